@@ -1,0 +1,2 @@
+/** The Chromium the tests drive: CHROME_PATH, or the first browser found on PATH. */
+export function findChromium(): string;

@@ -1,0 +1,15 @@
+import { useEffect, useRef } from 'react';
+import { pushBackEntry } from '../services/back.service';
+
+/** While `open`, the back action calls `close` instead of leaving the page. */
+export function useBackDismiss(open: boolean, close: () => void): void {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const release = pushBackEntry(() => closeRef.current());
+    return release;
+  }, [open]);
+}

@@ -1,0 +1,44 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/fonts.css';
+import './theme/app.css';
+
+import { NavStack } from './components/nav-stack.component';
+import { FetchAssetReader } from './platform/assets';
+import { AssetsRegistration, StoreRegistration } from './providers/context.provider';
+import { HolidaysProvider } from './providers/holidays.provider';
+import { HomeScreen } from './screens/home.screen';
+import { AdmobService } from './services/admob.service';
+
+setupIonicReact();
+
+/** The root: starts the ad request, registers the shared store, opens the app shell. */
+export function MyApp() {
+  // Once per start: the root is built once, and a state initialiser runs on its first build.
+  useState(() => new AdmobService().showInterstitial());
+  const [assets] = useState(() => new FetchAssetReader());
+  return (
+    <AssetsRegistration reader={assets}>
+      <StoreRegistration create={() => new HolidaysProvider()}>
+        <IonApp>
+          <NavStack root={<HomeScreen />} />
+        </IonApp>
+      </StoreRegistration>
+    </AssetsRegistration>
+  );
+}
+
+export function main(): void {
+  document.documentElement.lang = 'en-US';
+  document.title = '';
+  // No StrictMode: its doubled first build would request a second interstitial in development.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+main();

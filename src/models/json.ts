@@ -1,0 +1,113 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+/**
+ * A decoded JSON value. Numbers stay as their source text so that a reader can tell `2020`
+ * from `2020.0` or `2e3`, and values held as read are written back exactly as they were.
+ */
+export type JsonValue =
+  | null
+  | boolean
+  | string
+  | number
+  | LosslessNumber
+  | JsonValue[]
+  | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export { LosslessNumber as JsonNumber };
+
+/** The error of a read that found a value of the wrong kind. */
+export class JsonFormatError extends Error {
+  override name = 'JsonFormatError';
+}
+
+/** Decodes JSON text; on a repeated key the last value wins, as with the standard decoder. */
+export function decodeJson(text: string): JsonValue {
+  if (typeof text !== 'string') throw new JsonFormatError('The JSON text is not a string');
+  return parse(text, null, {
+    parseNumber: (source: string) => new LosslessNumber(source),
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+export function encodeJson(value: JsonValue): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
+}
+
+const integerSource = /^-?(0|[1-9][0-9]*)$/;
+
+function describe(key: string): string {
+  return JSON.stringify(key);
+}
+
+/** Text at `key`; absent or null gives undefined, any other kind fails. */
+export function optionalText(object: JsonObject, key: string): string | undefined {
+  const value = own(object, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonFormatError(`${describe(key)} must be a text`);
+  return value;
+}
+
+/** Integer at `key`: a number written without fraction or exponent, within the safe range. */
+export function optionalInteger(object: JsonObject, key: string): number | undefined {
+  const value = own(object, key);
+  if (value === undefined || value === null) return undefined;
+  if (isLosslessNumber(value) && integerSource.test(value.value)) {
+    const n = Number(value.value);
+    if (Number.isSafeInteger(n)) return n;
+  }
+  // A plain number can only come from a caller that built the object itself (toJson does).
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new JsonFormatError(`${describe(key)} must be an integer`);
+}
+
+/** An object that must be there. */
+export function requiredObject(object: JsonObject, key: string): JsonObject {
+  const value = own(object, key);
+  if (!isJsonObject(value)) throw new JsonFormatError(`${describe(key)} must be an object`);
+  return value;
+}
+
+/** An object that may be absent or null. */
+export function optionalObject(object: JsonObject, key: string): JsonObject | undefined {
+  const value = own(object, key);
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new JsonFormatError(`${describe(key)} must be an object`);
+  return value;
+}
+
+export function requiredArray(object: JsonObject, key: string): JsonValue[] {
+  const value = own(object, key);
+  if (!Array.isArray(value)) throw new JsonFormatError(`${describe(key)} must be an array`);
+  return value;
+}
+
+/** Any value, held as read; absent or null gives no value, as null is how none is written. */
+export function anyValue(object: JsonObject, key: string): JsonValue | undefined {
+  const value = own(object, key);
+  return value === null ? undefined : value;
+}
+
+export function requireObjectElement(value: JsonValue, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`Every ${what} must be an object`);
+  return value;
+}
+
+// Only the object's own keys count: "constructor" or "toString" in a file must not find
+// what every object inherits.
+function own(object: JsonObject, key: string): JsonValue | undefined {
+  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+}
+
+/** A field without value is written as null. */
+export function orNull<T extends JsonValue>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}

@@ -1,0 +1,33 @@
+/** Reads files packaged with the app. */
+export interface AssetReader {
+  loadString(path: string): Promise<string>;
+}
+
+/** The packaged file does not exist. */
+export class AssetNotFoundError extends Error {
+  override name = 'AssetNotFoundError';
+  constructor(readonly path: string) {
+    super(`No packaged file at ${path}`);
+  }
+}
+
+/**
+ * Fetches packaged files relative to the page's base, so the same code serves the dev server,
+ * a sub-path deployment and the native web view. HTTP caching stays at its default.
+ */
+export class FetchAssetReader implements AssetReader {
+  constructor(private readonly base: string = document.baseURI) {}
+
+  async loadString(path: string): Promise<string> {
+    const response = await fetch(new URL(path, this.base), {
+      headers: { Accept: 'application/json, */*;q=0.1' },
+    });
+    // A static host that answers every unknown path with the app's page has no such file either.
+    const type = response.headers.get('content-type') ?? '';
+    if (response.status === 404 || (response.ok && type.includes('text/html'))) {
+      throw new AssetNotFoundError(path);
+    }
+    if (!response.ok) throw new Error(`Reading ${path} failed with HTTP ${response.status}`);
+    return response.text();
+  }
+}

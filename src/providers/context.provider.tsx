@@ -1,0 +1,79 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import type { AssetReader } from '../platform/assets';
+import { type BuildContext, type Navigator, NoStoreError } from '../services/context';
+import { HolidaysProvider } from './holidays.provider';
+
+type StoreLookup = () => HolidaysProvider;
+
+const AssetsContext = createContext<AssetReader | null>(null);
+const StoreContext = createContext<StoreLookup | null>(null);
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function AssetsRegistration({ reader, children }: { reader: AssetReader; children: ReactNode }) {
+  return <AssetsContext.Provider value={reader}>{children}</AssetsContext.Provider>;
+}
+
+/**
+ * Registers the one shared store. The factory runs on the first lookup; every later lookup,
+ * from any page, gets that same store until the registration goes away.
+ */
+export function StoreRegistration({
+  create,
+  children,
+}: {
+  create: () => HolidaysProvider;
+  children: ReactNode;
+}) {
+  const store = useRef<HolidaysProvider | undefined>(undefined);
+  const factory = useRef(create);
+  const lookup = useMemo<StoreLookup>(
+    () => () => (store.current ??= factory.current()),
+    [],
+  );
+  useEffect(
+    () => () => {
+      store.current?.dispose();
+    },
+    [],
+  );
+  return <StoreContext.Provider value={lookup}>{children}</StoreContext.Provider>;
+}
+
+export function NavigatorRegistration({
+  navigator,
+  children,
+}: {
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+const missingNavigator: Navigator = {
+  push: () => {
+    throw new Error('No navigation stack above this place in the screen tree');
+  },
+  pop: () => undefined,
+};
+
+const missingAssets: AssetReader = {
+  loadString: () => Promise.reject(new Error('No asset reader above this place in the screen tree')),
+};
+
+/** This component's place in the screen tree, as the services take it. */
+export function useBuildContext(): BuildContext {
+  const assets = useContext(AssetsContext) ?? missingAssets;
+  const lookup = useContext(StoreContext);
+  const navigator = useContext(NavigatorContext) ?? missingNavigator;
+  return useMemo(
+    () => ({
+      assets,
+      navigator,
+      lookupStore: () => {
+        if (!lookup) throw new NoStoreError();
+        return lookup();
+      },
+    }),
+    [assets, lookup, navigator],
+  );
+}

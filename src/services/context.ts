@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import type { AssetReader } from '../platform/assets';
+import type { HolidaysProvider } from '../providers/holidays.provider';
+
+/** The navigation stack nearest to a place in the screen tree. */
+export interface Navigator {
+  /** Pushes a page; the page beneath stays mounted with its state. */
+  push(screen: ReactElement): void;
+  /** Pops the top page, as the back action does. */
+  pop(): void;
+}
+
+/**
+ * A place in the screen tree: what the operations that open screens or read packaged files
+ * reach through it. Components get it from React context; tests hand in fakes.
+ */
+export interface BuildContext {
+  readonly assets: AssetReader;
+  /** The shared store; throws where no store is registered above this place. */
+  lookupStore(): HolidaysProvider;
+  readonly navigator: Navigator;
+}
+
+export class NoStoreError extends Error {
+  override name = 'NoStoreError';
+  constructor() {
+    super('No HolidaysProvider is registered above this place in the screen tree');
+  }
+}
