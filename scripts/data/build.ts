@@ -1,0 +1,174 @@
+import { createHash } from 'node:crypto';
+import { Seasons } from 'astronomy-engine';
+import {
+  churchFeasts,
+  type DayRule,
+  daysOff,
+  internationalDays,
+  type Label,
+  memorialDays,
+  movedDaysOff,
+  seasons,
+  worldwideDays,
+} from './armenia-days';
+import { countriesOf, publicDaysOff, ruleDays } from './sources';
+
+export const firstYear = 2020;
+export const lastYear = 2030;
+/** The year whose entry count the country list gives as Armenia's total. */
+export const referenceYear = 2024;
+
+/** Armenia has kept UTC+4 all year since 2012. */
+const yerevan = {
+  offset: '+04:00',
+  zoneabb: 'AMT',
+  zoneoffset: 14400,
+  zonedst: 0,
+  zonetotaloffset: 14400,
+};
+
+export interface Entry {
+  name: string;
+  description: string;
+  country: { id: string; name: string };
+  date: {
+    iso: string;
+    datetime: Record<string, number>;
+    timezone?: typeof yerevan;
+  };
+  type: Label[];
+  locations: string;
+  states: string;
+}
+
+const country = { id: 'am', name: 'Armenia' };
+
+function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
+  const [year, month, date] = day.split('-').map(Number);
+  return {
+    name: rule.name,
+    description: rule.description,
+    country,
+    date: { iso: day, datetime: { year, month, day: date } },
+    type: [...rule.type],
+    locations: 'All',
+    states: 'All',
+  };
+}
+
+function inYears(rule: DayRule, year: number): boolean {
+  return (rule.from === undefined || year >= rule.from) && (rule.to === undefined || year <= rule.to);
+}
+
+function ruleEntries(rules: DayRule[], year: number): Entry[] {
+  return rules
+    .filter((rule) => inYears(rule, year))
+    .flatMap((rule) =>
+      ruleDays(rule.rule, year).map((day) => dayEntry(rule.adjust ? rule.adjust(day) : day, rule)),
+    );
+}
+
+function seasonEntries(year: number): Entry[] {
+  const moments = Seasons(year);
+  const list = [
+    [moments.mar_equinox.date, seasons.marchEquinox],
+    [moments.jun_solstice.date, seasons.juneSolstice],
+    [moments.sep_equinox.date, seasons.septemberEquinox],
+    [moments.dec_solstice.date, seasons.decemberSolstice],
+  ] as const;
+  return list.map(([utc, text]) => {
+    const local = new Date(Math.round(utc.getTime() / 1000) * 1000 + yerevan.zoneoffset * 1000);
+    const iso = `${local.toISOString().slice(0, 19)}${yerevan.offset}`;
+    return {
+      name: text.name,
+      description: text.description,
+      country,
+      date: {
+        iso,
+        datetime: {
+          year: local.getUTCFullYear(),
+          month: local.getUTCMonth() + 1,
+          day: local.getUTCDate(),
+          hour: local.getUTCHours(),
+          minute: local.getUTCMinutes(),
+          second: local.getUTCSeconds(),
+        },
+        timezone: { ...yerevan },
+      },
+      type: ['Season'],
+      locations: 'All',
+      states: 'All',
+    };
+  });
+}
+
+function nationalEntries(year: number): Entry[] {
+  return publicDaysOff(year).map((day) => {
+    const rule = daysOff[day.slice(5)];
+    if (!rule) throw new Error(`No name for the day off ${day}`);
+    return dayEntry(day, rule);
+  });
+}
+
+/** Every entry of a year, sorted by date, then by name. */
+export function buildYear(year: number): Entry[] {
+  const entries = [
+    ...nationalEntries(year),
+    ...ruleEntries(movedDaysOff, year),
+    ...ruleEntries(memorialDays, year),
+    ...ruleEntries(churchFeasts, year),
+    ...ruleEntries(internationalDays, year),
+    ...ruleEntries(worldwideDays, year),
+    ...seasonEntries(year),
+  ];
+  const seen = new Set<string>();
+  for (const entry of entries) {
+    const key = `${entry.date.iso.slice(0, 10)} ${entry.name}`;
+    if (seen.has(key)) throw new Error(`Two entries for ${key}`);
+    seen.add(key);
+  }
+  return entries.sort(
+    (a, b) =>
+      compare(a.date.iso.slice(0, 10), b.date.iso.slice(0, 10)) || compare(a.name, b.name),
+  );
+}
+
+function compare(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export function renderYearFile(year: number): string {
+  return `${JSON.stringify({ meta: { code: 200 }, response: { holidays: buildYear(year) } }, null, 2)}\n`;
+}
+
+/** A name-based (version 5) UUID, so that a country keeps its id from run to run. */
+export function nameUuid(name: string): string {
+  // The URL namespace of RFC 4122.
+  const namespace = Buffer.from('6ba7b8119dad11d180b400c04fd430c8', 'hex');
+  const hash = createHash('sha1').update(namespace).update(name, 'utf8').digest();
+  hash[6] = (hash[6] & 0x0f) | 0x50;
+  hash[8] = (hash[8] & 0x3f) | 0x80;
+  const hex = hash.subarray(0, 16).toString('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export function renderCountries(): string {
+  const list = countriesOf(referenceYear).map((facts) => ({
+    country_name: facts.name,
+    'iso-3166': facts.code,
+    total_holidays: facts.code === 'AM' ? buildYear(referenceYear).length : facts.holidays,
+    supported_languages: facts.languages,
+    uuid: nameUuid(`kelvaro:country:${facts.code}`),
+  }));
+  return `${JSON.stringify(list, null, 2)}\n`;
+}
+
+/** Every generated file, by its path under public/. */
+export function allFiles(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (let year = firstYear; year <= lastYear; year++) {
+    files.set(`assets/AM-${year}.json`, renderYearFile(year));
+  }
+  files.set('assets/countries.json', renderCountries());
+  return files;
+}

@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { countryFromJson } from '../../src/models/country.model';
+import { holidaysFromJson, typeValues } from '../../src/models/holidays.model';
+import { allFiles, buildYear, type Entry, firstYear, lastYear, referenceYear } from './build';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const reference = JSON.parse(readFileSync(join(here, 'law-reference-2020-2030.json'), 'utf8')) as {
+  years: Record<string, { date: string; category: 'public' | 'workday'; name: string }[]>;
+};
+const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);
+const built = new Map(years.map((year) => [year, buildYear(year)]));
+
+const day = (entry: Entry) => entry.date.iso.slice(0, 10);
+const daysWith = (year: number, label: string) =>
+  new Set(built.get(year)!.filter((e) => e.type.includes(label as never)).map(day));
+const find = (year: number, name: string) => built.get(year)!.filter((e) => e.name === name).map(day);
+
+// The reference dates these two from the Julian Easter; the Armenian Church keeps the Gregorian one.
+const julianInReference = /Vardanants|Holy Etchmiadzin/;
+
+describe.each(years)('%i', (year) => {
+  const entries = built.get(year)!;
+  const ref = reference.years[String(year)];
+
+  it('has exactly the days off of the law', () => {
+    const expected = new Set(ref.filter((r) => r.category === 'public').map((r) => r.date));
+    expect([...daysWith(year, 'National holiday')].sort()).toEqual([...expected].sort());
+  });
+
+  it('has every memorial day of the law on its day', () => {
+    const memorial = daysWith(year, 'Observance');
+    const missing = ref
+      .filter((r) => r.category === 'workday' && !julianInReference.test(r.name))
+      .filter((r) => !memorial.has(r.date));
+    expect(missing).toEqual([]);
+    expect(find(year, 'Vardanants Day')).toHaveLength(1);
+    expect(find(year, 'Feast of Holy Etchmiadzin')).toHaveLength(1);
+  });
+
+  it('is sorted by date then name, without duplicates, with complete entries', () => {
+    const keys = entries.map((e) => `${day(e)} ${e.name}`);
+    expect(keys).toEqual([...keys].sort());
+    expect(new Set(keys).size).toBe(keys.length);
+    const labels = new Set(typeValues.map.keys());
+    for (const entry of entries) {
+      expect(entry.name.length).toBeGreaterThan(0);
+      expect(entry.description).toMatch(/^[A-Z"'].{20,}[.!]$/);
+      expect(entry.type.length).toBeGreaterThan(0);
+      for (const label of entry.type) expect(labels).toContain(label);
+      expect(entry.date.iso.slice(0, 4)).toBe(String(year));
+      expect([entry.locations, entry.states]).toEqual(['All', 'All']);
+    }
+    expect(entries.length).toBeGreaterThanOrEqual(55);
+    expect(entries.length).toBeLessThanOrEqual(75);
+  });
+
+  it('has four seasons at an exact Yerevan moment and no clock change', () => {
+    const seasons = entries.filter((e) => e.type.includes('Season'));
+    expect(seasons).toHaveLength(4);
+    for (const s of seasons) {
+      expect(s.date.iso).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+04:00$/);
+      expect(s.date.timezone).toEqual({
+        offset: '+04:00', zoneabb: 'AMT', zoneoffset: 14400, zonedst: 0, zonetotaloffset: 14400,
+      });
+      expect(Object.keys(s.date.datetime)).toEqual(['year', 'month', 'day', 'hour', 'minute', 'second']);
+    }
+    expect(entries.some((e) => (e.type as string[]).includes('Clock change/Daylight Saving Time'))).toBe(false);
+  });
+});
+
+describe('the Armenian Church calendar', () => {
+  it.each([
+    [2024, 'Feast of Saint Sargis', '2024-01-27'],
+    [2024, 'Vardanants Day', '2024-02-08'],
+    [2024, 'Easter Sunday', '2024-03-31'],
+    [2024, 'Feast of Holy Etchmiadzin', '2024-06-02'],
+    [2024, 'Vardavar', '2024-07-07'],
+    [2024, 'Assumption of the Holy Mother of God', '2024-08-18'],
+    [2024, 'Exaltation of the Holy Cross', '2024-09-15'],
+    [2025, 'Easter Sunday', '2025-04-20'],
+    [2023, 'Assumption of the Holy Mother of God', '2023-08-13'],
+    [2028, 'Exaltation of the Holy Cross', '2028-09-17'],
+    [2024, 'Christmas and Theophany', '2024-01-06'],
+  ])('%i: %s on %s', (year, name, date) => {
+    expect(find(year, name)).toEqual([date]);
+  });
+
+  it('labels church feasts "Christian", never "Orthodox"', () => {
+    for (const entries of built.values()) {
+      expect(entries.some((e) => (e.type as string[]).includes('Orthodox'))).toBe(false);
+    }
+    expect(built.get(2024)!.find((e) => e.name === 'Easter Sunday')!.type).toEqual(['Christian']);
+  });
+});
+
+describe('changes of the law', () => {
+  it.each([
+    ['Christmas Holidays on 3 January', 2021, '2021-01-03', true],
+    ['Christmas Holidays on 3 January', 2022, '2022-01-03', false],
+    ['Remembrance of the Dead on 7 January', 2021, '2021-01-07', true],
+    ['Remembrance of the Dead on 7 January', 2022, '2022-01-07', false],
+    ['Fallen Defenders on 27 January', 2025, '2025-01-27', false],
+    ['Fallen Defenders on 27 January', 2026, '2026-01-27', true],
+  ])('%s in %i: day off %s', (_, year, date, off) => {
+    expect(daysWith(year, 'National holiday').has(date)).toBe(off);
+  });
+
+  it.each([
+    ['Taxpayer Day', 2021, 0, 2022, 1],
+    ["Father's Day", 2024, 0, 2025, 1],
+    ['Remembrance Day of the Victims of the Yazidi Genocide', 2023, 0, 2024, 1],
+    ['National Minorities Day', 2020, 0, 2021, 1],
+  ])('%s starts in its year', (name, before, none, start, one) => {
+    expect(find(before, name)).toHaveLength(none);
+    expect(find(start, name)).toHaveLength(one);
+  });
+});
+
+describe('international days', () => {
+  it('share one entry with the Armenian day that marks the same thing', () => {
+    const women = built.get(2024)!.filter((e) => day(e) === '2024-03-08');
+    expect(women).toHaveLength(1);
+    expect(women[0].type).toEqual(['National holiday', 'United Nations observance']);
+    for (const date of ['02-21', '05-15', '06-01', '10-05', '12-09']) {
+      expect(built.get(2024)!.filter((e) => day(e) === `2024-${date}`)).toHaveLength(1);
+    }
+  });
+});
+
+describe('seasons of 2024', () => {
+  // Published moments, UTC: 20 Mar 03:06, 20 Jun 20:51, 22 Sep 12:44, 21 Dec 09:20.
+  it.each([
+    ['March Equinox', '2024-03-20T03:06:00Z'],
+    ['June Solstice', '2024-06-20T20:51:00Z'],
+    ['September Equinox', '2024-09-22T12:44:00Z'],
+    ['December Solstice', '2024-12-21T09:20:00Z'],
+  ])('%s within two minutes of %s', (name, published) => {
+    const entry = built.get(2024)!.find((e) => e.name === name)!;
+    expect(Math.abs(Date.parse(entry.date.iso) - Date.parse(published))).toBeLessThanOrEqual(120_000);
+  });
+
+  it('fall on the local date where it differs from the UTC one', () => {
+    expect(built.get(2023)!.find((e) => e.name === 'March Equinox')!.date.iso.slice(0, 10)).toBe('2023-03-21');
+  });
+});
+
+describe('the committed files', () => {
+  const files = allFiles();
+  const publicDir = join(here, '..', '..', 'public');
+
+  it.each([...files.keys()])('%s is what the generator writes, read without error by the app', (path) => {
+    const committed = readFileSync(join(publicDir, path), 'utf8');
+    expect(committed === files.get(path), `${path} is out of date: run npm run data`).toBe(true);
+    if (path.endsWith('countries.json')) {
+      const countries = countryFromJson(committed);
+      const armenia = countries.filter((c) => c.iso3166 === 'AM');
+      expect(armenia).toHaveLength(1);
+      expect(armenia[0].countryName).toBe('Armenia');
+      expect(armenia[0].totalHolidays).toBe(built.get(referenceYear)!.length);
+      expect(new Set(countries.map((c) => c.uuid)).size).toBe(countries.length);
+    } else {
+      expect(holidaysFromJson(committed).response.holidays.length).toBeGreaterThan(50);
+    }
+  });
+});
