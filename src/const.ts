@@ -95,3 +95,18 @@ export const Constants = Object.freeze({
   randomDarkColor: red,
   lightAccent: blue,
 });
+
+/** The app store's public web host, for store page addresses; a deployment setting. */
+export const appStoreHost = 'play.google.com';
+
+export interface OtherApp {
+  readonly label: string;
+  readonly storeId: string;
+}
+
+/** The publisher's other apps that the drawer offers; deployment settings. */
+export const otherApps: readonly OtherApp[] = Object.freeze([
+  { label: 'Kelvaro Countdown', storeId: 'am.kelvaro.countdown' },
+  { label: 'Kelvaro Name Days', storeId: 'am.kelvaro.namedays' },
+  { label: 'Kelvaro Calendar Widgets', storeId: 'am.kelvaro.widgets' },
+]);

@@ -1,0 +1,104 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonToast } from '@ionic/react';
+import {
+  calendarOutline,
+  cloudDownloadOutline,
+  personCircleOutline,
+  playCircle,
+  shareSocialOutline,
+  starOutline,
+} from 'ionicons/icons';
+import { createContext, useContext, useState } from 'react';
+import { Constants, otherApps } from '../const';
+import { urlLauncher, type UrlLauncher } from '../platform/launcher';
+import { shareSheet, type ShareSheet } from '../platform/share';
+import { useBuildContext } from '../providers/context.provider';
+import { HomeScreen } from '../screens/home.screen';
+import { to } from '../services/navigation.service';
+import { shareText, storePageUrl } from '../services/store-page.service';
+import './drawer.component.css';
+
+/** Closes the drawer that holds the caller. */
+export const DrawerCloserContext = createContext<() => Promise<void>>(async () => undefined);
+
+/** The platform services the drawer uses; tests put fakes in place. */
+export const DrawerPlatformContext = createContext<{ share: () => ShareSheet; launcher: () => UrlLauncher }>({
+  share: shareSheet,
+  launcher: urlLauncher,
+});
+
+/** Opens a store page when the launcher says it can; says nothing when it cannot. */
+export async function openStorePage(launcher: UrlLauncher, appId: string): Promise<void> {
+  const url = storePageUrl(appId);
+  if (await launcher.canLaunch(url)) await launcher.launch(url);
+}
+
+export function DrawerComponent() {
+  const context = useBuildContext();
+  const closeDrawer = useContext(DrawerCloserContext);
+  const platform = useContext(DrawerPlatformContext);
+  const [copied, setCopied] = useState(false);
+
+  const openStore = (appId: string) => {
+    void closeDrawer();
+    void openStorePage(platform.launcher(), appId);
+  };
+
+  return (
+    <IonContent className="kv-drawer">
+      <nav className="kv-drawer__panel" aria-label="Menu">
+        <IonList lines="none">
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              void closeDrawer();
+              to(context, <HomeScreen />);
+            }}
+          >
+            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+            <IonLabel>Pick a Year</IonLabel>
+          </IonItem>
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              void platform
+                .share()
+                .shareText(shareText(Constants.appID))
+                .then((outcome) => outcome === 'copied' && setCopied(true))
+                .catch(() => undefined);
+            }}
+          >
+            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+            <IonLabel>Share with Friends</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => openStore(Constants.appID)}>
+            <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
+            <IonLabel>Rate and Review</IonLabel>
+          </IonItem>
+          <div className="kv-drawer__gap" aria-hidden="true" />
+          <IonListHeader className="kv-drawer__heading">
+            <IonLabel>Other Interesting Apps</IonLabel>
+          </IonListHeader>
+          {otherApps.map((app, index) => (
+            <IonItem key={app.storeId} button detail={false} onClick={() => openStore(app.storeId)}>
+              <IonIcon
+                slot="start"
+                icon={[cloudDownloadOutline, personCircleOutline, playCircle][index % 3]}
+                aria-hidden="true"
+              />
+              <IonLabel>{app.label}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </nav>
+      <IonToast
+        isOpen={copied}
+        message="Link copied"
+        duration={2000}
+        position="bottom"
+        onDidDismiss={() => setCopied(false)}
+      />
+    </IonContent>
+  );
+}

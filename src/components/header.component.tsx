@@ -1,0 +1,41 @@
+import { IonSpinner } from '@ionic/react';
+import { Constants } from '../const';
+import { useBuildContext } from '../providers/context.provider';
+import { countriesFromJsonFile } from '../services/json.service';
+import type { Country } from '../models/country.model';
+import { FutureView } from './use-future';
+import './header.component.css';
+
+/**
+ * The country's name and its total number of holidays. Every render starts a new load; the
+ * list at hand stays shown while it runs, and the spinner comes back only when a load fails.
+ */
+export function HeaderComponent() {
+  const context = useBuildContext();
+  // A new load on every render of the header; the view below waits for it.
+  const load = countriesFromJsonFile({ context });
+  load.catch(() => undefined);
+  return <FutureView promise={load} builder={({ data }) => <CountryLines countries={data} />} />;
+}
+
+function CountryLines({ countries: data }: { countries: Country[] | undefined }) {
+  if (!data) {
+    return (
+      <div className="kv-spinner-box kv-header__waiting">
+        <IonSpinner name="circular" aria-label="Loading country" />
+      </div>
+    );
+  }
+  const country = data.find((entry) => entry.iso3166 === Constants.countryISOCode);
+  // A list without our country leaves nothing to show, which must not break the screen.
+  if (!country) return <div className="kv-header" />;
+  return (
+    <div className="kv-header">
+      <h1 className="kv-header__country" style={{ color: Constants.randomDarkColor.primary }}>
+        {country.countryName ?? Constants.countryName}
+      </h1>
+      <p className="kv-header__label">Total Holidays</p>
+      <p className="kv-header__total">{country.totalHolidays ?? '–'}</p>
+    </div>
+  );
+}
