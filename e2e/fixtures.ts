@@ -17,11 +17,18 @@ interface Fixtures {
   pageErrors: Error[];
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & { routedOutside: void }>({
+  // No test reaches past the local server, whether it asks for anything else or not.
+  routedOutside: [
+    async ({ page }, use) => {
+      await routeOutside(page);
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await routeOutside(page);
     await use(errors);
   },
 });

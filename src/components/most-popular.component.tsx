@@ -2,22 +2,10 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useBuildContext } from '../providers/context.provider';
-import type { BuildContext } from '../services/context';
-import { filterLabels, holidaysOfLabel } from '../services/filter.service';
-import './most-popular.component.css';
+import { filterHolidays, filterLabels } from '../services/filter.service';
 
-/**
- * Narrows the store's filtered set to the holidays of one kind, always starting from the full
- * set. A choice made before any year has been loaded has nothing to filter and is ignored.
- */
-export function filterHolidays(context: BuildContext, label: string): void {
-  const store = context.lookupStore();
-  const full = store.holidays;
-  const filtered = store.holidaysFiltered;
-  if (!full || !filtered) return;
-  filtered.response.holidays = holidaysOfLabel(full.response.holidays, label);
-  store.holidaysFiltered = filtered;
-}
+export { filterHolidays };
+import './most-popular.component.css';
 
 /** The filter bar. The selector is never bound to a value: it shows no choice, before or after. */
 export function MostPopularComponent() {

@@ -9,6 +9,13 @@ import { MostPopularComponent } from '../components/most-popular.component';
 import { usePage } from '../components/nav-stack.component';
 import './holidays-list.screen.css';
 
+/** The menu ignores a close asked for during its opening animation: close once it is open. */
+async function closeEvenWhileOpening(menu: HTMLIonMenuElement | null): Promise<void> {
+  if (!menu || (await menu.close())) return;
+  if (await menu.isOpen()) return;
+  menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+}
+
 /** One year of the country's holidays, with the page's side drawer. */
 export function HolidaysListScreen({ year }: { year?: string }) {
   const { isTop } = usePage();
@@ -22,7 +29,7 @@ export function HolidaysListScreen({ year }: { year?: string }) {
   const closeDrawer = useCallback(async () => {
     await menu.current?.close();
   }, []);
-  useBackDismiss(drawerOpen, () => void menu.current?.close());
+  useBackDismiss(drawerOpen, () => void closeEvenWhileOpening(menu.current));
 
   return (
     <>

@@ -1,4 +1,5 @@
 import { type Holiday, typeValues } from '../models/holidays.model';
+import type { BuildContext } from './context';
 
 export const allLabel = 'All';
 
@@ -16,4 +17,17 @@ export function holidaysOfLabel(full: readonly Holiday[], label: string): Holida
   const type = typeValues.map.get(label);
   if (type === undefined) return [];
   return full.filter((holiday) => holiday.type.includes(type));
+}
+
+/**
+ * Narrows the store's filtered set to the holidays of one kind, always starting from the full
+ * set. A choice made before any year has been loaded has nothing to filter and is ignored.
+ */
+export function filterHolidays(context: BuildContext, label: string): void {
+  const store = context.lookupStore();
+  const full = store.holidays;
+  const filtered = store.holidaysFiltered;
+  if (!full || !filtered) return;
+  filtered.response.holidays = holidaysOfLabel(full.response.holidays, label);
+  store.holidaysFiltered = filtered;
 }

@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+import {
+  cardTitles,
+  cards,
+  chooseFilter,
+  openYearFromPicker,
+  packagedTotal,
+  packagedYear,
+  topPage,
+} from './helpers';
+
+test.describe('home and year picker', () => {
+  test('Cancel, a tap outside and the back action leave the home page as it was', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('./');
+    const dialog = page.getByTestId('picker-dialog');
+    const pick = page.getByRole('button', { name: 'Pick A Year' });
+
+    await pick.click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await pick.click();
+    await expect(dialog.getByText('Select a Year')).toBeVisible();
+    await page.locator('ion-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeHidden();
+
+    await pick.click();
+    await expect(dialog.getByText('Select a Year')).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+
+    await expect(page.locator('.kv-stack-page')).toHaveCount(1);
+    await expect(page.getByTestId('go')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('Confirm untouched opens 2020, one card per holiday in file order', async ({ page, pageErrors }) => {
+    await page.goto('./');
+    await openYearFromPicker(page);
+    const expected = packagedYear(2020).map((h) => h.name);
+    await expect(cardTitles(page)).toHaveText(expected);
+    await expect(topPage(page).locator('[data-testid="firstcard"] .kv-card__date').first()).toHaveText(
+      '2020-01-01',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('tapping a row of the wheel selects that year', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    await expect(cardTitles(page)).toHaveText(packagedYear(2024).map((h) => h.name));
+  });
+
+  test('"GO >" opens the current year, and back returns to the same home page', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-03-01T10:00:00'));
+    await page.goto('./');
+    await page.getByTestId('go').click();
+    await expect(cardTitles(page)).toHaveText(packagedYear(2027).map((h) => h.name));
+    await page.goBack();
+    await expect(page.locator('.kv-stack-page')).toHaveCount(1);
+    await expect(page.getByTestId('go')).toBeVisible();
+  });
+});
+
+test.describe('holidays list', () => {
+  test('the header shows the country and its total', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2022');
+    const list = topPage(page);
+    await expect(list.getByRole('heading', { name: 'Armenia' })).toBeVisible();
+    await expect(list.getByText('Total Holidays')).toBeVisible();
+    await expect(list.getByText(String(packagedTotal()), { exact: true })).toBeVisible();
+  });
+
+  test('choosing kinds narrows the cards from the whole year and "All" restores them', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    const year = packagedYear(2024);
+    await expect(cardTitles(page)).toHaveCount(year.length);
+
+    await chooseFilter(page, 'Christian');
+    await expect(cardTitles(page)).toHaveText(year.filter((h) => h.type.includes('Christian')).map((h) => h.name));
+    await chooseFilter(page, 'Season');
+    await expect(cardTitles(page)).toHaveText(year.filter((h) => h.type.includes('Season')).map((h) => h.name));
+    await chooseFilter(page, 'Muslim');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(topPage(page).locator('.kv-strip')).toHaveCSS('height', '300px');
+    await chooseFilter(page, 'All');
+    await expect(cardTitles(page)).toHaveText(year.map((h) => h.name));
+    // The selector never shows the choice.
+    const shownText = await topPage(page)
+      .locator('ion-select')
+      .evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent ?? '');
+    expect(shownText).toBe('');
+  });
+
+  test('a year without a file and a broken file say so, and the app goes on', async ({ page, pageErrors }) => {
+    await page.route('**/assets/AM-2021.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"meta":{},"response":{"holidays":[null]}}' }),
+    );
+    await page.clock.setFixedTime(new Date('2031-06-01T10:00:00'));
+    await page.goto('./');
+    await page.getByTestId('go').click();
+    await expect(topPage(page).getByText('No holidays are packaged for 2031.')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Armenia' })).toBeVisible();
+    await page.goBack();
+
+    await openYearFromPicker(page, '2021');
+    await expect(topPage(page).getByText('The holidays of 2021 could not be read.')).toBeVisible();
+    await chooseFilter(page, 'Christian');
+    await page.goBack();
+
+    await openYearFromPicker(page);
+    await expect(cardTitles(page)).toHaveCount(packagedYear(2020).length);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the menu button opens the drawer, and back closes it first', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2023');
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.locator('ion-menu:not([disabled])');
+    await expect(drawer.getByText('Pick a Year')).toBeVisible();
+    await page.goBack();
+    await expect(drawer.getByText('Pick a Year')).toBeHidden();
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a card opens the detail screen with the photo address the card shows', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    const card = cards(page).nth(3);
+    const cardPhoto = await card.locator('img.kv-fade-img__photo').getAttribute('src');
+    expect(cardPhoto).toMatch(/^https:\/\/source\.unsplash\.com\/random\/\?holiday,Armenia,.+\?sig=\d{1,4}$/);
+    await card.click();
+    const detail = topPage(page);
+    await expect(detail.locator('img.kv-fade-img__photo')).toHaveAttribute('src', cardPhoto!);
+    await expect(detail.getByRole('heading', { name: packagedYear(2024)[3].name })).toBeVisible();
+  });
+});
+
+test('the packaged placeholder is what a card shows without its photo', async ({ page }) => {
+  await page.route('**/source.unsplash.com/**', (route) => route.fulfill({ status: 503, body: '' }));
+  await page.goto('./');
+  await openYearFromPicker(page, '2025');
+  const first = cards(page).first();
+  await expect(first.locator('img').first()).toHaveAttribute('src', 'assets/loading.png');
+  const placeholder = readFileSync(join(process.cwd(), 'public', 'assets', 'loading.png'));
+  expect(placeholder.length).toBeGreaterThan(1000);
+  await expect(first.locator('img.kv-fade-img__photo')).toHaveCSS('opacity', '0');
+});
