@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, expect } from '@playwright/test';
 
 /** A small image that every photo request leaving the app's server receives. */
 const photo = Buffer.from(
@@ -6,8 +6,8 @@ const photo = Buffer.from(
   'base64',
 );
 
-export async function routeOutside(page: Page): Promise<void> {
-  await page.route(
+export async function routeOutside(context: BrowserContext): Promise<void> {
+  await context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => route.fulfill({ status: 200, contentType: 'image/png', body: photo }),
   );
@@ -20,8 +20,8 @@ interface Fixtures {
 export const test = base.extend<Fixtures & { routedOutside: void }>({
   // No test reaches past the local server, whether it asks for anything else or not.
   routedOutside: [
-    async ({ page }, use) => {
-      await routeOutside(page);
+    async ({ context }, use) => {
+      await routeOutside(context);
       await use();
     },
     { auto: true },

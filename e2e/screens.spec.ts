@@ -124,7 +124,7 @@ test.describe('holidays list', () => {
     await page.goto('./');
     await openYearFromPicker(page, '2023');
     await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    const drawer = page.locator('ion-menu:not([disabled])');
+    const drawer = topPage(page).locator('ion-menu');
     await expect(drawer.getByText('Pick a Year')).toBeVisible();
     await page.goBack();
     await expect(drawer.getByText('Pick a Year')).toBeHidden();

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -39,6 +40,10 @@ export function main(): void {
   document.title = '';
   // No StrictMode: its doubled first build would request a second interstitial in development.
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Reminders set in an earlier visit are armed again; those that came due meanwhile show now.
+  if (!Capacitor.isNativePlatform()) {
+    void import('./platform/notifications.web').then((m) => m.webNotificationScheduler());
+  }
 }
 
 main();

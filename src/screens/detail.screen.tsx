@@ -1,9 +1,48 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
+import { ReminderDialog } from '../components/reminder-dialog.component';
 import type { Holiday } from '../models/holidays.model';
+import { notificationScheduler } from '../platform/notifications';
+import { obtainPreferences } from '../platform/preferences';
 import { useBuildContext } from '../providers/context.provider';
+import type { BuildContext } from '../services/context';
+import {
+  type ReminderDialogRequest,
+  reminderDialogRequest,
+  reminderMoment,
+} from '../services/date-wheels.service';
+import { onDateTimeChoosen as scheduleReminder, type ReminderPlatform } from '../services/reminder.service';
 import './detail.screen.css';
+
+const devicePlatform: ReminderPlatform = {
+  preferences: () => obtainPreferences(),
+  scheduler: notificationScheduler,
+};
+
+/** Schedules the reminder for `time` with the next notification id. */
+export function onDateTimeChoosen(time: Date, holiday: Holiday): Promise<void> {
+  return scheduleReminder(time, holiday, devicePlatform);
+}
+
+/**
+ * What the bell does: the date dialog, starting ten minutes after the holiday's moment. A
+ * holiday whose date cannot be read opens nothing.
+ */
+export function showDateTimePicker({
+  holiday,
+  open,
+  now = new Date(),
+}: {
+  context: BuildContext;
+  holiday: Holiday;
+  open: (request: ReminderDialogRequest) => void;
+  now?: Date;
+}): void {
+  const request = reminderDialogRequest(holiday.date.iso, now);
+  if (request) open(request);
+}
 
 export interface DetailScreenProps {
   imgUrl: string;
@@ -13,6 +52,7 @@ export interface DetailScreenProps {
 /** One holiday on a page of its own, with the bell that sets a reminder. */
 export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
+  const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   return (
     <div className="kv-detail">
       <div className="kv-detail__sheet">
@@ -34,6 +74,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
               fill="solid"
               aria-label="Remind me"
               data-testid="bell"
+              onClick={() => showDateTimePicker({ context, holiday, open: setRequest })}
             >
               <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
             </IonButton>
@@ -51,6 +92,15 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
       >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
+      <ReminderDialog
+        request={request}
+        onCancel={() => setRequest(null)}
+        onConfirm={(value) => {
+          setRequest(null);
+          // Failures reach the platform's handler of uncaught errors; nothing is shown.
+          void onDateTimeChoosen(reminderMoment(value), holiday);
+        }}
+      />
     </div>
   );
 }

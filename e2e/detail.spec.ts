@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { cardTitles, cards, openYearFromPicker, packagedYear, topPage } from './helpers';
+
+test.use({ timezoneId: 'Asia/Yerevan' });
+
+/** Records what the page shows as notifications, with the page's own clock. */
+async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string; at: number }[] = [];
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    class RecordingNotification {
+      static permission: NotificationPermission = 'granted';
+      static requestPermission = async () => 'granted' as NotificationPermission;
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body ?? '', at: Date.now() });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
+}
+
+async function openCard(page: Page, year: string, name: string) {
+  await openYearFromPicker(page, year);
+  const index = packagedYear(year).findIndex((h) => h.name === name);
+  await expect(cardTitles(page).nth(index)).toHaveText(name);
+  await cards(page).nth(index).click();
+  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+test('a card opens its details, and back returns to the list', async ({ page, pageErrors }) => {
+  await page.goto('./');
+  await openCard(page, '2024', 'Vardavar');
+  const detail = topPage(page);
+  const holiday = packagedYear(2024).find((h) => h.name === 'Vardavar')!;
+  await expect(detail.getByText('2024-07-07', { exact: true })).toBeVisible();
+  await expect(detail.getByText('States: All', { exact: true })).toBeVisible();
+  await expect(detail.locator('.kv-detail__description')).toHaveText(
+    (holiday as unknown as { description: string }).description,
+  );
+  await expect(detail.locator('.kv-detail__description')).toHaveCSS('height', '90px');
+  const viewport = page.viewportSize()!;
+  const sheet = await detail.locator('.kv-detail__sheet').boundingBox();
+  expect(sheet!.height).toBeCloseTo(viewport.height - 65, 0);
+  const photo = await detail.locator('.kv-detail__photo').boundingBox();
+  expect(photo!.height).toBeCloseTo(viewport.height * 0.5, 0);
+
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.kv-stack-page')).toHaveCount(2);
+  await expect(cards(page).first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('bell then Cancel schedules nothing and leaves the screen as it was', async ({ page }) => {
+  const shown = await recordNotifications(page);
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await topPage(page).getByRole('button', { name: 'Remind me' }).click();
+  const dialog = page.getByTestId('reminder-dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId'))).toBeNull();
+  expect(await shown()).toEqual([]);
+  await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
+});
+
+test('bell then Confirm stores id 1 and the notification appears at 20:10 on the day', async ({ page }) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await topPage(page).getByRole('button', { name: 'Remind me' }).click();
+  const dialog = page.getByTestId('reminder-dialog');
+  await expect(dialog.locator('.kv-reminder__column--year')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')))
+    .toBe('1');
+
+  await page.clock.runFor(new Date('2030-12-31T20:09:00+04:00').getTime() - (await page.evaluate(() => Date.now())));
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(2 * 60_000);
+  await expect.poll(async () => ((await shown()) as unknown[]).length).toBe(1);
+  const notifications = (await shown()) as { title: string; body: string; at: number }[];
+  expect(notifications.map(({ title, body }) => ({ title, body }))).toEqual([
+    { title: "Event : New Year's Eve", body: 'It is upcoming in : 2030-12-31' },
+  ]);
+  expect(notifications[0].at).toBeGreaterThanOrEqual(new Date('2030-12-31T20:10:00+04:00').getTime());
+});
+
+test('a reminder survives a reload', async ({ page }) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await topPage(page).getByRole('button', { name: 'Remind me' }).click();
+  await page.getByTestId('reminder-dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')))
+    .toBe('1');
+  await page.reload();
+  await expect(page.getByTestId('go')).toBeVisible();
+  await page.clock.runFor(12 * 24 * 60 * 60_000);
+  await expect.poll(async () => ((await shown()) as unknown[]).length).toBe(1);
+});

@@ -1,0 +1,90 @@
+import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useState } from 'react';
+import {
+  dayEntries,
+  monthNames,
+  positionsOf,
+  type ReminderDialogRequest,
+  turnWheel,
+  type Wheel,
+  yearEntries,
+} from '../services/date-wheels.service';
+import { useBackDismiss } from './back-dismiss';
+import './reminder-dialog.component.css';
+
+/** The reminder's date dialog: year, month and day wheels over the value the rules keep. */
+export function ReminderDialog({
+  request,
+  onCancel,
+  onConfirm,
+}: {
+  request: ReminderDialogRequest | null;
+  onCancel: () => void;
+  onConfirm: (value: Date) => void;
+}) {
+  const open = request !== null;
+  useBackDismiss(open, onCancel);
+  return (
+    <IonModal
+      isOpen={open}
+      className="kv-reminder-dialog"
+      data-testid="reminder-dialog"
+      aria-label="Choose the day of the reminder"
+      onDidDismiss={onCancel}
+    >
+      {request && <Wheels request={request} onCancel={onCancel} onConfirm={onConfirm} />}
+    </IonModal>
+  );
+}
+
+function Wheels({
+  request,
+  onCancel,
+  onConfirm,
+}: {
+  request: ReminderDialogRequest;
+  onCancel: () => void;
+  onConfirm: (value: Date) => void;
+}) {
+  const { minimum } = request;
+  const [value, setValue] = useState(request.start);
+  const at = positionsOf(value, minimum);
+
+  const turn = (wheel: Wheel, index: number) => {
+    if (!Number.isInteger(index) || index === at[wheel]) return;
+    setValue((previous) => turnWheel(previous, minimum, wheel, index));
+  };
+
+  const column = (wheel: Wheel, label: string, entries: readonly string[]) => (
+    <IonPickerColumn
+      className={`kv-reminder__column kv-reminder__column--${wheel}`}
+      aria-label={label}
+      value={at[wheel]}
+      onIonChange={(event) => turn(wheel, Number(event.detail.value))}
+    >
+      {entries.map((entry, index) => (
+        <IonPickerColumnOption key={`${wheel}-${entry}`} value={index}>
+          {entry}
+        </IonPickerColumnOption>
+      ))}
+    </IonPickerColumn>
+  );
+
+  return (
+    <div className="kv-reminder">
+      <IonPicker className="kv-reminder__wheels">
+        {column('year', 'Year', yearEntries(minimum))}
+        {column('month', 'Month', monthNames)}
+        {column('day', 'Day', dayEntries(value))}
+      </IonPicker>
+      <div className="kv-reminder__actions">
+        <IonButton fill="clear" onClick={onCancel}>
+          Cancel
+        </IonButton>
+        <IonButton fill="clear" onClick={() => onConfirm(value)}>
+          Confirm
+        </IonButton>
+      </div>
+    </div>
+  );
+}

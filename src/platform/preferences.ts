@@ -1,0 +1,71 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The key-value preferences, loaded once and then read from memory. */
+export interface PreferencesStore {
+  /** The integer under `key`, undefined when there is none; fails when it is no integer. */
+  getInt(key: string): number | undefined;
+  /** Updates memory at once; the returned promise settles when the value is persisted. */
+  setInt(key: string, value: number): Promise<void>;
+}
+
+export class PreferencesFormatError extends Error {
+  override name = 'PreferencesFormatError';
+}
+
+/** The storage under the preferences: Capacitor's plugin on every platform. */
+export interface PreferencesBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export const capacitorBackend: PreferencesBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+};
+
+class LoadedPreferences implements PreferencesStore {
+  constructor(
+    private readonly values: Map<string, string>,
+    private readonly backend: PreferencesBackend,
+  ) {}
+
+  getInt(key: string): number | undefined {
+    const text = this.values.get(key);
+    if (text === undefined) return undefined;
+    if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
+      throw new PreferencesFormatError(`The stored value of ${key} is not an integer`);
+    }
+    return Number(text);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new PreferencesFormatError(`${value} is not an integer`));
+    }
+    this.values.set(key, String(value));
+    return this.backend.set(key, String(value));
+  }
+}
+
+const loaded = new WeakMap<PreferencesBackend, Promise<PreferencesStore>>();
+
+/** The preferences store, loaded on first use and shared afterwards. */
+export function obtainPreferences(backend: PreferencesBackend = capacitorBackend): Promise<PreferencesStore> {
+  let store = loaded.get(backend);
+  if (!store) {
+    store = (async () => {
+      const values = new Map<string, string>();
+      for (const key of await backend.keys()) {
+        const value = await backend.get(key);
+        if (value !== null) values.set(key, value);
+      }
+      return new LoadedPreferences(values, backend);
+    })();
+    // A failed load is tried again on the next use.
+    store.catch(() => loaded.delete(backend));
+    loaded.set(backend, store);
+  }
+  return store;
+}
