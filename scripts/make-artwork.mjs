@@ -1,7 +1,7 @@
 // Draws the app's own artwork (logo, photo placeholder, app icons) as SVG and renders it to
 // image files with the Chromium that the tests use. Run by hand when the artwork changes.
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
@@ -65,7 +65,51 @@ const logo = (size) => `
   <rect x="63" y="20" width="5" height="12" rx="2.5" fill="#e3f2fd"/>
 </svg>`;
 
+/** The calendar of the logo alone, on transparency, inside the adaptive icon's safe zone. */
+const foreground = (size) => logo(size)
+  .replace('<rect width="100" height="100" fill="url(#bg)"/>', '')
+  .replace('viewBox="0 0 100 100"', 'viewBox="-18 -18 136 136"');
+
+const round = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <clipPath id="c"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></clipPath>
+  <g clip-path="url(#c)">${logo(size)}</g>
+</svg>`;
+
+const splash = (w, h) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <rect width="${w}" height="${h}" fill="#1976d2"/>
+  <g transform="translate(${w / 2 - Math.min(w, h) * 0.2} ${h / 2 - Math.min(w, h) * 0.2})">
+    ${round(Math.min(w, h) * 0.4)}
+  </g>
+</svg>`;
+
+/** Width and height of a PNG, from its header. */
+function pngSize(file) {
+  const header = readFileSync(file);
+  return { w: header.readUInt32BE(16), h: header.readUInt32BE(20) };
+}
+
+const androidTargets = [];
+const res = join(root, 'android', 'app', 'src', 'main', 'res');
+if (existsSync(res)) {
+  for (const folder of readdirSync(res)) {
+    for (const [name, draw] of [
+      ['ic_launcher.png', (w) => logo(w)],
+      ['ic_launcher_round.png', (w) => round(w)],
+      ['ic_launcher_foreground.png', (w) => foreground(w)],
+      ['splash.png', (w, h) => splash(w, h)],
+    ]) {
+      const file = join(res, folder, name);
+      if (!existsSync(file)) continue;
+      const { w, h } = pngSize(file);
+      androidTargets.push({ file: join('android/app/src/main/res', folder, name), svg: draw(w, h), w, h, type: 'png', transparent: name.includes('foreground') });
+    }
+  }
+}
+
 const targets = [
+  ...androidTargets,
   { file: 'public/assets/loading.png', svg: placeholder(400, 550), w: 400, h: 550, type: 'png' },
   { file: 'public/assets/ic_launcher.jpg', svg: logo(512), w: 512, h: 512, type: 'jpeg' },
   { file: 'public/icons/icon-192.png', svg: logo(192), w: 192, h: 192, type: 'png' },
@@ -77,7 +121,7 @@ const page = await browser.newPage();
 for (const target of targets) {
   await page.setViewportSize({ width: target.w, height: target.h });
   await page.setContent(
-    `<html><body style="margin:0">${target.svg}</body></html>`,
+    `<html><body style="margin:0;background:transparent">${target.svg}</body></html>`,
   );
   const out = join(root, target.file);
   mkdirSync(dirname(out), { recursive: true });
@@ -85,6 +129,7 @@ for (const target of targets) {
     path: out,
     type: target.type,
     quality: target.type === 'jpeg' ? 90 : undefined,
+    omitBackground: Boolean(target.transparent),
     clip: { x: 0, y: 0, width: target.w, height: target.h },
   });
   console.log(`wrote ${target.file}`);

@@ -1,0 +1,5 @@
+package am.kelvaro.holidays;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
