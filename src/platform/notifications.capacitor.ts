@@ -3,6 +3,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import {
   checkNotificationId,
   type NotificationScheduler,
+  PastMomentError,
   reminderChannel,
   type ReminderNotification,
 } from './notifications';
@@ -18,6 +19,8 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
 
   async schedule(notification: ReminderNotification): Promise<void> {
     checkNotificationId(notification.id);
+    // The plugin only logs a moment in the past and reports success.
+    if (notification.at.getTime() <= Date.now()) throw new PastMomentError(notification.at);
     await this.ensureChannel();
     await this.ensurePermission();
     await LocalNotifications.schedule({

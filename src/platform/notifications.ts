@@ -34,6 +34,14 @@ export class NotificationIdError extends RangeError {
   override name = 'NotificationIdError';
 }
 
+/** The platform would not show a notification for a moment already past, or show it at once. */
+export class PastMomentError extends RangeError {
+  override name = 'PastMomentError';
+  constructor(at: Date) {
+    super(`The moment ${at.toISOString()} has passed`);
+  }
+}
+
 export function checkNotificationId(id: number): void {
   if (!Number.isInteger(id) || id < -(2 ** 31) || id > maxNotificationId) {
     throw new NotificationIdError(`Notification ids are 32-bit integers; ${id} is not one`);

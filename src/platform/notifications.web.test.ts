@@ -131,6 +131,14 @@ describe('WebNotificationScheduler', () => {
     );
   });
 
+  it('rejects a moment already past, storing nothing', async () => {
+    const browser = fakeBrowser();
+    const scheduler = new WebNotificationScheduler(browser.env);
+    await expect(scheduler.schedule(reminder(1, browser.now - 1000))).rejects.toThrow(/passed/);
+    expect(scheduler.pending()).toEqual([]);
+    expect(browser.shown).toEqual([]);
+  });
+
   it('reads unreadable storage as no reminders', () => {
     const browser = fakeBrowser();
     browser.values.set('kelvaro.pendingReminders', '{broken');

@@ -1,4 +1,9 @@
-import { checkNotificationId, type NotificationScheduler, type ReminderNotification } from './notifications';
+import {
+  checkNotificationId,
+  type NotificationScheduler,
+  PastMomentError,
+  type ReminderNotification,
+} from './notifications';
 
 /** A pending reminder as it is kept in storage. */
 interface StoredReminder {
@@ -42,6 +47,8 @@ export class WebNotificationScheduler implements NotificationScheduler {
     checkNotificationId(notification.id);
     const at = notification.at.getTime();
     if (!Number.isFinite(at)) throw new RangeError('A reminder needs a valid moment');
+    // A moment already past would show at once a reminder of something that is over.
+    if (at <= this.env.now()) throw new PastMomentError(notification.at);
     await this.ensurePermission();
     const reminder: StoredReminder = {
       id: notification.id,
