@@ -19,6 +19,8 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
+    // Requests a service worker answers never reach the tests' routes; the offline test allows it.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {

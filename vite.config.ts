@@ -1,10 +1,82 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** Hosts the photo endpoint answers from, and redirects to. */
+const photoHosts = ['https://source.unsplash.com', 'https://images.unsplash.com'];
+
+/**
+ * The built app's Content-Security-Policy: scripts only from the app itself, no eval. Styles
+ * allow inline rules, as Ionic's components set their own. The dev server, which injects an
+ * inline script of its own, goes without.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  `img-src 'self' data: blob: ${photoHosts.join(' ')}`,
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+function securityPolicy(): Plugin {
+  return {
+    name: 'kelvaro-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig({
   // Relative base: the same build runs from a sub-path and inside the native web view.
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    securityPolicy(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script',
+      includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
+      manifest: {
+        name: 'Kelvaro',
+        short_name: 'Kelvaro',
+        description: 'Public holidays and observances of Armenia, 2020 to 2030.',
+        lang: 'en-US',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2196f3',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // Every holiday file, the country list, the images and the fonts, so that any year
+        // opens with the network off after the first visit.
+        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
+        globIgnores: ['**/node_modules/**'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // The first visit is served offline-ready, without waiting for a second load.
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     // Build output apart from the packaged files under assets/.
@@ -12,7 +84,8 @@ export default defineConfig({
     rolldownOptions: {
       // @ionic/core declares no side effects; without this every component lands in the bundle.
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
       },
     },
   },
