@@ -37,7 +37,6 @@ export function MyApp() {
 
 export function main(): void {
   document.documentElement.lang = 'en-US';
-  document.title = '';
   // No StrictMode: its doubled first build would request a second interstitial in development.
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Reminders set in an earlier visit are armed again; those that came due meanwhile show now.

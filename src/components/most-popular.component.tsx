@@ -7,6 +7,22 @@ import { filterHolidays, filterLabels } from '../services/filter.service';
 export { filterHolidays };
 import './most-popular.component.css';
 
+// Ionic's select popover marks itself modal without a dialog role, and wraps its radio group
+// in a list; both confuse screen readers, so the popover is named as a dialog and the list
+// is made presentational when it opens.
+const popoverOptions = {
+  htmlAttributes: { role: 'dialog', 'aria-label': 'Filter holidays by kind' },
+};
+
+function fixSelectPopover(event: Event): void {
+  const popover = event.target as HTMLElement | null;
+  popover?.querySelector('ion-select-popover ion-list[role="list"]')?.setAttribute('role', 'presentation');
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('ionPopoverWillPresent', fixSelectPopover);
+}
+
 /** The filter bar. The selector is never bound to a value: it shows no choice, before or after. */
 export function MostPopularComponent() {
   const context = useBuildContext();
@@ -21,6 +37,7 @@ export function MostPopularComponent() {
         className="kv-filter__select"
         aria-label="Filter holidays by kind"
         interface="popover"
+        interfaceOptions={popoverOptions}
         toggleIcon={ellipsisHorizontal}
         expandedIcon={ellipsisHorizontal}
         onIonChange={(event) => {

@@ -93,7 +93,7 @@ function YearPickerDialog({
       isOpen={open}
       data-testid="picker-dialog"
       className="kv-picker-dialog"
-      aria-labelledby="kv-year-picker-title"
+      aria-label="Select a Year"
       onWillPresent={() => setIndex(0)}
       onDidDismiss={onClose}
     >
