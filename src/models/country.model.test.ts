@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { mutatedJson, mutationRuns } from './testing/json-mutations';
 import { encodeJson } from './json';
 import { Country, countryFromJson } from './country.model';
 
@@ -28,5 +30,30 @@ describe('countryFromJson', () => {
     ['text that is not JSON', '[{]'],
   ])('fails the whole read on %s', (_, text) => {
     expect(() => countryFromJson(text)).toThrow();
+  });
+});
+
+describe('mutated country lists', () => {
+  const valid = [
+    { country_name: 'Armenia', 'iso-3166': 'AM', total_holidays: 64, supported_languages: 2, uuid: 'a' },
+    { country_name: 'Georgia', 'iso-3166': 'GE', total_holidays: 20, supported_languages: 2, uuid: 'b' },
+  ];
+
+  it('give a whole list or an error, never a partial one or a crash', () => {
+    fc.assert(
+      fc.property(mutatedJson(valid), (text) => {
+        let list: Country[];
+        try {
+          list = countryFromJson(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(Error);
+          return;
+        }
+        const tree = JSON.parse(text) as unknown[];
+        expect(list).toHaveLength(tree.length);
+        expect(countryFromJson(encodeJson(list.map((c) => c.toJson())))).toEqual(list);
+      }),
+      { numRuns: mutationRuns },
+    );
   });
 });

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonValue } from './json';
+import { encodeJson, type JsonValue } from './json';
+import { mutatedJson, mutationRuns } from './testing/json-mutations';
 import { Holidays, holidaysFromJson, Type, typeValues } from './holidays.model';
 
 const holiday = (overrides: Record<string, unknown> = {}) => ({
@@ -199,7 +200,7 @@ describe('toJson', () => {
 });
 
 describe('mutated files', () => {
-  const valid = decodeJson(
+  const valid = JSON.parse(
     file([
       holiday({
         date: {
@@ -212,62 +213,22 @@ describe('mutated files', () => {
     ]),
   );
 
-  const replacement = fc.oneof(
-    fc.constant(null),
-    fc.constant(undefined),
-    fc.boolean(),
-    fc.string(),
-    fc.integer(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.constant([]),
-    fc.constant({}),
-    fc.constantFrom('2020.0', '1e3', '-0', '12'),
-  );
-
-  /** Every path to a value in a JSON tree. */
-  function paths(value: unknown, prefix: (string | number)[] = []): (string | number)[][] {
-    const here = [prefix];
-    if (Array.isArray(value)) return here.concat(...value.map((v, i) => paths(v, [...prefix, i])));
-    if (value && typeof value === 'object' && !('isLosslessNumber' in value)) {
-      return here.concat(
-        ...Object.entries(value).map(([k, v]) => paths(v, [...prefix, k])),
-      );
-    }
-    return here;
-  }
-  const allPaths = paths(JSON.parse(encodeJson(valid))).filter((p) => p.length > 0);
-
   it('give a whole model or an error, never a partial one or a crash', () => {
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.constantFrom(...allPaths), replacement), { minLength: 1, maxLength: 3 }),
-        (mutations) => {
-          const tree = JSON.parse(encodeJson(valid));
-          for (const [path, value] of mutations) {
-            let node = tree;
-            for (const key of path.slice(0, -1)) {
-              if (node === null || typeof node !== 'object') break;
-              node = node[key];
-            }
-            if (node !== null && typeof node === 'object')
-              node[path[path.length - 1]] = value === undefined ? value : structuredClone(value);
-          }
-          const text = JSON.stringify(tree);
-          let model: Holidays | undefined;
-          try {
-            model = holidaysFromJson(text);
-          } catch (error) {
-            expect(error).toBeInstanceOf(Error);
-            return;
-          }
-          expect(model).toBeInstanceOf(Holidays);
-          expect(model.response.holidays.length).toBe(
-            (tree.response.holidays as unknown[]).length,
-          );
-          expect(holidaysFromJson(encodeJson(model.toJson()))).toEqual(model);
-        },
-      ),
-      { numRuns: 2000 },
+      fc.property(mutatedJson(valid), (text) => {
+        let model: Holidays | undefined;
+        try {
+          model = holidaysFromJson(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(Error);
+          return;
+        }
+        expect(model).toBeInstanceOf(Holidays);
+        const tree = JSON.parse(text);
+        expect(model.response.holidays.length).toBe(tree.response.holidays.length);
+        expect(holidaysFromJson(encodeJson(model.toJson()))).toEqual(model);
+      }),
+      { numRuns: mutationRuns },
     );
   });
 });

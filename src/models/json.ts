@@ -62,10 +62,11 @@ export function optionalInteger(object: JsonObject, key: string): number | undef
   if (value === undefined || value === null) return undefined;
   if (isLosslessNumber(value) && integerSource.test(value.value)) {
     const n = Number(value.value);
-    if (Number.isSafeInteger(n)) return n;
+    // "-0" is the integer 0; keeping the sign would not survive a write and a read.
+    if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
   }
   // A plain number can only come from a caller that built the object itself (toJson does).
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   throw new JsonFormatError(`${describe(key)} must be an integer`);
 }
 
