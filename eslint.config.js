@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'bench/fixtures', 'node_modules', 'android', 'ios', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'bench/.out', 'bench/fixtures', 'node_modules', 'android', 'ios', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

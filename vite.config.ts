@@ -85,7 +85,7 @@ export default defineConfig({
       // @ionic/core declares no side effects; without this every component lands in the bundle.
       treeshake: {
         moduleSideEffects: (id: string) =>
-          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+          !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+)\.js$/.test(id),
       },
     },
   },

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
 import { holidayPhotoUrl } from '../services/photo.service';
@@ -31,10 +29,20 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
       <FadeInImgComponent imageUrl={imageUrl} />
       <span className="kv-card__shade" aria-hidden="true" />
       <span className="kv-card__date">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <CalendarIcon />
         <span>{date}</span>
       </span>
       <span className="kv-card__title">{title}</span>
     </button>
+  );
+}
+
+/** A calendar glyph drawn inline: a card strip holds dozens, and each icon element costs. */
+function CalendarIcon() {
+  return (
+    <svg className="kv-card__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect x="3.5" y="5" width="17" height="15" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
   );
 }

@@ -1,20 +1,12 @@
-import {
-  IonButton,
-  IonContent,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-} from '@ionic/react';
-import { useRef, useState } from 'react';
-import { useBackDismiss } from '../components/back-dismiss';
+import { IonButton, IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
-import { HolidaysListScreen } from './holidays-list.screen';
 import './home.screen.css';
+import { HolidaysListScreen, preloadScreens, YearPickerDialog } from './lazy-screens';
 
 /** Opens the holidays list for `year`, or for the current year when none is given. */
 export async function showAdThenNavigateToScreen(
@@ -30,6 +22,7 @@ export function HomeScreen() {
   const [pickerYears, setPickerYears] = useState<string[] | null>(null);
 
   const showPickerNumber = (_context: BuildContext, years: string[]) => setPickerYears(years);
+  useEffect(preloadScreens, []);
 
   return (
     <IonContent className="kv-home">
@@ -61,75 +54,17 @@ export function HomeScreen() {
           </IonButton>
         </div>
       </div>
-      <YearPickerDialog
-        years={pickerYears}
-        onClose={() => setPickerYears(null)}
-        onConfirm={(year) => {
-          setPickerYears(null);
-          void showAdThenNavigateToScreen(context, { year });
-        }}
-      />
+      {pickerYears !== null && (
+        <YearPickerDialog
+          years={pickerYears}
+          onClose={() => setPickerYears(null)}
+          onConfirm={(year) => {
+            setPickerYears(null);
+            void showAdThenNavigateToScreen(context, { year });
+          }}
+        />
+      )}
     </IonContent>
   );
 }
 
-function YearPickerDialog({
-  years,
-  onClose,
-  onConfirm,
-}: {
-  years: string[] | null;
-  onClose: () => void;
-  onConfirm: (year: string) => void;
-}) {
-  const open = years !== null;
-  const [index, setIndex] = useState(0);
-  const modal = useRef<HTMLIonModalElement>(null);
-  useBackDismiss(open, onClose);
-
-  return (
-    <IonModal
-      ref={modal}
-      isOpen={open}
-      data-testid="picker-dialog"
-      className="kv-picker-dialog"
-      aria-label="Select a Year"
-      onWillPresent={() => setIndex(0)}
-      onDidDismiss={onClose}
-    >
-      <div className="kv-dialog">
-        <h2 id="kv-year-picker-title" className="kv-dialog__title">
-          Select a Year
-        </h2>
-        <IonPicker className="kv-wheel">
-          <IonPickerColumn
-            aria-label="Year"
-            value={index}
-            onIonChange={(event) => setIndex(Number(event.detail.value))}
-          >
-            {(years ?? []).map((year, i) => (
-              <IonPickerColumnOption key={`${i}-${year}`} value={i}>
-                {year}
-              </IonPickerColumnOption>
-            ))}
-          </IonPickerColumn>
-        </IonPicker>
-        <div className="kv-dialog__actions">
-          <IonButton fill="clear" onClick={onClose}>
-            Cancel
-          </IonButton>
-          <IonButton
-            fill="clear"
-            onClick={() => {
-              const list = years ?? [];
-              if (list.length > 0) onConfirm(list[Math.min(index, list.length - 1)]);
-              else onClose();
-            }}
-          >
-            Confirm
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
-  );
-}

@@ -1,0 +1,62 @@
+import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useState } from 'react';
+import { useBackDismiss } from './back-dismiss';
+import '../screens/home.screen.css';
+
+/** The year picker: one wheel of the offered years, with "Cancel" and "Confirm". */
+export interface YearPickerProps {
+  years: string[] | null;
+  onClose: () => void;
+  onConfirm: (year: string) => void;
+}
+
+export default function YearPickerDialog({ years, onClose, onConfirm }: YearPickerProps) {
+  const open = years !== null;
+  const [index, setIndex] = useState(0);
+  useBackDismiss(open, onClose);
+
+  return (
+    <IonModal
+      isOpen={open}
+      data-testid="picker-dialog"
+      className="kv-picker-dialog"
+      aria-label="Select a Year"
+      onWillPresent={() => setIndex(0)}
+      onDidDismiss={onClose}
+    >
+      <div className="kv-dialog">
+        <h2 id="kv-year-picker-title" className="kv-dialog__title">
+          Select a Year
+        </h2>
+        <IonPicker className="kv-wheel">
+          <IonPickerColumn
+            aria-label="Year"
+            value={index}
+            onIonChange={(event) => setIndex(Number(event.detail.value))}
+          >
+            {(years ?? []).map((year, i) => (
+              <IonPickerColumnOption key={`${i}-${year}`} value={i}>
+                {year}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        </IonPicker>
+        <div className="kv-dialog__actions">
+          <IonButton fill="clear" onClick={onClose}>
+            Cancel
+          </IonButton>
+          <IonButton
+            fill="clear"
+            onClick={() => {
+              const list = years ?? [];
+              if (list.length > 0) onConfirm(list[Math.min(index, list.length - 1)]);
+              else onClose();
+            }}
+          >
+            Confirm
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
