@@ -20,8 +20,14 @@ export async function showAdThenNavigateToScreen(
 export function HomeScreen() {
   const context = useBuildContext();
   const [pickerYears, setPickerYears] = useState<string[] | null>(null);
+  // Mounted from its first use on and then only opened and closed: unmounting an open modal
+  // leaves its elements behind.
+  const [pickerUsed, setPickerUsed] = useState(false);
 
-  const showPickerNumber = (_context: BuildContext, years: string[]) => setPickerYears(years);
+  const showPickerNumber = (_context: BuildContext, years: string[]) => {
+    setPickerUsed(true);
+    setPickerYears(years);
+  };
   useEffect(preloadScreens, []);
 
   return (
@@ -54,7 +60,7 @@ export function HomeScreen() {
           </IonButton>
         </div>
       </div>
-      {pickerYears !== null && (
+      {pickerUsed && (
         <YearPickerDialog
           years={pickerYears}
           onClose={() => setPickerYears(null)}

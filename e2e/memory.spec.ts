@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+import { openYearFromPicker, topPage } from './helpers';
+
+test('opening years over and over leaves no elements behind', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const liveNodes = async () => {
+    await page.waitForTimeout(300);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).nodes;
+  };
+  await page.goto('./');
+  const counts: number[] = [];
+  for (const year of ['2020', '2021', '2022', '2023']) {
+    await openYearFromPicker(page, year);
+    await topPage(page).getByTestId('firstcard').first().waitFor();
+    await page.goBack();
+    await expect(page.locator('.kv-stack-page')).toHaveCount(1);
+    counts.push(await liveNodes());
+  }
+  // The first round loads what stays (the dialog, once used, is kept); later rounds add nothing.
+  expect(counts[3]).toBeLessThanOrEqual(counts[1] + 10);
+});
