@@ -12,12 +12,16 @@ import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
 import { FetchAssetReader } from './platform/assets';
+import { listenToHardwareBack } from './platform/back-button';
 import { AssetsRegistration, StoreRegistration } from './providers/context.provider';
 import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
 
-setupIonicReact();
+// The app's own back handling (browser history, and the listener below on Android) closes
+// dialogs and pops pages; Ionic's would act on the same press a second time.
+setupIonicReact({ hardwareBackButton: false });
+listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
 export function MyApp() {

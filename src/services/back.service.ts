@@ -39,3 +39,8 @@ export function pushBackEntry(onBack: () => void): () => void {
     window.history.back();
   };
 }
+
+/** Whether the back action has anything to close or pop. */
+export function hasBackEntries(): boolean {
+  return entries.length > 0;
+}
