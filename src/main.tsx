@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -18,9 +17,6 @@ import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
 
-// The app's own back handling (browser history, and the listener below on Android) closes
-// dialogs and pops pages; Ionic's would act on the same press a second time.
-setupIonicReact({ hardwareBackButton: false });
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
@@ -31,9 +27,10 @@ export function MyApp() {
   return (
     <AssetsRegistration reader={assets}>
       <StoreRegistration create={() => new HolidaysProvider()}>
-        <IonApp>
+        {/* The first page is drawn without Ionic, which loads with the later screens. */}
+        <div className="kv-app">
           <NavStack root={<HomeScreen />} />
-        </IonApp>
+        </div>
       </StoreRegistration>
     </AssetsRegistration>
   );

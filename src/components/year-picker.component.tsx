@@ -1,3 +1,4 @@
+import './ionic-setup';
 import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 import { useBackDismiss } from './back-dismiss';

@@ -1,3 +1,4 @@
+import '../components/ionic-setup';
 import { IonContent, IonMenu } from '@ionic/react';
 import { useCallback, useId, useRef, useState } from 'react';
 import { useBackDismiss } from '../components/back-dismiss';

@@ -1,4 +1,3 @@
-import { IonButton, IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
@@ -31,7 +30,7 @@ export function HomeScreen() {
   useEffect(preloadScreens, []);
 
   return (
-    <IonContent className="kv-home">
+    <main className="kv-home">
       <div className="kv-home__column">
         <div className="kv-home__avatar">
           <img className="kv-home__logo" src={Constants.logoPath} alt="Kelvaro logo" />
@@ -40,7 +39,8 @@ export function HomeScreen() {
         <p className="kv-home__country">For {Constants.countryName}</p>
         <p className="kv-home__desc">{Constants.shortDesc}</p>
         <div className="kv-home__buttons">
-          <IonButton
+          <button
+            type="button"
             className="kv-home__button"
             onClick={() =>
               showPickerNumber(
@@ -50,14 +50,15 @@ export function HomeScreen() {
             }
           >
             Pick A Year
-          </IonButton>
-          <IonButton
+          </button>
+          <button
+            type="button"
             className="kv-home__button"
             data-testid="go"
             onClick={() => void showAdThenNavigateToScreen(context)}
           >
             GO &gt;
-          </IonButton>
+          </button>
         </div>
       </div>
       {pickerUsed && (
@@ -70,7 +71,7 @@ export function HomeScreen() {
           }}
         />
       )}
-    </IonContent>
+    </main>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
 
@@ -20,7 +19,7 @@ const LazyPicker = lazy(() => loadPicker().then((component) => ({ default: compo
 
 const pageSpinner = (
   <div className="kv-spinner-box" style={{ height: '100%' }}>
-    <IonSpinner name="circular" aria-label="Loading" />
+    <span className="kv-spinner" role="progressbar" aria-label="Loading" />
   </div>
 );
 
