@@ -83,19 +83,20 @@ async function freshPage(cpu = 1) {
 
 // --- 1. cold start -------------------------------------------------------------------------
 /** Navigation start to the frame in which the name is painted and "GO >" can be clicked. */
-async function coldStart(url, ionic) {
+async function coldStart(url) {
   const { context, page } = await freshPage(4);
-  await page.addInitScript((waitForIonic) => {
+  await page.addInitScript(() => {
     const check = () => {
       const go = document.querySelector('[data-testid="go"]');
       const name = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Kelvaro');
-      const ready =
-        go && name && name.getBoundingClientRect().height > 0 && (!waitForIonic || go.classList.contains('hydrated'));
+      // A custom element can be clicked once it has been upgraded and drawn.
+      const upgraded = go && (!go.tagName.includes('-') || go.classList.contains('hydrated'));
+      const ready = go && name && name.getBoundingClientRect().height > 0 && upgraded;
       if (ready) requestAnimationFrame(() => (window.__ready = performance.now()));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  }, ionic);
+  });
   await page.goto(url);
   await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__ready);
@@ -252,9 +253,9 @@ function report(name, value, unit, ratio, goal, ok) {
 
 const starts = { app: [], react: [], static: [] };
 for (let i = 0; i < runs; i++) {
-  starts.app.push(await coldStart(`${base}/app/`, true));
-  starts.react.push(await coldStart(`${base}/react/`, false));
-  starts.static.push(await coldStart(`${base}/static/`, false));
+  starts.app.push(await coldStart(`${base}/app/`));
+  starts.react.push(await coldStart(`${base}/react/`));
+  starts.static.push(await coldStart(`${base}/static/`));
 }
 const app = median(starts.app);
 const plain = median(starts.react);
