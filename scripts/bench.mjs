@@ -14,6 +14,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const skipBuild = process.argv.includes('--no-build');
+const onlyArg = process.argv.indexOf('--only');
+/** `--only start,open,filter,memory,size` measures just those figures. */
+const only = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : undefined;
+const wanted = (figure) => !only || only.has(figure);
 const benchYear = '2024';
 
 const median = (values) => {
@@ -252,40 +256,51 @@ function report(name, value, unit, ratio, goal, ok) {
 }
 
 const starts = { app: [], react: [], static: [] };
-for (let i = 0; i < runs; i++) {
+for (let i = 0; i < (wanted('start') ? runs : 0); i++) {
   starts.app.push(await coldStart(`${base}/app/`));
   starts.react.push(await coldStart(`${base}/react/`));
   starts.static.push(await coldStart(`${base}/static/`));
 }
-const app = median(starts.app);
-const plain = median(starts.react);
-console.log(`  (static HTML baseline: ${median(starts.static).toFixed(0)} ms; plain React: ${plain.toFixed(0)} ms)`);
-report('cold start (4x CPU)', app.toFixed(0), 'ms', app / plain, '<= 1.5x plain React', app / plain <= 1.5);
-
-const opens = [];
-const baselineOpens = [];
-for (let i = 0; i < runs; i++) {
-  opens.push(await openYearInApp());
-  baselineOpens.push(await openYearBaseline());
+if (wanted('start')) {
+  const app = median(starts.app);
+  const plain = median(starts.react);
+  console.log(`  (static HTML baseline: ${median(starts.static).toFixed(0)} ms; plain React: ${plain.toFixed(0)} ms)`);
+  report('cold start (4x CPU)', app.toFixed(0), 'ms', app / plain, '<= 1.5x plain React', app / plain <= 1.5);
 }
-const open = median(opens);
-const openBase = median(baselineOpens);
-report('open a year', open.toFixed(1), 'ms', open / openBase, '<= 2x plain DOM', open / openBase <= 2);
 
-const filters = [];
-for (let i = 0; i < runs; i++) filters.push(await filterRedraw());
-const filter = median(filters);
-report('filter redraw', filter.toFixed(1), 'ms', undefined, '<= 16 ms', filter <= 16);
+if (wanted('open')) {
+  const opens = [];
+  const baselineOpens = [];
+  for (let i = 0; i < runs; i++) {
+    opens.push(await openYearInApp());
+    baselineOpens.push(await openYearBaseline());
+  }
+  const open = median(opens);
+  const openBase = median(baselineOpens);
+  console.log(`  (plain DOM baseline: ${openBase.toFixed(1)} ms)`);
+  report('open a year', open.toFixed(1), 'ms', open / openBase, '<= 2x plain DOM', open / openBase <= 2);
+}
 
-const memories = [];
-for (let i = 0; i < Math.min(runs, 3); i++) memories.push(await memoryAcrossYears());
-const first = median(memories.map((m) => m.afterFirst));
-const all = median(memories.map((m) => m.afterAll));
-report('heap after 11 years', (all / 1e6).toFixed(2), 'MB', all / first, '<= 1.1x after the first', all / first <= 1.1);
+if (wanted('filter')) {
+  const filters = [];
+  for (let i = 0; i < runs; i++) filters.push(await filterRedraw());
+  const filter = median(filters);
+  report('filter redraw', filter.toFixed(1), 'ms', undefined, '<= 16 ms', filter <= 16);
+}
 
-const size = firstLoadBytes();
-report('first-load JS', (size.js / 1024).toFixed(1), 'KB gzip', undefined, '<= 150 KB', size.js / 1024 <= 150);
-console.log(`  (first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip)`);
+if (wanted('memory')) {
+  const memories = [];
+  for (let i = 0; i < Math.min(runs, 3); i++) memories.push(await memoryAcrossYears());
+  const first = median(memories.map((m) => m.afterFirst));
+  const all = median(memories.map((m) => m.afterAll));
+  report('heap after 11 years', (all / 1e6).toFixed(2), 'MB', all / first, '<= 1.1x after the first', all / first <= 1.1);
+}
+
+if (wanted('size')) {
+  const size = firstLoadBytes();
+  report('first-load JS', (size.js / 1024).toFixed(1), 'KB gzip', undefined, '<= 150 KB', size.js / 1024 <= 150);
+  console.log(`  (first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip)`);
+}
 
 console.log(`summary: ${met} of ${total} goals met (${runs} runs each, median)`);
 await browser.close();
