@@ -18,6 +18,7 @@ export function FadeInImgComponent({ imageUrl }: { imageUrl: string }) {
         src={imageUrl}
         alt=""
         decoding="async"
+        loading="lazy"
         referrerPolicy="no-referrer"
         onLoad={() => setLoadedUrl(imageUrl)}
       />
