@@ -43,8 +43,15 @@ export function YearPickerDialog(props: YearPickerProps) {
   );
 }
 
-/** Fetches the later screens' code as soon as the home page has been drawn. */
+/**
+ * Fetches the later screens' code once the home page has been drawn and the browser is idle:
+ * evaluating Ionic earlier would hold back the first paint.
+ */
 export function preloadScreens(): void {
-  void loadList();
-  void loadPicker();
+  const load = () => {
+    void loadPicker();
+    void loadList();
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 600 });
+  else window.setTimeout(load, 200);
 }
