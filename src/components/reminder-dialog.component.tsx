@@ -10,6 +10,7 @@ import {
   yearEntries,
 } from '../services/date-wheels.service';
 import { useBackDismiss } from './back-dismiss';
+import './wheel-dialog.css';
 import './reminder-dialog.component.css';
 
 /** The reminder's date dialog: year, month and day wheels over the value the rules keep. */
@@ -27,7 +28,7 @@ export function ReminderDialog({
   return (
     <IonModal
       isOpen={open}
-      className="kv-reminder-dialog"
+      className="kv-wheel-dialog kv-reminder-dialog"
       data-testid="reminder-dialog"
       aria-label="Choose the day of the reminder"
       onDidDismiss={onCancel}
@@ -77,7 +78,7 @@ function Wheels({
         {column('month', 'Month', monthNames)}
         {column('day', 'Day', dayEntries(value))}
       </IonPicker>
-      <div className="kv-reminder__actions">
+      <div className="kv-wheel-dialog__actions">
         <IonButton fill="clear" onClick={onCancel}>
           Cancel
         </IonButton>

@@ -2,7 +2,8 @@ import './ionic-setup';
 import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 import { useBackDismiss } from './back-dismiss';
-import '../screens/home.screen.css';
+import './wheel-dialog.css';
+import './year-picker.component.css';
 
 /** The year picker: one wheel of the offered years, with "Cancel" and "Confirm". */
 export interface YearPickerProps {
@@ -20,7 +21,7 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
     <IonModal
       isOpen={open}
       data-testid="picker-dialog"
-      className="kv-picker-dialog"
+      className="kv-wheel-dialog kv-picker-dialog"
       aria-label="Select a Year"
       onWillPresent={() => setIndex(0)}
       onDidDismiss={onClose}
@@ -42,7 +43,7 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
             ))}
           </IonPickerColumn>
         </IonPicker>
-        <div className="kv-dialog__actions">
+        <div className="kv-wheel-dialog__actions">
           <IonButton fill="clear" onClick={onClose}>
             Cancel
           </IonButton>
