@@ -101,6 +101,11 @@ describe('holidaysFromJson accepts', () => {
     );
   });
 
+  it('numbers held as read, which JSON.stringify writes as numbers too', () => {
+    const read = first(holidaysFromJson(withRaw(['response', 'holidays', '0', 'states'], '{"region":5}')));
+    expect(JSON.parse(JSON.stringify(read.toJson())).states).toEqual({ region: 5 });
+  });
+
   it('any JSON value as iso, held as read', () => {
     const read = first(holidaysFromJson(withRaw(['response', 'holidays', '0', 'date', 'iso'], '20240101')));
     expect(read.isoText).toBeUndefined();

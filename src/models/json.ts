@@ -16,7 +16,16 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-export { LosslessNumber as JsonNumber };
+/**
+ * A number as written in the file. `JSON.stringify` writes it too: exactly where the runtime
+ * can emit raw JSON text, as the nearest double elsewhere.
+ */
+export class JsonNumber extends LosslessNumber {
+  toJSON(): unknown {
+    const raw = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+    return typeof raw === 'function' ? raw(this.value) : Number(this.value);
+  }
+}
 
 /** The error of a read that found a value of the wrong kind. */
 export class JsonFormatError extends Error {
@@ -27,7 +36,7 @@ export class JsonFormatError extends Error {
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('The JSON text is not a string');
   return parse(text, null, {
-    parseNumber: (source: string) => new LosslessNumber(source),
+    parseNumber: (source: string) => new JsonNumber(source),
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }
