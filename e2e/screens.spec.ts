@@ -131,6 +131,19 @@ test.describe('holidays list', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test('back closes an open filter before it leaves the list', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2023');
+    await topPage(page).locator('ion-select').click();
+    await expect(page.locator('ion-popover').getByText('Season', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.kv-stack-page')).toHaveCount(1);
+    await expect(page.getByTestId('go')).toBeVisible();
+  });
+
   test('a card opens the detail screen with the photo address the card shows', async ({ page }) => {
     await page.goto('./');
     await openYearFromPicker(page, '2024');

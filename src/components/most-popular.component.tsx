@@ -2,6 +2,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useBuildContext } from '../providers/context.provider';
+import { pushBackEntry } from '../services/back.service';
 import { filterHolidays, filterLabels } from '../services/filter.service';
 
 export { filterHolidays };
@@ -14,13 +15,29 @@ const popoverOptions = {
   htmlAttributes: { role: 'dialog', 'aria-label': 'Filter holidays by kind' },
 };
 
-function fixSelectPopover(event: Event): void {
-  const popover = event.target as HTMLElement | null;
-  popover?.querySelector('ion-select-popover ion-list[role="list"]')?.setAttribute('role', 'presentation');
+function fixSelectPopover(popover: HTMLElement): void {
+  popover.querySelector('ion-select-popover ion-list[role="list"]')?.setAttribute('role', 'presentation');
+}
+
+// The back action closes an open selector before it leaves the page.
+const releases = new WeakMap<EventTarget, () => void>();
+
+function onPopoverPresenting(event: Event): void {
+  const popover = event.target as HTMLIonPopoverElement | null;
+  if (!popover) return;
+  fixSelectPopover(popover);
+  releases.set(popover, pushBackEntry(() => void popover.dismiss()));
+}
+
+function onPopoverDismissed(event: Event): void {
+  if (!event.target) return;
+  releases.get(event.target)?.();
+  releases.delete(event.target);
 }
 
 if (typeof document !== 'undefined') {
-  document.addEventListener('ionPopoverWillPresent', fixSelectPopover);
+  document.addEventListener('ionPopoverWillPresent', onPopoverPresenting);
+  document.addEventListener('ionPopoverDidDismiss', onPopoverDismissed);
 }
 
 /** The filter bar. The selector is never bound to a value: it shows no choice, before or after. */
