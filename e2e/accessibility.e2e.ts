@@ -42,7 +42,9 @@ test('no serious or critical violation on any screen or dialog', async ({ page }
   expect(await seriousViolations(page), 'detail').toEqual([]);
 
   await topPage(page).getByRole('button', { name: 'Remind me' }).click();
-  await expect(page.getByTestId('reminder-dialog').getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await expect(
+    page.getByTestId('reminder-dialog').getByRole('button', { name: 'Confirm' }),
+  ).toBeVisible();
   expect(await seriousViolations(page), 'reminder dialog').toEqual([]);
 });
 
@@ -52,7 +54,9 @@ test('the cards read out their date and name', async ({ page }) => {
   await expect(cards(page).first()).toHaveAccessibleName(/2024-01-01.*New Year's Day/);
 });
 
-test('the year can be opened by keyboard alone, and focus returns to the opener', async ({ page }) => {
+test('the year can be opened by keyboard alone, and focus returns to the opener', async ({
+  page,
+}) => {
   await page.goto('./');
   const pick = page.getByRole('button', { name: 'Pick A Year' });
   await pick.focus();

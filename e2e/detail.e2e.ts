@@ -16,7 +16,10 @@ async function recordNotifications(page: Page) {
         shown.push({ title, body: options?.body ?? '', at: Date.now() });
       }
     }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+    Object.defineProperty(window, 'Notification', {
+      value: RecordingNotification,
+      configurable: true,
+    });
   });
   return () => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
 }
@@ -60,12 +63,16 @@ test('bell then Cancel schedules nothing and leaves the screen as it was', async
   const dialog = page.getByTestId('reminder-dialog');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId'))).toBeNull();
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')),
+  ).toBeNull();
   expect(await shown()).toEqual([]);
   await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
 });
 
-test('bell then Confirm stores id 1 and the notification appears at 20:10 on the day', async ({ page }) => {
+test('bell then Confirm stores id 1 and the notification appears at 20:10 on the day', async ({
+  page,
+}) => {
   const shown = await recordNotifications(page);
   await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
   await page.goto('./');
@@ -78,7 +85,9 @@ test('bell then Confirm stores id 1 and the notification appears at 20:10 on the
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')))
     .toBe('1');
 
-  await page.clock.runFor(new Date('2030-12-31T20:09:00+04:00').getTime() - (await page.evaluate(() => Date.now())));
+  await page.clock.runFor(
+    new Date('2030-12-31T20:09:00+04:00').getTime() - (await page.evaluate(() => Date.now())),
+  );
   expect(await shown()).toEqual([]);
   await page.clock.runFor(2 * 60_000);
   await expect.poll(async () => ((await shown()) as unknown[]).length).toBe(1);
@@ -86,7 +95,9 @@ test('bell then Confirm stores id 1 and the notification appears at 20:10 on the
   expect(notifications.map(({ title, body }) => ({ title, body }))).toEqual([
     { title: "Event : New Year's Eve", body: 'It is upcoming in : 2030-12-31' },
   ]);
-  expect(notifications[0].at).toBeGreaterThanOrEqual(new Date('2030-12-31T20:10:00+04:00').getTime());
+  expect(notifications[0].at).toBeGreaterThanOrEqual(
+    new Date('2030-12-31T20:10:00+04:00').getTime(),
+  );
 });
 
 test('a reminder survives a reload', async ({ page }) => {

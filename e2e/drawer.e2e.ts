@@ -14,7 +14,9 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
-test('the drawer lists its entries in order, 50 pixels narrower than the screen', async ({ page }) => {
+test('the drawer lists its entries in order, 50 pixels narrower than the screen', async ({
+  page,
+}) => {
   const drawer = await openDrawer(page);
   await expect(drawer.locator('ion-label')).toHaveText([
     'Pick a Year',
@@ -29,7 +31,9 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
   expect(Math.round(panel!.width)).toBe(page.viewportSize()!.width - 50);
 });
 
-test('"Share with Friends" hands the text to the share sheet and keeps the drawer open', async ({ page }) => {
+test('"Share with Friends" hands the text to the share sheet and keeps the drawer open', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -40,9 +44,9 @@ test('"Share with Friends" hands the text to the share sheet and keeps the drawe
   });
   const drawer = await openDrawer(page);
   await drawer.getByText('Share with Friends').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
-    { text: shareText },
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([{ text: shareText }]);
   await expect(drawer.getByText('Share with Friends')).toBeVisible();
 });
 

@@ -3,11 +3,16 @@ import { cardTitles, openYearFromPicker, packagedYear } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
-test('after one visit the app opens and shows any year with the network off', async ({ page, context }) => {
+test('after one visit the app opens and shows any year with the network off', async ({
+  page,
+  context,
+}) => {
   await page.goto('./');
   await expect(page.getByTestId('go')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+    .toBe(true);
 
   await context.setOffline(true);
   await page.reload();

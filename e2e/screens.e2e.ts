@@ -39,14 +39,17 @@ test.describe('home and year picker', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('Confirm untouched opens 2020, one card per holiday in file order', async ({ page, pageErrors }) => {
+  test('Confirm untouched opens 2020, one card per holiday in file order', async ({
+    page,
+    pageErrors,
+  }) => {
     await page.goto('./');
     await openYearFromPicker(page);
     const expected = packagedYear(2020).map((h) => h.name);
     await expect(cardTitles(page)).toHaveText(expected);
-    await expect(topPage(page).locator('[data-testid="firstcard"] .kv-card__date').first()).toHaveText(
-      '2020-01-01',
-    );
+    await expect(
+      topPage(page).locator('[data-testid="firstcard"] .kv-card__date').first(),
+    ).toHaveText('2020-01-01');
     expect(pageErrors).toEqual([]);
   });
 
@@ -56,7 +59,9 @@ test.describe('home and year picker', () => {
     await expect(cardTitles(page)).toHaveText(packagedYear(2024).map((h) => h.name));
   });
 
-  test('"GO >" opens the current year, and back returns to the same home page', async ({ page }) => {
+  test('"GO >" opens the current year, and back returns to the same home page', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date('2027-03-01T10:00:00'));
     await page.goto('./');
     await page.getByTestId('go').click();
@@ -77,16 +82,22 @@ test.describe('holidays list', () => {
     await expect(list.getByText(String(packagedTotal()), { exact: true })).toBeVisible();
   });
 
-  test('choosing kinds narrows the cards from the whole year and "All" restores them', async ({ page }) => {
+  test('choosing kinds narrows the cards from the whole year and "All" restores them', async ({
+    page,
+  }) => {
     await page.goto('./');
     await openYearFromPicker(page, '2024');
     const year = packagedYear(2024);
     await expect(cardTitles(page)).toHaveCount(year.length);
 
     await chooseFilter(page, 'Christian');
-    await expect(cardTitles(page)).toHaveText(year.filter((h) => h.type.includes('Christian')).map((h) => h.name));
+    await expect(cardTitles(page)).toHaveText(
+      year.filter((h) => h.type.includes('Christian')).map((h) => h.name),
+    );
     await chooseFilter(page, 'Season');
-    await expect(cardTitles(page)).toHaveText(year.filter((h) => h.type.includes('Season')).map((h) => h.name));
+    await expect(cardTitles(page)).toHaveText(
+      year.filter((h) => h.type.includes('Season')).map((h) => h.name),
+    );
     await chooseFilter(page, 'Muslim');
     await expect(cards(page)).toHaveCount(0);
     await expect(topPage(page).locator('.kv-strip')).toHaveCSS('height', '300px');
@@ -99,9 +110,16 @@ test.describe('holidays list', () => {
     expect(shownText).toBe('');
   });
 
-  test('a year without a file and a broken file say so, and the app goes on', async ({ page, pageErrors }) => {
+  test('a year without a file and a broken file say so, and the app goes on', async ({
+    page,
+    pageErrors,
+  }) => {
     await page.route('**/assets/AM-2021.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"meta":{},"response":{"holidays":[null]}}' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"meta":{},"response":{"holidays":[null]}}',
+      }),
     );
     await page.clock.setFixedTime(new Date('2031-06-01T10:00:00'));
     await page.goto('./');
@@ -149,7 +167,9 @@ test.describe('holidays list', () => {
     await openYearFromPicker(page, '2024');
     const card = cards(page).nth(3);
     const cardPhoto = await card.locator('img.kv-fade-img__photo').getAttribute('src');
-    expect(cardPhoto).toMatch(/^https:\/\/source\.unsplash\.com\/random\/\?holiday,Armenia,.+\?sig=\d{1,4}$/);
+    expect(cardPhoto).toMatch(
+      /^https:\/\/source\.unsplash\.com\/random\/\?holiday,Armenia,.+\?sig=\d{1,4}$/,
+    );
     await card.click();
     const detail = topPage(page);
     await expect(detail.locator('img.kv-fade-img__photo')).toHaveAttribute('src', cardPhoto!);
@@ -158,7 +178,9 @@ test.describe('holidays list', () => {
 });
 
 test('the packaged placeholder is what a card shows without its photo', async ({ page }) => {
-  await page.route('**/source.unsplash.com/**', (route) => route.fulfill({ status: 503, body: '' }));
+  await page.route('**/source.unsplash.com/**', (route) =>
+    route.fulfill({ status: 503, body: '' }),
+  );
   await page.goto('./');
   await openYearFromPicker(page, '2025');
   const first = cards(page).first();

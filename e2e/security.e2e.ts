@@ -34,13 +34,17 @@ test('a holiday whose name and description hold markup shows them as text and ru
   await expect(detail.locator('.kv-detail__description')).toHaveText(`<b>Described</b> ${markup}`);
   await expect(detail.getByText('States: <u>All</u>')).toBeVisible();
   await expect(detail.locator('img[src="x"], b, u, script:not([src])')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran),
+  ).toBeUndefined();
   expect(pageErrors).toEqual([]);
 });
 
 test('the built page carries a strict Content-Security-Policy', async ({ page }) => {
   await page.goto('./');
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).not.toContain('unsafe-eval');
   expect(policy).toContain("object-src 'none'");
@@ -54,7 +58,11 @@ test('the built page carries a strict Content-Security-Policy', async ({ page })
         script.textContent = 'window.__inline = true';
         document.head.append(script);
         setTimeout(
-          () => resolve({ ran: Boolean((window as unknown as { __inline?: boolean }).__inline), violations }),
+          () =>
+            resolve({
+              ran: Boolean((window as unknown as { __inline?: boolean }).__inline),
+              violations,
+            }),
           200,
         );
       }),

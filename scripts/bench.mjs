@@ -48,8 +48,14 @@ const mounts = {
   '/first-screen.css': join(root, 'bench', 'fixtures', 'first-screen.css'),
 };
 const types = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
 };
 const server = createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
@@ -74,11 +80,19 @@ await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({ executablePath: findChromium() });
-const phone = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+const phone = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
 
 async function freshPage(cpu = 1) {
   const context = await browser.newContext(phone);
-  await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -116,15 +130,17 @@ async function openYearInApp() {
   const dialog = page.getByTestId('picker-dialog');
   await dialog.locator('ion-picker-column-option', { hasText: benchYear }).click();
   await page.waitForTimeout(500);
-  const expected = JSON.parse(readFileSync(join(root, 'public', 'assets', `AM-${benchYear}.json`), 'utf8'))
-    .response.holidays.length;
+  const expected = JSON.parse(
+    readFileSync(join(root, 'public', 'assets', `AM-${benchYear}.json`), 'utf8'),
+  ).response.holidays.length;
   const confirm = await dialog.getByRole('button', { name: 'Confirm' }).elementHandle();
   const ms = await page.evaluate(
     ([button, count]) =>
       new Promise((resolve) => {
         const t0 = performance.now();
         const done = () => {
-          if (document.querySelectorAll('[data-testid="firstcard"]').length >= count) resolve(performance.now() - t0);
+          if (document.querySelectorAll('[data-testid="firstcard"]').length >= count)
+            resolve(performance.now() - t0);
           else requestAnimationFrame(done);
         };
         button.click();
@@ -143,7 +159,9 @@ async function openYearBaseline() {
     (year) =>
       new Promise((resolve) => {
         const t0 = performance.now();
-        window.openYear(year).then(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+        window
+          .openYear(year)
+          .then(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
       }),
     benchYear,
   );
@@ -205,7 +223,10 @@ async function memoryAcrossYears() {
     await dialog.locator('ion-picker-column-option', { hasText: year }).click();
     await page.waitForTimeout(350);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await page.locator('.kv-stack-page:not(.kv-stack-page--covered) [data-testid="firstcard"]').first().waitFor();
+    await page
+      .locator('.kv-stack-page:not(.kv-stack-page--covered) [data-testid="firstcard"]')
+      .first()
+      .waitFor();
     await page.goBack();
     await page.locator('.kv-stack-page').nth(1).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
@@ -264,8 +285,17 @@ for (let i = 0; i < (wanted('start') ? runs : 0); i++) {
 if (wanted('start')) {
   const app = median(starts.app);
   const plain = median(starts.react);
-  console.log(`  (static HTML baseline: ${median(starts.static).toFixed(0)} ms; plain React: ${plain.toFixed(0)} ms)`);
-  report('cold start (4x CPU)', app.toFixed(0), 'ms', app / plain, '<= 1.5x plain React', app / plain <= 1.5);
+  console.log(
+    `  (static HTML baseline: ${median(starts.static).toFixed(0)} ms; plain React: ${plain.toFixed(0)} ms)`,
+  );
+  report(
+    'cold start (4x CPU)',
+    app.toFixed(0),
+    'ms',
+    app / plain,
+    '<= 1.5x plain React',
+    app / plain <= 1.5,
+  );
 }
 
 if (wanted('open')) {
@@ -278,7 +308,14 @@ if (wanted('open')) {
   const open = median(opens);
   const openBase = median(baselineOpens);
   console.log(`  (plain DOM baseline: ${openBase.toFixed(1)} ms)`);
-  report('open a year', open.toFixed(1), 'ms', open / openBase, '<= 2x plain DOM', open / openBase <= 2);
+  report(
+    'open a year',
+    open.toFixed(1),
+    'ms',
+    open / openBase,
+    '<= 2x plain DOM',
+    open / openBase <= 2,
+  );
 }
 
 if (wanted('filter')) {
@@ -293,12 +330,26 @@ if (wanted('memory')) {
   for (let i = 0; i < Math.min(runs, 3); i++) memories.push(await memoryAcrossYears());
   const first = median(memories.map((m) => m.afterFirst));
   const all = median(memories.map((m) => m.afterAll));
-  report('heap after 11 years', (all / 1e6).toFixed(2), 'MB', all / first, '<= 1.1x after the first', all / first <= 1.1);
+  report(
+    'heap after 11 years',
+    (all / 1e6).toFixed(2),
+    'MB',
+    all / first,
+    '<= 1.1x after the first',
+    all / first <= 1.1,
+  );
 }
 
 if (wanted('size')) {
   const size = firstLoadBytes();
-  report('first-load JS', (size.js / 1024).toFixed(1), 'KB gzip', undefined, '<= 150 KB', size.js / 1024 <= 150);
+  report(
+    'first-load JS',
+    (size.js / 1024).toFixed(1),
+    'KB gzip',
+    undefined,
+    '<= 150 KB',
+    size.js / 1024 <= 150,
+  );
   console.log(`  (first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip)`);
 }
 

@@ -13,7 +13,13 @@ function node22() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
   const pkg = `node-${platform()}-${arch()}`;
   const cache = join(root, 'node_modules', '.cache', 'node22');
-  const binary = join(cache, 'node_modules', pkg, 'bin', platform() === 'win32' ? 'node.exe' : 'node');
+  const binary = join(
+    cache,
+    'node_modules',
+    pkg,
+    'bin',
+    platform() === 'win32' ? 'node.exe' : 'node',
+  );
   if (!existsSync(binary)) {
     mkdirSync(cache, { recursive: true });
     const install = spawnSync(
@@ -26,5 +32,8 @@ function node22() {
   return binary;
 }
 
-const result = spawnSync(node22(), [cli, ...process.argv.slice(2)], { stdio: 'inherit', cwd: root });
+const result = spawnSync(node22(), [cli, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  cwd: root,
+});
 process.exit(result.status ?? 1);

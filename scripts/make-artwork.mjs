@@ -66,9 +66,10 @@ const logo = (size) => `
 </svg>`;
 
 /** The calendar of the logo alone, on transparency, inside the adaptive icon's safe zone. */
-const foreground = (size) => logo(size)
-  .replace('<rect width="100" height="100" fill="url(#bg)"/>', '')
-  .replace('viewBox="0 0 100 100"', 'viewBox="-18 -18 136 136"');
+const foreground = (size) =>
+  logo(size)
+    .replace('<rect width="100" height="100" fill="url(#bg)"/>', '')
+    .replace('viewBox="0 0 100 100"', 'viewBox="-18 -18 136 136"');
 
 const round = (size) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
@@ -103,7 +104,14 @@ if (existsSync(res)) {
       const file = join(res, folder, name);
       if (!existsSync(file)) continue;
       const { w, h } = pngSize(file);
-      androidTargets.push({ file: join('android/app/src/main/res', folder, name), svg: draw(w, h), w, h, type: 'png', transparent: name.includes('foreground') });
+      androidTargets.push({
+        file: join('android/app/src/main/res', folder, name),
+        svg: draw(w, h),
+        w,
+        h,
+        type: 'png',
+        transparent: name.includes('foreground'),
+      });
     }
   }
 }

@@ -18,7 +18,10 @@ const context = await browser.newContext({
   timezoneId: 'Asia/Yerevan',
 });
 // The photo service no longer answers: the cards show the packaged placeholder.
-await context.route((url) => !['127.0.0.1', 'localhost'].includes(url.hostname), (route) => route.abort());
+await context.route(
+  (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+  (route) => route.abort(),
+);
 const page = await context.newPage();
 const shot = async (name) => {
   await page.waitForTimeout(700);
@@ -30,7 +33,10 @@ const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
 await page.goto(base);
 await shot('home');
 await page.getByRole('button', { name: 'Pick A Year' }).click();
-await page.getByTestId('picker-dialog').locator('ion-picker-column-option', { hasText: '2026' }).click();
+await page
+  .getByTestId('picker-dialog')
+  .locator('ion-picker-column-option', { hasText: '2026' })
+  .click();
 await shot('picker');
 await page.getByTestId('picker-dialog').getByRole('button', { name: 'Confirm' }).click();
 await top().getByTestId('firstcard').first().waitFor();

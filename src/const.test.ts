@@ -5,7 +5,17 @@ import { yearListFromPaths } from './services/years.service';
 describe('Constants', () => {
   it('derive the years 2020 to 2030 from the holiday file paths, ascending', () => {
     expect(yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode)).toEqual([
-      '2020', '2021', '2022', '2023', '2024', '2025', '2026', '2027', '2028', '2029', '2030',
+      '2020',
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+      '2030',
     ]);
   });
 

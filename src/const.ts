@@ -1,7 +1,9 @@
 /** A Material Design colour: the primary shade with its palette shades 50 to 900. */
 export interface ColorSwatch {
   readonly primary: string;
-  readonly shades: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
+  readonly shades: Readonly<
+    Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>
+  >;
 }
 
 const red: ColorSwatch = Object.freeze({

@@ -124,7 +124,8 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
   },
   '12-31': {
     name: "New Year's Eve",
-    description: 'The last day of the year, when families gather for the New Year feast. A public day off.',
+    description:
+      'The last day of the year, when families gather for the New Year feast. A public day off.',
     type: ['National holiday'],
   },
 };
@@ -186,7 +187,8 @@ export const memorialDays: DayRule[] = [
   {
     rule: '04-18',
     name: 'Taxpayer Day',
-    description: 'Thanks the people and businesses whose taxes fund the state. A working day, marked since 2022.',
+    description:
+      'Thanks the people and businesses whose taxes fund the state. A working day, marked since 2022.',
     type: ['Observance'],
     from: 2022,
   },
@@ -209,13 +211,15 @@ export const memorialDays: DayRule[] = [
   {
     rule: '05-15',
     name: 'Family Day',
-    description: 'The International Day of Families, a day for time together with loved ones. A working day.',
+    description:
+      'The International Day of Families, a day for time together with loved ones. A working day.',
     type: ['Observance', 'United Nations observance'],
   },
   {
     rule: '05-16',
     name: 'Students and Youth Day',
-    description: 'A day of students and young people, with concerts and events at universities. A working day.',
+    description:
+      'A day of students and young people, with concerts and events at universities. A working day.',
     type: ['Observance'],
   },
   {
@@ -257,7 +261,8 @@ export const memorialDays: DayRule[] = [
   {
     rule: '09-01',
     name: 'Knowledge and Literacy Day',
-    description: 'The first day of the school year, when children go back to school. A working day.',
+    description:
+      'The first day of the school year, when children go back to school. A working day.',
     type: ['Observance'],
   },
   {
@@ -350,7 +355,8 @@ export const churchFeasts: DayRule[] = [
   {
     rule: 'easter 1',
     name: 'Remembrance of the Dead',
-    description: 'The day after Easter, when families remember their departed at church and at graves. A working day.',
+    description:
+      'The day after Easter, when families remember their departed at church and at graves. A working day.',
     type: ['Christian'],
   },
   {
@@ -388,7 +394,8 @@ export const internationalDays: DayRule[] = [
   {
     rule: '01-27',
     name: 'International Holocaust Remembrance Day',
-    description: 'Remembers the victims of the Holocaust, on the anniversary of the liberation of Auschwitz.',
+    description:
+      'Remembers the victims of the Holocaust, on the anniversary of the liberation of Auschwitz.',
     type: ['United Nations observance'],
   },
   {
@@ -406,7 +413,8 @@ export const internationalDays: DayRule[] = [
   {
     rule: '04-07',
     name: 'World Health Day',
-    description: 'Marks the founding of the World Health Organization and a health theme of the year.',
+    description:
+      'Marks the founding of the World Health Organization and a health theme of the year.',
     type: ['United Nations observance'],
   },
   {
@@ -442,13 +450,15 @@ export const internationalDays: DayRule[] = [
   {
     rule: '09-21',
     name: 'International Day of Peace',
-    description: 'A day devoted to strengthening the ideals of peace among all nations and peoples.',
+    description:
+      'A day devoted to strengthening the ideals of peace among all nations and peoples.',
     type: ['United Nations observance'],
   },
   {
     rule: '10-16',
     name: 'World Food Day',
-    description: 'Marks the founding of the Food and Agriculture Organization and calls for food for all.',
+    description:
+      'Marks the founding of the Food and Agriculture Organization and calls for food for all.',
     type: ['United Nations observance'],
   },
   {
@@ -466,7 +476,8 @@ export const internationalDays: DayRule[] = [
   {
     rule: '12-01',
     name: 'World AIDS Day',
-    description: 'Shows support for people living with HIV and remembers those who have died of AIDS.',
+    description:
+      'Shows support for people living with HIV and remembers those who have died of AIDS.',
     type: ['United Nations observance'],
   },
   {
@@ -488,7 +499,8 @@ export const worldwideDays: DayRule[] = [
   {
     rule: '04-01',
     name: "April Fools' Day",
-    description: 'A day of practical jokes and hoaxes; in Armenia, Gyumri holds its humour festival.',
+    description:
+      'A day of practical jokes and hoaxes; in Armenia, Gyumri holds its humour festival.',
     type: ['Worldwide observance'],
   },
 ];

@@ -57,7 +57,9 @@ function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
 }
 
 function inYears(rule: DayRule, year: number): boolean {
-  return (rule.from === undefined || year >= rule.from) && (rule.to === undefined || year <= rule.to);
+  return (
+    (rule.from === undefined || year >= rule.from) && (rule.to === undefined || year <= rule.to)
+  );
 }
 
 function ruleEntries(rules: DayRule[], year: number): Entry[] {
@@ -128,8 +130,7 @@ export function buildYear(year: number): Entry[] {
     seen.add(key);
   }
   return entries.sort(
-    (a, b) =>
-      compare(a.date.iso.slice(0, 10), b.date.iso.slice(0, 10)) || compare(a.name, b.name),
+    (a, b) => compare(a.date.iso.slice(0, 10), b.date.iso.slice(0, 10)) || compare(a.name, b.name),
   );
 }
 

@@ -15,8 +15,17 @@ const built = new Map(years.map((year) => [year, buildYear(year)]));
 
 const day = (entry: Entry) => entry.date.iso.slice(0, 10);
 const daysWith = (year: number, label: string) =>
-  new Set(built.get(year)!.filter((e) => e.type.includes(label as never)).map(day));
-const find = (year: number, name: string) => built.get(year)!.filter((e) => e.name === name).map(day);
+  new Set(
+    built
+      .get(year)!
+      .filter((e) => e.type.includes(label as never))
+      .map(day),
+  );
+const find = (year: number, name: string) =>
+  built
+    .get(year)!
+    .filter((e) => e.name === name)
+    .map(day);
 
 // The reference dates these two from the Julian Easter; the Armenian Church keeps the Gregorian one.
 const julianInReference = /Vardanants|Holy Etchmiadzin/;
@@ -63,11 +72,24 @@ describe.each(years)('%i', (year) => {
     for (const s of seasons) {
       expect(s.date.iso).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+04:00$/);
       expect(s.date.timezone).toEqual({
-        offset: '+04:00', zoneabb: 'AMT', zoneoffset: 14400, zonedst: 0, zonetotaloffset: 14400,
+        offset: '+04:00',
+        zoneabb: 'AMT',
+        zoneoffset: 14400,
+        zonedst: 0,
+        zonetotaloffset: 14400,
       });
-      expect(Object.keys(s.date.datetime)).toEqual(['year', 'month', 'day', 'hour', 'minute', 'second']);
+      expect(Object.keys(s.date.datetime)).toEqual([
+        'year',
+        'month',
+        'day',
+        'hour',
+        'minute',
+        'second',
+      ]);
     }
-    expect(entries.some((e) => (e.type as string[]).includes('Clock change/Daylight Saving Time'))).toBe(false);
+    expect(
+      entries.some((e) => (e.type as string[]).includes('Clock change/Daylight Saving Time')),
+    ).toBe(false);
   });
 });
 
@@ -139,11 +161,18 @@ describe('seasons of 2024', () => {
     ['December Solstice', '2024-12-21T09:20:00Z'],
   ])('%s within two minutes of %s', (name, published) => {
     const entry = built.get(2024)!.find((e) => e.name === name)!;
-    expect(Math.abs(Date.parse(entry.date.iso) - Date.parse(published))).toBeLessThanOrEqual(120_000);
+    expect(Math.abs(Date.parse(entry.date.iso) - Date.parse(published))).toBeLessThanOrEqual(
+      120_000,
+    );
   });
 
   it('fall on the local date where it differs from the UTC one', () => {
-    expect(built.get(2023)!.find((e) => e.name === 'March Equinox')!.date.iso.slice(0, 10)).toBe('2023-03-21');
+    expect(
+      built
+        .get(2023)!
+        .find((e) => e.name === 'March Equinox')!
+        .date.iso.slice(0, 10),
+    ).toBe('2023-03-21');
   });
 });
 
@@ -151,18 +180,21 @@ describe('the committed files', () => {
   const files = allFiles();
   const publicDir = join(here, '..', '..', 'public');
 
-  it.each([...files.keys()])('%s is what the generator writes, read without error by the app', (path) => {
-    const committed = readFileSync(join(publicDir, path), 'utf8');
-    expect(committed === files.get(path), `${path} is out of date: run npm run data`).toBe(true);
-    if (path.endsWith('countries.json')) {
-      const countries = countryFromJson(committed);
-      const armenia = countries.filter((c) => c.iso3166 === 'AM');
-      expect(armenia).toHaveLength(1);
-      expect(armenia[0].countryName).toBe('Armenia');
-      expect(armenia[0].totalHolidays).toBe(built.get(referenceYear)!.length);
-      expect(new Set(countries.map((c) => c.uuid)).size).toBe(countries.length);
-    } else {
-      expect(holidaysFromJson(committed).response.holidays.length).toBeGreaterThan(50);
-    }
-  });
+  it.each([...files.keys()])(
+    '%s is what the generator writes, read without error by the app',
+    (path) => {
+      const committed = readFileSync(join(publicDir, path), 'utf8');
+      expect(committed === files.get(path), `${path} is out of date: run npm run data`).toBe(true);
+      if (path.endsWith('countries.json')) {
+        const countries = countryFromJson(committed);
+        const armenia = countries.filter((c) => c.iso3166 === 'AM');
+        expect(armenia).toHaveLength(1);
+        expect(armenia[0].countryName).toBe('Armenia');
+        expect(armenia[0].totalHolidays).toBe(built.get(referenceYear)!.length);
+        expect(new Set(countries.map((c) => c.uuid)).size).toBe(countries.length);
+      } else {
+        expect(holidaysFromJson(committed).response.holidays.length).toBeGreaterThan(50);
+      }
+    },
+  );
 });

@@ -3,7 +3,10 @@ import Holidays from 'date-holidays';
 /** One day of a rule's result, as YYYY-MM-DD in the calendar of the rule. */
 function daysOf(holiday: { date: string; start: Date; end: Date }): string[] {
   const first = holiday.date.slice(0, 10);
-  const count = Math.max(1, Math.round((holiday.end.getTime() - holiday.start.getTime()) / 86_400_000));
+  const count = Math.max(
+    1,
+    Math.round((holiday.end.getTime() - holiday.start.getTime()) / 86_400_000),
+  );
   const days: string[] = [];
   const cursor = new Date(`${first}T00:00:00Z`);
   for (let i = 0; i < count; i++) {

@@ -18,7 +18,11 @@ export function CardsHorizontalListComponent({ year }: { year?: string }) {
   const context = useBuildContext();
   // A new load on every render, as the store holds only the year loaded last. Only this
   // component's own renders start one: the card view below redraws on its own.
-  const load = holidaysFromJsonFile({ context, year, countryISOCodeName: Constants.countryISOCode });
+  const load = holidaysFromJsonFile({
+    context,
+    year,
+    countryISOCodeName: Constants.countryISOCode,
+  });
   // The snapshot below reports a failure; a render React throws away must not leave it unhandled.
   load.catch(() => undefined);
   // Each render draws its cards' numbers from a generator of its own.

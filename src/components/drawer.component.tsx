@@ -1,4 +1,12 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonToast } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonToast,
+} from '@ionic/react';
 import {
   calendarOutline,
   cloudDownloadOutline,
@@ -21,7 +29,10 @@ import './drawer.component.css';
 export const DrawerCloserContext = createContext<() => Promise<void>>(async () => undefined);
 
 /** The platform services the drawer uses; tests put fakes in place. */
-export const DrawerPlatformContext = createContext<{ share: () => ShareSheet; launcher: () => UrlLauncher }>({
+export const DrawerPlatformContext = createContext<{
+  share: () => ShareSheet;
+  launcher: () => UrlLauncher;
+}>({
   share: shareSheet,
   launcher: urlLauncher,
 });

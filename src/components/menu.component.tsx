@@ -12,7 +12,12 @@ export function MenuComponent() {
   const openDrawer = useContext(DrawerOpenerContext);
   return (
     <div className="kv-menu">
-      <IonButton fill="clear" className="kv-menu__button" aria-label="Open menu" onClick={openDrawer}>
+      <IonButton
+        fill="clear"
+        className="kv-menu__button"
+        aria-label="Open menu"
+        onClick={openDrawer}
+      >
         <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
       </IonButton>
       <img className="kv-menu__logo" src={Constants.logoPath} alt="Kelvaro logo" />

@@ -16,7 +16,9 @@ const popoverOptions = {
 };
 
 function fixSelectPopover(popover: HTMLElement): void {
-  popover.querySelector('ion-select-popover ion-list[role="list"]')?.setAttribute('role', 'presentation');
+  popover
+    .querySelector('ion-select-popover ion-list[role="list"]')
+    ?.setAttribute('role', 'presentation');
 }
 
 // The back action closes an open selector before it leaves the page.
@@ -26,7 +28,10 @@ function onPopoverPresenting(event: Event): void {
   const popover = event.target as HTMLIonPopoverElement | null;
   if (!popover) return;
   fixSelectPopover(popover);
-  releases.set(popover, pushBackEntry(() => void popover.dismiss()));
+  releases.set(
+    popover,
+    pushBackEntry(() => void popover.dismiss()),
+  );
 }
 
 function onPopoverDismissed(event: Event): void {

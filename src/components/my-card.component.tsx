@@ -23,7 +23,10 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
       className="kv-card"
       data-testid="firstcard"
       onClick={() =>
-        to(context, <DetailScreen imgUrl={holidayPhotoUrl(title, randomNumber)} holiday={holiday} />)
+        to(
+          context,
+          <DetailScreen imgUrl={holidayPhotoUrl(title, randomNumber)} holiday={holiday} />,
+        )
       }
     >
       <FadeInImgComponent imageUrl={imageUrl} />
@@ -41,8 +44,22 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
 function CalendarIcon() {
   return (
     <svg className="kv-card__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <rect x="3.5" y="5" width="17" height="15" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+      <rect
+        x="3.5"
+        y="5"
+        width="17"
+        height="15"
+        rx="2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      />
+      <path
+        d="M3.5 10h17M8 3v4M16 3v4"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -1,5 +1,11 @@
 import './ionic-setup';
-import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import {
+  IonButton,
+  IonModal,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+} from '@ionic/react';
 import { useState } from 'react';
 import { useBackDismiss } from './back-dismiss';
 import './wheel-dialog.css';

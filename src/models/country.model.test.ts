@@ -35,8 +35,20 @@ describe('countryFromJson', () => {
 
 describe('mutated country lists', () => {
   const valid = [
-    { country_name: 'Armenia', 'iso-3166': 'AM', total_holidays: 64, supported_languages: 2, uuid: 'a' },
-    { country_name: 'Georgia', 'iso-3166': 'GE', total_holidays: 20, supported_languages: 2, uuid: 'b' },
+    {
+      country_name: 'Armenia',
+      'iso-3166': 'AM',
+      total_holidays: 64,
+      supported_languages: 2,
+      uuid: 'a',
+    },
+    {
+      country_name: 'Georgia',
+      'iso-3166': 'GE',
+      total_holidays: 20,
+      supported_languages: 2,
+      uuid: 'b',
+    },
   ];
 
   it('give a whole list or an error, never a partial one or a crash', () => {

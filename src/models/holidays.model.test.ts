@@ -102,12 +102,16 @@ describe('holidaysFromJson accepts', () => {
   });
 
   it('numbers held as read, which JSON.stringify writes as numbers too', () => {
-    const read = first(holidaysFromJson(withRaw(['response', 'holidays', '0', 'states'], '{"region":5}')));
+    const read = first(
+      holidaysFromJson(withRaw(['response', 'holidays', '0', 'states'], '{"region":5}')),
+    );
     expect(JSON.parse(JSON.stringify(read.toJson())).states).toEqual({ region: 5 });
   });
 
   it('any JSON value as iso, held as read', () => {
-    const read = first(holidaysFromJson(withRaw(['response', 'holidays', '0', 'date', 'iso'], '20240101')));
+    const read = first(
+      holidaysFromJson(withRaw(['response', 'holidays', '0', 'date', 'iso'], '20240101')),
+    );
     expect(read.isoText).toBeUndefined();
     expect(encodeJson(read.toJson())).toContain('"iso":20240101');
   });
@@ -120,7 +124,10 @@ describe('holidaysFromJson accepts', () => {
   it('keys named like built-in object members without finding the built-ins', () => {
     const text = file([{ ...holiday(), constructor: 1, __proto__x: 2 }]);
     expect(first(holidaysFromJson(text)).name).toBe('New Year');
-    const noName = file([{ ...holiday({ name: undefined }) }]).replace('"description"', '"toString":1,"description"');
+    const noName = file([{ ...holiday({ name: undefined }) }]).replace(
+      '"description"',
+      '"toString":1,"description"',
+    );
     expect(first(holidaysFromJson(noName)).name).toBeUndefined();
   });
 });
@@ -147,9 +154,15 @@ describe('holidaysFromJson fails the whole read on', () => {
     ['a null type', file([holiday({ type: null })])],
     ['a type that is a text', file([holiday({ type: 'Observance' })])],
     ['a missing datetime', file([holiday({ date: { iso: '2024-01-01' } })])],
-    ['a timezone that is a text', file([holiday({ date: { iso: 'x', datetime: {}, timezone: '+04:00' } })])],
+    [
+      'a timezone that is a text',
+      file([holiday({ date: { iso: 'x', datetime: {}, timezone: '+04:00' } })]),
+    ],
     ['a year that is a text', file([holiday({ date: { iso: 'x', datetime: { year: '2020' } } })])],
-    ['a year of 2020.0', withRaw(['response', 'holidays', '0', 'date', 'datetime', 'year'], '2020.0')],
+    [
+      'a year of 2020.0',
+      withRaw(['response', 'holidays', '0', 'date', 'datetime', 'year'], '2020.0'),
+    ],
     ['a month of 1e0', withRaw(['response', 'holidays', '0', 'date', 'datetime', 'month'], '1e0')],
     ['a day of 2E1', withRaw(['response', 'holidays', '0', 'date', 'datetime', 'day'], '2E1')],
     ['an hour of true', file([holiday({ date: { iso: 'x', datetime: { hour: true } } })])],
@@ -170,7 +183,9 @@ describe('holidaysFromJson fails the whole read on', () => {
 describe('type labels', () => {
   it('give the member for a listed label and an empty entry for anything else', () => {
     const read = first(
-      holidaysFromJson(file([holiday({ type: ['National holiday', 'Bank holiday', 'observance', 7, null] })])),
+      holidaysFromJson(
+        file([holiday({ type: ['National holiday', 'Bank holiday', 'observance', 7, null] })]),
+      ),
     );
     expect(read.type).toEqual([Type.NATIONAL_HOLIDAY, null, null, null, null]);
     expect(read.toJson().type).toEqual(['National holiday', null, null, null, null]);
@@ -181,7 +196,8 @@ describe('type labels', () => {
     expect(labels).toHaveLength(14);
     expect(labels).toEqual([...labels].sort());
     expect(typeValues.reverse).toBe(typeValues.reverse);
-    for (const [label, member] of typeValues.map) expect(typeValues.reverse.get(member)).toBe(label);
+    for (const [label, member] of typeValues.map)
+      expect(typeValues.reverse.get(member)).toBe(label);
   });
 });
 
@@ -211,7 +227,13 @@ describe('mutated files', () => {
         date: {
           iso: '2024-03-20T07:06:24+04:00',
           datetime: { year: 2024, month: 3, day: 20, hour: 7, minute: 6, second: 24 },
-          timezone: { offset: '+04:00', zoneabb: 'AMT', zoneoffset: 14400, zonedst: 0, zonetotaloffset: 14400 },
+          timezone: {
+            offset: '+04:00',
+            zoneabb: 'AMT',
+            zoneoffset: 14400,
+            zonedst: 0,
+            zonetotaloffset: 14400,
+          },
         },
       }),
       holiday({ name: 'Second' }),

@@ -190,7 +190,9 @@ export class Holiday {
       name: orNull(this.name),
       description: orNull(this.description),
       date: this.date.toJson(),
-      type: this.type.map((entry) => (entry === null ? null : (typeValues.reverse.get(entry) ?? null))),
+      type: this.type.map((entry) =>
+        entry === null ? null : (typeValues.reverse.get(entry) ?? null),
+      ),
       locations: orNull(this.locations),
       states: orNull(this.states),
     };

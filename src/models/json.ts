@@ -5,13 +5,7 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
  * from `2020.0` or `2e3`, and values held as read are written back exactly as they were.
  */
 export type JsonValue =
-  | null
-  | boolean
-  | string
-  | number
-  | LosslessNumber
-  | JsonValue[]
-  | JsonObject;
+  null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { ReminderNotification } from './notifications';
-import { longestTimerMs, type WebNotificationEnvironment, WebNotificationScheduler } from './notifications.web';
+import {
+  longestTimerMs,
+  type WebNotificationEnvironment,
+  WebNotificationScheduler,
+} from './notifications.web';
 
 const day = 24 * 60 * 60 * 1000;
 
 /** A browser with a clock the test moves by hand. */
-function fakeBrowser(permission: NotificationPermission = 'granted', answer: NotificationPermission = 'granted') {
+function fakeBrowser(
+  permission: NotificationPermission = 'granted',
+  answer: NotificationPermission = 'granted',
+) {
   let now = Date.UTC(2026, 11, 20, 9);
   let timers: { at: number; callback: () => void; handle: number }[] = [];
   let nextHandle = 1;
@@ -83,7 +90,9 @@ describe('WebNotificationScheduler', () => {
     expect(browser.shown).toEqual([]);
     await browser.advance(2000);
     await flush();
-    expect(browser.shown).toEqual([{ title: 'Event : Christmas Day', body: 'It is upcoming in : 2030-12-25' }]);
+    expect(browser.shown).toEqual([
+      { title: 'Event : Christmas Day', body: 'It is upcoming in : 2030-12-25' },
+    ]);
     await browser.advance(10 * day);
     await flush();
     expect(browser.shown).toHaveLength(1);
@@ -124,12 +133,15 @@ describe('WebNotificationScheduler', () => {
     expect(scheduler.pending()).toEqual([]);
   });
 
-  it.each([2 ** 31, -(2 ** 31) - 1, 1.5])('rejects the id %d, which does not fit 32 bits', async (id) => {
-    const browser = fakeBrowser();
-    await expect(new WebNotificationScheduler(browser.env).schedule(reminder(id, browser.now + day))).rejects.toThrow(
-      RangeError,
-    );
-  });
+  it.each([2 ** 31, -(2 ** 31) - 1, 1.5])(
+    'rejects the id %d, which does not fit 32 bits',
+    async (id) => {
+      const browser = fakeBrowser();
+      await expect(
+        new WebNotificationScheduler(browser.env).schedule(reminder(id, browser.now + day)),
+      ).rejects.toThrow(RangeError);
+    },
+  );
 
   it('rejects a moment already past, storing nothing', async () => {
     const browser = fakeBrowser();

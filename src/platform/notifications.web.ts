@@ -92,12 +92,15 @@ export class WebNotificationScheduler implements NotificationScheduler {
       void this.fire(reminder.id);
       return;
     }
-    const handle = this.env.setTimer(() => {
-      this.timers.delete(reminder.id);
-      // Timers may fire late but also, on some systems, a little early: check the clock again.
-      const current = this.read().find((r) => r.id === reminder.id);
-      if (current) this.arm(current);
-    }, Math.min(wait, stepMs, longestTimerMs));
+    const handle = this.env.setTimer(
+      () => {
+        this.timers.delete(reminder.id);
+        // Timers may fire late but also, on some systems, a little early: check the clock again.
+        const current = this.read().find((r) => r.id === reminder.id);
+        if (current) this.arm(current);
+      },
+      Math.min(wait, stepMs, longestTimerMs),
+    );
     this.timers.set(reminder.id, handle);
   }
 

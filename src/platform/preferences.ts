@@ -52,7 +52,9 @@ class LoadedPreferences implements PreferencesStore {
 const loaded = new WeakMap<PreferencesBackend, Promise<PreferencesStore>>();
 
 /** The preferences store, loaded on first use and shared afterwards. */
-export function obtainPreferences(backend: PreferencesBackend = capacitorBackend): Promise<PreferencesStore> {
+export function obtainPreferences(
+  backend: PreferencesBackend = capacitorBackend,
+): Promise<PreferencesStore> {
   let store = loaded.get(backend);
   if (!store) {
     store = (async () => {

@@ -21,9 +21,7 @@ export class CapacitorShareSheet implements ShareSheet {
  * for one) the text goes to the clipboard, and the caller says so.
  */
 export class WebShareSheet implements ShareSheet {
-  constructor(
-    private readonly nav: Pick<Navigator, 'share' | 'clipboard'> = navigator,
-  ) {}
+  constructor(private readonly nav: Pick<Navigator, 'share' | 'clipboard'> = navigator) {}
 
   async shareText(text: string): Promise<ShareOutcome> {
     if (typeof this.nav.share === 'function') {

@@ -9,7 +9,13 @@ const AssetsContext = createContext<AssetReader | null>(null);
 const StoreContext = createContext<StoreLookup | null>(null);
 const NavigatorContext = createContext<Navigator | null>(null);
 
-export function AssetsRegistration({ reader, children }: { reader: AssetReader; children: ReactNode }) {
+export function AssetsRegistration({
+  reader,
+  children,
+}: {
+  reader: AssetReader;
+  children: ReactNode;
+}) {
   return <AssetsContext.Provider value={reader}>{children}</AssetsContext.Provider>;
 }
 
@@ -26,10 +32,7 @@ export function StoreRegistration({
 }) {
   const store = useRef<HolidaysProvider | undefined>(undefined);
   const factory = useRef(create);
-  const lookup = useMemo<StoreLookup>(
-    () => () => (store.current ??= factory.current()),
-    [],
-  );
+  const lookup = useMemo<StoreLookup>(() => () => (store.current ??= factory.current()), []);
   useEffect(
     () => () => {
       store.current?.dispose();
@@ -57,7 +60,8 @@ const missingNavigator: Navigator = {
 };
 
 const missingAssets: AssetReader = {
-  loadString: () => Promise.reject(new Error('No asset reader above this place in the screen tree')),
+  loadString: () =>
+    Promise.reject(new Error('No asset reader above this place in the screen tree')),
 };
 
 /** This component's place in the screen tree, as the services take it. */

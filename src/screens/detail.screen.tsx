@@ -13,7 +13,10 @@ import {
   reminderDialogRequest,
   reminderMoment,
 } from '../services/date-wheels.service';
-import { onDateTimeChoosen as scheduleReminder, type ReminderPlatform } from '../services/reminder.service';
+import {
+  onDateTimeChoosen as scheduleReminder,
+  type ReminderPlatform,
+} from '../services/reminder.service';
 import './detail.screen.css';
 
 const devicePlatform: ReminderPlatform = {

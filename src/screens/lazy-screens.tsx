@@ -52,6 +52,7 @@ export function preloadScreens(): void {
     void loadPicker();
     void loadList();
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 600 });
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(load, { timeout: 600 });
   else window.setTimeout(load, 200);
 }

@@ -34,12 +34,42 @@ describe('the reminder dialog', () => {
   });
 
   it.each<[string, Date, 'year' | 'month' | 'day', number, string]>([
-    ['31 Mar turned to Apr gives 1 Apr', local(2028, 3, 31, 0, 10), 'month', 3, '2028-4-1 0:10:0.0'],
-    ['a day turn keeps the month and the time of day', local(2028, 3, 31, 0, 10), 'day', 14, '2028-3-15 0:10:0.0'],
+    [
+      '31 Mar turned to Apr gives 1 Apr',
+      local(2028, 3, 31, 0, 10),
+      'month',
+      3,
+      '2028-4-1 0:10:0.0',
+    ],
+    [
+      'a day turn keeps the month and the time of day',
+      local(2028, 3, 31, 0, 10),
+      'day',
+      14,
+      '2028-3-15 0:10:0.0',
+    ],
     ['a year turn resets month and day', local(2028, 6, 15, 0, 10), 'year', 3, '2029-1-1 0:10:0.0'],
-    ['a year turn to the minimum year snaps to the minimum', local(2028, 6, 15, 0, 10), 'year', 0, '2026-12-20 9:10:0.0'],
-    ['a day before the minimum snaps to it', local(2027, 1, 5, 0, 10), 'year', 0, '2026-12-20 9:10:0.0'],
-    ['the minimum day itself snaps, as 00:10 is before 09:10', local(2026, 12, 25, 0, 10), 'day', 19, '2026-12-20 9:10:0.0'],
+    [
+      'a year turn to the minimum year snaps to the minimum',
+      local(2028, 6, 15, 0, 10),
+      'year',
+      0,
+      '2026-12-20 9:10:0.0',
+    ],
+    [
+      'a day before the minimum snaps to it',
+      local(2027, 1, 5, 0, 10),
+      'year',
+      0,
+      '2026-12-20 9:10:0.0',
+    ],
+    [
+      'the minimum day itself snaps, as 00:10 is before 09:10',
+      local(2026, 12, 25, 0, 10),
+      'day',
+      19,
+      '2026-12-20 9:10:0.0',
+    ],
     ['seconds are dropped', local(2028, 5, 5, 7, 30, 45, 500), 'day', 0, '2028-5-1 7:30:0.0'],
   ])('%s', (_, previous, wheel, index, expected) => {
     expect(show(turnWheel(previous, local(2026, 12, 20, 9, 10), wheel, index))).toBe(expected);

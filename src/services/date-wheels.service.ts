@@ -4,7 +4,18 @@
  */
 export const lastWheelYear = 2100;
 export const monthNames = [
-  'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
 ] as const;
 
 const minute = 60_000;
@@ -40,7 +51,9 @@ export function yearEntries(minimum: Date): string[] {
 }
 
 export function dayEntries(value: Date): string[] {
-  return Array.from({ length: daysInMonth(value.getFullYear(), value.getMonth()) }, (_, i) => String(i + 1));
+  return Array.from({ length: daysInMonth(value.getFullYear(), value.getMonth()) }, (_, i) =>
+    String(i + 1),
+  );
 }
 
 /** Where the wheels stand for a value; a year off the wheel shows its nearest entry. */
@@ -55,12 +68,7 @@ export function positionsOf(value: Date, minimum: Date): WheelPositions {
  * the right of the turned one back on their first entry, the day cut to the month's length),
  * hour and minute of the previous value, zero seconds. Below the minimum it becomes the minimum.
  */
-export function turnWheel(
-  previous: Date,
-  minimum: Date,
-  wheel: Wheel,
-  index: number,
-): Date {
+export function turnWheel(previous: Date, minimum: Date, wheel: Wheel, index: number): Date {
   const at = positionsOf(previous, minimum);
   const positions: WheelPositions =
     wheel === 'year'
@@ -70,7 +78,15 @@ export function turnWheel(
         : { ...at, day: index };
   const year = minimum.getFullYear() + positions.year;
   const day = Math.min(positions.day + 1, daysInMonth(year, positions.month));
-  const composed = new Date(year, positions.month, day, previous.getHours(), previous.getMinutes(), 0, 0);
+  const composed = new Date(
+    year,
+    positions.month,
+    day,
+    previous.getHours(),
+    previous.getMinutes(),
+    0,
+    0,
+  );
   // Years below 100 would be read as 19xx by the constructor.
   composed.setFullYear(year, positions.month, day);
   return composed.getTime() < minimum.getTime() ? new Date(minimum.getTime()) : composed;

@@ -29,14 +29,27 @@ function loadedStore() {
   return { store, context };
 }
 
-const shown = (store: HolidaysProvider) => store.holidaysFiltered!.response.holidays.map((h) => h.name);
+const shown = (store: HolidaysProvider) =>
+  store.holidaysFiltered!.response.holidays.map((h) => h.name);
 
 describe('the type filter', () => {
   it('offers "All" and the fourteen labels in table order', () => {
     expect(filterLabels()).toEqual([
-      'All', 'Christian', 'Clock change/Daylight Saving Time', 'Hebrew', 'Hinduism',
-      'Local holiday', 'Local observance', 'Muslim', 'National holiday', 'Observance',
-      'Orthodox', 'Season', 'Sporting event', 'United Nations observance', 'Worldwide observance',
+      'All',
+      'Christian',
+      'Clock change/Daylight Saving Time',
+      'Hebrew',
+      'Hinduism',
+      'Local holiday',
+      'Local observance',
+      'Muslim',
+      'National holiday',
+      'Observance',
+      'Orthodox',
+      'Season',
+      'Sporting event',
+      'United Nations observance',
+      'Worldwide observance',
     ]);
   });
 
@@ -45,8 +58,14 @@ describe('the type filter', () => {
     [['National holiday'], ['Christmas', 'Army Day']],
     [['Christian', 'Season'], ['Equinox']],
     [['Muslim'], []],
-    [['Muslim', 'All'], ['Christmas', 'Easter', 'Army Day', 'Odd Day', 'Equinox']],
-    [['Season', 'Christian', 'All'], ['Christmas', 'Easter', 'Army Day', 'Odd Day', 'Equinox']],
+    [
+      ['Muslim', 'All'],
+      ['Christmas', 'Easter', 'Army Day', 'Odd Day', 'Equinox'],
+    ],
+    [
+      ['Season', 'Christian', 'All'],
+      ['Christmas', 'Easter', 'Army Day', 'Odd Day', 'Equinox'],
+    ],
     [['Not a label'], []],
   ])('after %j shows %j, taken from the whole year', (choices, expected) => {
     const { store, context } = loadedStore();

@@ -75,7 +75,9 @@ describe('holidaysFromJsonFile', () => {
     expect(names(store)).toEqual({ filtered: ['A', 'B', 'C'], full: ['A', 'B', 'C'] });
     expect(store.holidays).toEqual(store.holidaysFiltered);
     expect(store.holidays).not.toBe(store.holidaysFiltered);
-    expect(store.holidays!.response.holidays[0]).not.toBe(store.holidaysFiltered!.response.holidays[0]);
+    expect(store.holidays!.response.holidays[0]).not.toBe(
+      store.holidaysFiltered!.response.holidays[0],
+    );
 
     store.holidaysFiltered!.response.holidays = [];
     expect(names(store).full).toEqual(['A', 'B', 'C']);
@@ -87,8 +89,8 @@ describe('holidaysFromJsonFile', () => {
     store.addListener(told);
     await holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year: '2023' });
     const before = store.holidays;
-    store.holidaysFiltered!.response.holidays = store.holidaysFiltered!.response.holidays.filter((h) =>
-      h.type.includes(Type.OBSERVANCE),
+    store.holidaysFiltered!.response.holidays = store.holidaysFiltered!.response.holidays.filter(
+      (h) => h.type.includes(Type.OBSERVANCE),
     );
     await holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year: '2023' });
     expect(told).toHaveBeenCalledTimes(2);
@@ -104,22 +106,27 @@ describe('holidaysFromJsonFile', () => {
     const { context, store } = contextWith(instantAssets(files));
     const told = vi.fn();
     store.addListener(told);
-    await expect(holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year })).rejects.toBeInstanceOf(
-      errorType,
-    );
+    await expect(
+      holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year }),
+    ).rejects.toBeInstanceOf(errorType);
     expect(store.holidays).toBeUndefined();
     expect(store.holidaysFiltered).toBeUndefined();
     expect(told).not.toHaveBeenCalled();
   });
 
-  it.each(['2031', '2025'])('a failed load of %s after a good one keeps the previous year', async (year) => {
-    const { context, store } = contextWith(instantAssets(files));
-    await holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year: '2024' });
-    const { holidays, holidaysFiltered } = store;
-    await expect(holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year })).rejects.toThrow();
-    expect(store.holidays).toBe(holidays);
-    expect(store.holidaysFiltered).toBe(holidaysFiltered);
-  });
+  it.each(['2031', '2025'])(
+    'a failed load of %s after a good one keeps the previous year',
+    async (year) => {
+      const { context, store } = contextWith(instantAssets(files));
+      await holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year: '2024' });
+      const { holidays, holidaysFiltered } = store;
+      await expect(
+        holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year }),
+      ).rejects.toThrow();
+      expect(store.holidays).toBe(holidays);
+      expect(store.holidaysFiltered).toBe(holidaysFiltered);
+    },
+  );
 
   it('with overlapping loads, the one whose text arrives last wins', async () => {
     const { reader, requests } = controllableAssets(files);

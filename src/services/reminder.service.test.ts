@@ -35,7 +35,10 @@ function recordingScheduler(fail = false) {
   return { scheduler, scheduled };
 }
 
-function platformOf(backend: PreferencesBackend, scheduler: NotificationScheduler): ReminderPlatform {
+function platformOf(
+  backend: PreferencesBackend,
+  scheduler: NotificationScheduler,
+): ReminderPlatform {
   return { preferences: () => obtainPreferences(backend), scheduler: async () => scheduler };
 }
 
@@ -50,36 +53,56 @@ describe('onDateTimeChoosen', () => {
     expect(values.get('lastNotificationId')).toBe('1');
     await onDateTimeChoosen(at, christmas, platform);
     expect(scheduled).toEqual([
-      { id: 1, title: 'Event : Christmas Day', body: 'It is upcoming in : 2030-12-25', at, payload: '' },
-      { id: 2, title: 'Event : Christmas Day', body: 'It is upcoming in : 2030-12-25', at, payload: '' },
+      {
+        id: 1,
+        title: 'Event : Christmas Day',
+        body: 'It is upcoming in : 2030-12-25',
+        at,
+        payload: '',
+      },
+      {
+        id: 2,
+        title: 'Event : Christmas Day',
+        body: 'It is upcoming in : 2030-12-25',
+        at,
+        payload: '',
+      },
     ]);
     expect(values.get('lastNotificationId')).toBe('2');
   });
 
   it('a failing schedule leaves the counter, and the next reminder takes the same id', async () => {
     const { backend, values } = memoryBackend({ lastNotificationId: '6' });
-    await expect(onDateTimeChoosen(at, christmas, platformOf(backend, recordingScheduler(true).scheduler))).rejects.toThrow(
-      'refused',
-    );
+    await expect(
+      onDateTimeChoosen(at, christmas, platformOf(backend, recordingScheduler(true).scheduler)),
+    ).rejects.toThrow('refused');
     expect(values.get('lastNotificationId')).toBe('6');
     const { scheduler, scheduled } = recordingScheduler();
     await onDateTimeChoosen(at, christmas, platformOf(backend, scheduler));
     expect(scheduled.map((n) => n.id)).toEqual([7]);
   });
 
-  it.each(['seven', '7.5', ''])('a stored value of %j fails before anything is scheduled', async (stored) => {
-    const { backend, values } = memoryBackend({ lastNotificationId: stored });
-    const { scheduler } = recordingScheduler();
-    await expect(onDateTimeChoosen(at, christmas, platformOf(backend, scheduler))).rejects.toThrow();
-    expect(scheduler.schedule).not.toHaveBeenCalled();
-    expect(values.get('lastNotificationId')).toBe(stored);
-  });
+  it.each(['seven', '7.5', ''])(
+    'a stored value of %j fails before anything is scheduled',
+    async (stored) => {
+      const { backend, values } = memoryBackend({ lastNotificationId: stored });
+      const { scheduler } = recordingScheduler();
+      await expect(
+        onDateTimeChoosen(at, christmas, platformOf(backend, scheduler)),
+      ).rejects.toThrow();
+      expect(scheduler.schedule).not.toHaveBeenCalled();
+      expect(values.get('lastNotificationId')).toBe(stored);
+    },
+  );
 
   it('two confirmations back to back get two ids', async () => {
     const { backend, values } = memoryBackend();
     const { scheduler, scheduled } = recordingScheduler();
     const platform = platformOf(backend, scheduler);
-    await Promise.all([onDateTimeChoosen(at, christmas, platform), onDateTimeChoosen(at, christmas, platform)]);
+    await Promise.all([
+      onDateTimeChoosen(at, christmas, platform),
+      onDateTimeChoosen(at, christmas, platform),
+    ]);
     expect(scheduled.map((n) => n.id)).toEqual([1, 2]);
     expect(values.get('lastNotificationId')).toBe('2');
   });

@@ -9,7 +9,11 @@ export interface ReminderPlatform {
   scheduler(): Promise<NotificationScheduler>;
 }
 
-export function reminderNotification(id: number, time: Date, holiday: Holiday): ReminderNotification {
+export function reminderNotification(
+  id: number,
+  time: Date,
+  holiday: Holiday,
+): ReminderNotification {
   return {
     id,
     title: `Event : ${holiday.name ?? ''}`,
@@ -25,7 +29,11 @@ let queue: Promise<unknown> = Promise.resolve();
  * Schedules the reminder with the next id and records the id once the scheduler has accepted
  * it. Flows run one after another, so two quick confirmations never take the same id.
  */
-export function onDateTimeChoosen(time: Date, holiday: Holiday, platform: ReminderPlatform): Promise<void> {
+export function onDateTimeChoosen(
+  time: Date,
+  holiday: Holiday,
+  platform: ReminderPlatform,
+): Promise<void> {
   const run = queue.then(async () => {
     const preferences = await platform.preferences();
     const id = (preferences.getInt(lastNotificationIdKey) ?? 0) + 1;

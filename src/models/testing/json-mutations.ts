@@ -5,7 +5,8 @@ type Path = (string | number)[];
 /** Every path to a value in a JSON tree. */
 export function jsonPaths(value: unknown, prefix: Path = []): Path[] {
   const here = [prefix];
-  if (Array.isArray(value)) return here.concat(...value.map((v, i) => jsonPaths(v, [...prefix, i])));
+  if (Array.isArray(value))
+    return here.concat(...value.map((v, i) => jsonPaths(v, [...prefix, i])));
   if (value && typeof value === 'object') {
     return here.concat(...Object.entries(value).map(([k, v]) => jsonPaths(v, [...prefix, k])));
   }
