@@ -82,6 +82,39 @@ test.describe('holidays list', () => {
     await expect(list.getByText(String(packagedTotal()), { exact: true })).toBeVisible();
   });
 
+  test('a country list that cannot be read leaves the spinner, and the rest works', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.route('**/assets/countries.json', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await page.goto('./');
+    await openYearFromPicker(page, '2022');
+    await expect(cardTitles(page)).toHaveCount(packagedYear(2022).length);
+    await expect(topPage(page).getByLabel('Loading country')).toBeVisible();
+    await expect(topPage(page).getByText('Total Holidays')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a country list without Armenia shows no header and breaks nothing', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.route('**/assets/countries.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([{ country_name: 'Georgia', 'iso-3166': 'GE', total_holidays: 20 }]),
+      }),
+    );
+    await page.goto('./');
+    await openYearFromPicker(page, '2022');
+    await expect(cardTitles(page)).toHaveCount(packagedYear(2022).length);
+    await expect(topPage(page).getByText('Total Holidays')).toHaveCount(0);
+    await expect(topPage(page).getByLabel('Loading country')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('choosing kinds narrows the cards from the whole year and "All" restores them', async ({
     page,
   }) => {
