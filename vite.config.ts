@@ -38,44 +38,50 @@ function securityPolicy(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * `--mode native` builds what Capacitor packages: no service worker, whose cache could serve
+ * the previous version after an app update, and no policy meta tag, which would block the
+ * bridge script that Capacitor writes into the page.
+ */
+export default defineConfig(({ mode }) => ({
   // Relative base: the same build runs from a sub-path and inside the native web view.
   base: './',
   plugins: [
     react(),
-    securityPolicy(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script',
-      includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
-      manifest: {
-        name: 'Kelvaro',
-        short_name: 'Kelvaro',
-        description: 'Public holidays and observances of Armenia, 2020 to 2030.',
-        lang: 'en-US',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#2196f3',
-        background_color: '#ffffff',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        ],
-      },
-      workbox: {
-        // Every holiday file, the country list, the images and the fonts, so that any year
-        // opens with the network off after the first visit.
-        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
-        globIgnores: ['**/node_modules/**'],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        // The first visit is served offline-ready, without waiting for a second load.
-        clientsClaim: true,
-        skipWaiting: true,
-      },
-    }),
+    mode !== 'native' && securityPolicy(),
+    mode !== 'native' &&
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script',
+        includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
+        manifest: {
+          name: 'Kelvaro',
+          short_name: 'Kelvaro',
+          description: 'Public holidays and observances of Armenia, 2020 to 2030.',
+          lang: 'en-US',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#2196f3',
+          background_color: '#ffffff',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          ],
+        },
+        workbox: {
+          // Every holiday file, the country list, the images and the fonts, so that any year
+          // opens with the network off after the first visit.
+          globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
+          globIgnores: ['**/node_modules/**'],
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          // The first visit is served offline-ready, without waiting for a second load.
+          clientsClaim: true,
+          skipWaiting: true,
+        },
+      }),
   ],
   build: {
     target: 'es2022',
@@ -91,4 +97,4 @@ export default defineConfig({
   },
   server: { port: 5173 },
   preview: { port: 4173 },
-});
+}));
