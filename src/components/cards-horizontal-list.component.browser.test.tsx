@@ -1,0 +1,117 @@
+import '../components/ionic-setup';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetNotFoundError } from '../platform/assets';
+import { controllableAssets, renderWithApp, settle } from '../testing/render';
+import { CardsHorizontalListComponent } from './cards-horizontal-list.component';
+
+const yearFile = (holidays: unknown[]) =>
+  JSON.stringify({ meta: { code: 200 }, response: { holidays } });
+const holiday = (name: unknown, iso: unknown, type = ['Observance']) => ({
+  name,
+  date: { iso, datetime: {} },
+  type,
+});
+
+describe('CardsHorizontalListComponent', () => {
+  let cleanup = () => undefined as void;
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  function setUp() {
+    const { reader, requests } = controllableAssets();
+    const app = renderWithApp(reader);
+    cleanup = app.unmount;
+    const titles = () =>
+      [...app.host.querySelectorAll('.kv-card__title')].map((t) => t.textContent);
+    const photos = () =>
+      [...app.host.querySelectorAll('img.kv-fade-img__photo')].map((img) =>
+        img.getAttribute('src'),
+      );
+    const waiting = () => app.host.querySelector('[aria-label="Loading holidays"]') !== null;
+    return { ...app, requests, titles, photos, waiting };
+  }
+
+  it('waits for its load, draws the cards in file order, and redraws with new photos on every store notice', async () => {
+    // Every draw from the generator differs from the last, so a redraw must change each photo.
+    let draws = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => ((draws += 1) % 1999) / 2000);
+    const strip = setUp();
+    strip.draw(<CardsHorizontalListComponent year="2024" />);
+    expect(strip.requests.map((r) => r.path)).toEqual(['assets/AM-2024.json']);
+    expect(strip.waiting()).toBe(true);
+
+    strip.requests[0].resolve(
+      yearFile([holiday('B Day', '2024-01-02'), holiday("A's Day", '2024-01-01')]),
+    );
+    await settle();
+    expect(strip.titles()).toEqual(['B Day', "A's Day"]);
+    const before = strip.photos();
+    expect(before).toEqual([
+      expect.stringMatching(
+        /^https:\/\/source\.unsplash\.com\/random\/\?holiday,Armenia,B%20Day\?sig=\d+$/,
+      ),
+      expect.stringMatching(
+        /^https:\/\/source\.unsplash\.com\/random\/\?holiday,Armenia,A's%20Day\?sig=\d+$/,
+      ),
+    ]);
+
+    // The same object assigned again still redraws, with new numbers.
+    const same = strip.store.holidaysFiltered;
+    strip.store.holidaysFiltered = same;
+    await settle();
+    const after = strip.photos();
+    expect(after).toHaveLength(2);
+    after.forEach((url, i) => {
+      expect(url).not.toBe(before[i]);
+      expect(url!.replace(/\d+$/, '')).toBe(before[i]!.replace(/\d+$/, ''));
+    });
+  });
+
+  it('shows the spinner again on a new render and the whole year once its load is done', async () => {
+    const strip = setUp();
+    const file = yearFile([holiday('One', '2024-01-01'), holiday('Two', '2024-01-02', ['Season'])]);
+    strip.draw(<CardsHorizontalListComponent year="2024" />);
+    strip.requests[0].resolve(file);
+    await settle();
+    strip.store.holidaysFiltered!.response.holidays = [];
+    strip.store.holidaysFiltered = strip.store.holidaysFiltered;
+    await settle();
+    expect(strip.titles()).toEqual([]);
+
+    strip.draw(<CardsHorizontalListComponent year="2024" />);
+    expect(strip.waiting()).toBe(true);
+    strip.requests[1].resolve(file);
+    await settle();
+    expect(strip.titles()).toEqual(['One', 'Two']);
+  });
+
+  it.each([
+    [
+      'a year without a file',
+      new AssetNotFoundError('assets/AM-2031.json'),
+      'No holidays are packaged for 2031.',
+    ],
+    ['a broken file', new SyntaxError('Unexpected end'), 'The holidays of 2031 could not be read.'],
+  ])('says so for %s', async (_, error, message) => {
+    const strip = setUp();
+    strip.draw(<CardsHorizontalListComponent year="2031" />);
+    strip.requests[0].reject(error);
+    await settle();
+    expect(strip.host.textContent).toBe(message);
+    expect(strip.waiting()).toBe(false);
+  });
+
+  it('draws a holiday without a name or with a date that is not text as empty texts', async () => {
+    const strip = setUp();
+    strip.draw(<CardsHorizontalListComponent year="2024" />);
+    strip.requests[0].resolve(yearFile([holiday(null, 20240101), holiday(undefined, ['2024'])]));
+    await settle();
+    expect(strip.titles()).toEqual(['', '']);
+    expect([...strip.host.querySelectorAll('.kv-card__date')].map((d) => d.textContent)).toEqual([
+      '',
+      '',
+    ]);
+  });
+});

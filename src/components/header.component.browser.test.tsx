@@ -1,0 +1,58 @@
+import '../components/ionic-setup';
+import { afterEach, describe, expect, it } from 'vitest';
+import { controllableAssets, renderWithApp, settle } from '../testing/render';
+import { HeaderComponent } from './header.component';
+
+const list = (total: number) =>
+  JSON.stringify([
+    { country_name: 'Georgia', 'iso-3166': 'GE', total_holidays: 20 },
+    { country_name: 'Armenia', 'iso-3166': 'AM', total_holidays: total },
+    { country_name: 'Armenia (second entry)', 'iso-3166': 'AM', total_holidays: 1 },
+  ]);
+
+describe('HeaderComponent', () => {
+  let cleanup = () => undefined as void;
+  afterEach(() => cleanup());
+
+  it('waits, shows the first entry of the code, keeps it while a new load runs, and waits again after a failure', async () => {
+    const { reader, requests } = controllableAssets();
+    const app = renderWithApp(reader);
+    cleanup = app.unmount;
+    const spinner = () => app.host.querySelector('[aria-label="Loading country"]');
+
+    app.draw(<HeaderComponent />);
+    expect(requests.map((r) => r.path)).toEqual(['assets/countries.json']);
+    expect(spinner()).not.toBeNull();
+
+    requests[0].resolve(list(64));
+    await settle();
+    expect(app.host.textContent).toBe('ArmeniaTotal Holidays64');
+
+    app.draw(<HeaderComponent />);
+    app.draw(<HeaderComponent />);
+    expect(requests.length).toBeGreaterThanOrEqual(2);
+    // A new load is running: the list at hand stays.
+    expect(app.host.textContent).toBe('ArmeniaTotal Holidays64');
+    expect(spinner()).toBeNull();
+
+    requests.at(-1)!.reject(new Error('gone'));
+    await settle();
+    expect(spinner()).not.toBeNull();
+
+    app.draw(<HeaderComponent />);
+    requests.at(-1)!.resolve(list(65));
+    await settle();
+    expect(app.host.textContent).toBe('ArmeniaTotal Holidays65');
+  });
+
+  it('shows nothing, and does not fail, when no entry has the code', async () => {
+    const { reader, requests } = controllableAssets();
+    const app = renderWithApp(reader);
+    cleanup = app.unmount;
+    app.draw(<HeaderComponent />);
+    requests[0].resolve(JSON.stringify([{ country_name: 'Georgia', 'iso-3166': 'GE' }]));
+    await settle();
+    expect(app.host.textContent).toBe('');
+    expect(app.host.querySelector('[aria-label="Loading country"]')).toBeNull();
+  });
+});

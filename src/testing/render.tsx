@@ -1,0 +1,47 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { AssetReader } from '../platform/assets';
+import { AssetsRegistration, StoreRegistration } from '../providers/context.provider';
+import { HolidaysProvider } from '../providers/holidays.provider';
+
+/** An asset reader whose answers a test releases when it wants. */
+export function controllableAssets() {
+  const requests: {
+    path: string;
+    resolve: (text: string) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+  const reader: AssetReader = {
+    loadString: (path) =>
+      new Promise((resolve, reject) => requests.push({ path, resolve, reject })),
+  };
+  return { reader, requests };
+}
+
+/** Renders `ui` below the app's registrations, with one store for the whole test. */
+export function renderWithApp(reader: AssetReader) {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root: Root = createRoot(host);
+  const store = new HolidaysProvider();
+  const draw = (ui: ReactElement) =>
+    act(() =>
+      root.render(
+        <AssetsRegistration reader={reader}>
+          <StoreRegistration create={() => store}>{ui}</StoreRegistration>
+        </AssetsRegistration>,
+      ),
+    );
+  const unmount = () => {
+    act(() => root.unmount());
+    host.remove();
+  };
+  return { host, store, draw, unmount };
+}
+
+/** Lets pending promises and the renders they cause run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
