@@ -75,8 +75,9 @@ describe('CardsHorizontalListComponent', () => {
     strip.draw(<CardsHorizontalListComponent year="2024" />);
     strip.requests[0].resolve(file);
     await settle();
-    strip.store.holidaysFiltered!.response.holidays = [];
-    strip.store.holidaysFiltered = strip.store.holidaysFiltered;
+    const narrowed = strip.store.holidaysFiltered!;
+    narrowed.response.holidays = [];
+    strip.store.holidaysFiltered = narrowed;
     await settle();
     expect(strip.titles()).toEqual([]);
 
