@@ -76,5 +76,11 @@ test('the year can be opened by keyboard alone, and focus returns to the opener'
   await cards(page).first().focus();
   await expect(cards(page).first()).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  const back = topPage(page).getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  // Focus moves to the new page, and back to the card that opened it when the page goes.
+  await page.keyboard.press('Tab');
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(cards(page).first()).toBeFocused();
 });

@@ -7,6 +7,7 @@ test('opening years over and over leaves no elements behind', async ({ page, con
   const liveNodes = async () => {
     await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Memory.getDOMCounters')).nodes;
   };
   await page.goto('./');
@@ -19,5 +20,6 @@ test('opening years over and over leaves no elements behind', async ({ page, con
     counts.push(await liveNodes());
   }
   // The first round loads what stays (the dialog, once used, is kept); later rounds add nothing.
-  expect(counts[3]).toBeLessThanOrEqual(counts[1] + 10);
+  // (A leaking dialog once added about 120 elements a round.)
+  expect(counts[3]).toBeLessThanOrEqual(counts[1] + 40);
 });

@@ -143,6 +143,26 @@ test.describe('holidays list', () => {
     expect(shownText).toBe('');
   });
 
+  test('a filter stays through a visit to a card and to the drawer', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    const christian = packagedYear(2024)
+      .filter((h) => h.type.includes('Christian'))
+      .map((h) => h.name);
+    await chooseFilter(page, 'Christian');
+    await expect(cardTitles(page)).toHaveText(christian);
+
+    await cards(page).nth(1).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(cardTitles(page)).toHaveText(christian);
+
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeHidden();
+    await expect(cardTitles(page)).toHaveText(christian);
+  });
+
   test('a year without a file and a broken file say so, and the app goes on', async ({
     page,
     pageErrors,

@@ -2,7 +2,10 @@ import '../components/ionic-setup';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError } from '../platform/assets';
 import { controllableAssets, renderWithApp, settle } from '../testing/render';
-import { CardsHorizontalListComponent } from './cards-horizontal-list.component';
+import {
+  CardsHorizontalListComponent as Memoised,
+  CardsHorizontalListComponentView as CardsHorizontalListComponent,
+} from './cards-horizontal-list.component';
 
 const yearFile = (holidays: unknown[]) =>
   JSON.stringify({ meta: { code: 200 }, response: { holidays } });
@@ -86,6 +89,18 @@ describe('CardsHorizontalListComponent', () => {
     strip.requests[1].resolve(file);
     await settle();
     expect(strip.titles()).toEqual(['One', 'Two']);
+  });
+
+  it('as placed on the page, starts no new load when the page redraws around it', () => {
+    const strip = setUp();
+    strip.draw(<Memoised year="2024" />);
+    strip.draw(<Memoised year="2024" />);
+    expect(strip.requests).toHaveLength(1);
+    strip.draw(<Memoised year="2025" />);
+    expect(strip.requests.map((r) => r.path)).toEqual([
+      'assets/AM-2024.json',
+      'assets/AM-2025.json',
+    ]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Constants } from '../const';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
@@ -14,7 +14,8 @@ import './cards-horizontal-list.component.css';
  * The band of holiday cards. Every render starts a new load of the year and shows a spinner
  * until that load has settled; the card view then follows the store.
  */
-export function CardsHorizontalListComponent({ year }: { year?: string }) {
+/** The component itself, drawn on every render of its parent. */
+export function CardsHorizontalListComponentView({ year }: { year?: string }) {
   const context = useBuildContext();
   // A new load on every render, as the store holds only the year loaded last. Only this
   // component's own renders start one: the card view below redraws on its own.
@@ -78,3 +79,9 @@ function CardView({ context, random }: { context: BuildContext; random: () => nu
     </div>
   );
 }
+
+/**
+ * Drawn again only when its own inputs change: the page around it redraws when it is covered or
+ * its drawer opens, and that must not start a new load that would undo the user's filter.
+ */
+export const CardsHorizontalListComponent = memo(CardsHorizontalListComponentView);

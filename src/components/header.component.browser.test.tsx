@@ -1,7 +1,10 @@
 import '../components/ionic-setup';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllableAssets, renderWithApp, settle } from '../testing/render';
-import { HeaderComponent } from './header.component';
+import {
+  HeaderComponent as Memoised,
+  HeaderComponentView as HeaderComponent,
+} from './header.component';
 
 const list = (total: number) =>
   JSON.stringify([
@@ -43,6 +46,15 @@ describe('HeaderComponent', () => {
     requests.at(-1)!.resolve(list(65));
     await settle();
     expect(app.host.textContent).toBe('ArmeniaTotal Holidays65');
+  });
+
+  it('as placed on the page, starts no new load when the page redraws around it', () => {
+    const { reader, requests } = controllableAssets();
+    const app = renderWithApp(reader);
+    cleanup = app.unmount;
+    app.draw(<Memoised />);
+    app.draw(<Memoised />);
+    expect(requests).toHaveLength(1);
   });
 
   it('shows nothing, and does not fail, when no entry has the code', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
@@ -10,7 +11,8 @@ import './header.component.css';
  * The country's name and its total number of holidays. Every render starts a new load; the
  * list at hand stays shown while it runs, and the spinner comes back only when a load fails.
  */
-export function HeaderComponent() {
+/** The component itself, drawn on every render of its parent. */
+export function HeaderComponentView() {
   const context = useBuildContext();
   // A new load on every render of the header; the view below waits for it.
   const load = countriesFromJsonFile({ context });
@@ -39,3 +41,9 @@ function CountryLines({ countries: data }: { countries: Country[] | undefined })
     </div>
   );
 }
+
+/**
+ * Drawn again only when its own inputs change: the page around it redraws when it is covered or
+ * its drawer opens, and that must not start a new load that would undo the user's filter.
+ */
+export const HeaderComponent = memo(HeaderComponentView);

@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../services/back.service';
 import { filterHolidays, filterLabels } from '../services/filter.service';
@@ -46,7 +46,7 @@ if (typeof document !== 'undefined') {
 }
 
 /** The filter bar. The selector is never bound to a value: it shows no choice, before or after. */
-export function MostPopularComponent() {
+function MostPopularComponentView() {
   const context = useBuildContext();
   const select = useRef<HTMLIonSelectElement>(null);
   return (
@@ -77,3 +77,9 @@ export function MostPopularComponent() {
     </div>
   );
 }
+
+/**
+ * Drawn again only when its own inputs change: the page around it redraws when it is covered or
+ * its drawer opens, and that must not start a new load that would undo the user's filter.
+ */
+export const MostPopularComponent = memo(MostPopularComponentView);

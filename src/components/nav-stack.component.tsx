@@ -3,6 +3,7 @@ import {
   type ReactElement,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -14,6 +15,8 @@ import type { Navigator } from '../services/context';
 interface Page {
   id: number;
   screen: ReactElement;
+  /** What had the focus when the page was pushed, to get it back when the page goes. */
+  opener?: Element | null;
   /** Removes the page's history entry when it is popped by the app itself. */
   releaseBack?: () => void;
 }
@@ -37,6 +40,25 @@ export function usePage(): PageInfo {
 export function NavStack({ root }: { root: ReactElement }) {
   const nextId = useRef(1);
   const [pages, setPages] = useState<Page[]>(() => [{ id: 0, screen: root }]);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const shown = useRef<Page[]>(pages);
+
+  // Keyboard and screen reader users land on a pushed page, and back on what opened it when
+  // the page goes.
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = pages;
+    const top = pages[pages.length - 1];
+    const previousTop = before[before.length - 1];
+    if (top === previousTop) return;
+    if (pages.length > before.length) {
+      elements.current.get(top.id)?.focus({ preventScroll: true });
+    } else if (previousTop?.opener instanceof HTMLElement && previousTop.opener.isConnected) {
+      previousTop.opener.focus({ preventScroll: true });
+    } else {
+      elements.current.get(top.id)?.focus({ preventScroll: true });
+    }
+  }, [pages]);
 
   const remove = useCallback((id: number) => {
     setPages((current) => current.filter((page) => page.id !== id));
@@ -47,7 +69,8 @@ export function NavStack({ root }: { root: ReactElement }) {
       push(screen) {
         const id = nextId.current++;
         const releaseBack = pushBackEntry(() => remove(id));
-        setPages((current) => [...current, { id, screen, releaseBack }]);
+        const opener = document.activeElement;
+        setPages((current) => [...current, { id, screen, releaseBack, opener }]);
       },
       pop() {
         setPages((current) => {
@@ -72,6 +95,11 @@ export function NavStack({ root }: { root: ReactElement }) {
               aria-hidden={isTop ? undefined : true}
               inert={!isTop}
               data-page-depth={index}
+              tabIndex={-1}
+              ref={(element) => {
+                if (element) elements.current.set(page.id, element);
+                else elements.current.delete(page.id);
+              }}
             >
               {page.screen}
             </div>

@@ -58,6 +58,15 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   return (
     <div className="kv-detail">
+      {/* First in reading order; drawn above the sheet. */}
+      <button
+        type="button"
+        className="kv-detail__back"
+        aria-label="Back"
+        onClick={() => context.navigator.pop()}
+      >
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
       <div className="kv-detail__sheet">
         <div className="kv-detail__scroll">
           <div className="kv-detail__photo">
@@ -87,14 +96,6 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
           <div className="kv-detail__end" />
         </div>
       </div>
-      <button
-        type="button"
-        className="kv-detail__back"
-        aria-label="Back"
-        onClick={() => context.navigator.pop()}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
       <ReminderDialog
         request={request}
         onCancel={() => setRequest(null)}
