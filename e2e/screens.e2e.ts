@@ -202,6 +202,26 @@ test.describe('holidays list', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test('a swipe from the left edge opens the drawer', async ({ page, context }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: type as 'touchStart',
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 600 }],
+      });
+    await touch('touchStart', 4);
+    for (let x = 10; x <= 300; x += 20) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 300);
+    await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeVisible();
+  });
+
   test('back closes an open filter before it leaves the list', async ({ page }) => {
     await page.goto('./');
     await openYearFromPicker(page, '2023');
