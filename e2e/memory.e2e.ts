@@ -5,14 +5,17 @@ test('opening years over and over leaves no elements behind', async ({ page, con
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const liveNodes = async () => {
-    await page.waitForTimeout(300);
+    // Counted once the dialog has finished closing and nothing animates any more.
+    await expect(page.locator('.kv-dialog')).toHaveCount(0);
+    await expect(page.locator('.kv-stack-page--pushed')).toHaveCount(0);
+    await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Memory.getDOMCounters')).nodes;
   };
   await page.goto('./');
   const counts: number[] = [];
-  for (const year of ['2020', '2021', '2022', '2023']) {
+  for (const year of ['2020', '2021', '2022', '2023', '2024']) {
     await openYearFromPicker(page, year);
     await topPage(page).getByTestId('firstcard').first().waitFor();
     await page.goBack();
@@ -21,5 +24,7 @@ test('opening years over and over leaves no elements behind', async ({ page, con
   }
   // The first round loads what stays (the dialog, once used, is kept); later rounds add nothing.
   // (A leaking dialog once added about 120 elements a round.)
-  expect(counts[3]).toBeLessThanOrEqual(counts[1] + 40);
+  expect(counts[4], `element counts after each round: ${counts.join(', ')}`).toBeLessThanOrEqual(
+    counts[1] + 60,
+  );
 });

@@ -42,19 +42,19 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
   '01-03': {
     name: 'Christmas Holidays',
     description:
-      'One of the days off between New Year and Christmas. Until 2021 the days from 3 to 5 January were public days off.',
+      'One of the days of rest between New Year and Christmas, a public day off until 2021.',
     type: ['National holiday'],
   },
   '01-04': {
     name: 'Christmas Holidays',
     description:
-      'One of the days off between New Year and Christmas. Until 2021 the days from 3 to 5 January were public days off.',
+      'One of the days of rest between New Year and Christmas, a public day off until 2021.',
     type: ['National holiday'],
   },
   '01-05': {
     name: 'Christmas Holidays',
     description:
-      'One of the days off between New Year and Christmas. Until 2021 the days from 3 to 5 January were public days off.',
+      'One of the days of rest between New Year and Christmas, a public day off until 2021.',
     type: ['National holiday'],
   },
   '01-06': {
@@ -247,7 +247,7 @@ export const memorialDays: DayRule[] = [
     rule: '07-05',
     name: 'State Symbols Day',
     description:
-      'Honours the flag, the coat of arms and the anthem of Armenia, on the same day as Constitution Day.',
+      'Honours the flag, the coat of arms and the anthem of Armenia. A memorial day of the law, on Constitution Day, which is a day off.',
     type: ['Observance'],
   },
   {
@@ -269,7 +269,7 @@ export const memorialDays: DayRule[] = [
     rule: '1st sunday in October',
     name: 'National Minorities Day',
     description:
-      'Celebrates the national minorities living in Armenia and their cultures. Marked on the first Sunday of October since 2021.',
+      'Celebrates the national minorities living in Armenia and their cultures, on the first Sunday of October since 2021.',
     type: ['Observance'],
     from: 2021,
   },
@@ -314,8 +314,17 @@ export const churchFeasts: DayRule[] = [
     rule: '01-05',
     name: 'Christmas Eve',
     description:
-      'The eve of the Armenian Christmas, with the evening Divine Liturgy and the lighting of candles (Khtum).',
+      'The eve of the Armenian Christmas, with the evening Divine Liturgy and the lighting of candles (Khtum). A public day off, one of the Christmas Holidays, until 2021.',
     type: ['Christian'],
+    to: 2021,
+  },
+  {
+    rule: '01-05',
+    name: 'Christmas Eve',
+    description:
+      'The eve of the Armenian Christmas, with the evening Divine Liturgy and the lighting of candles (Khtum). A working day.',
+    type: ['Christian'],
+    from: 2022,
   },
   {
     rule: 'easter -64',
@@ -342,7 +351,7 @@ export const churchFeasts: DayRule[] = [
     rule: 'easter -7',
     name: 'Palm Sunday',
     description:
-      'Remembers the entry of Christ into Jerusalem; churches give out blessed willow branches. A Sunday before Easter.',
+      'Remembers the entry of Christ into Jerusalem, on the Sunday before Easter, when churches give out blessed willow branches.',
     type: ['Christian'],
   },
   {
@@ -370,7 +379,7 @@ export const churchFeasts: DayRule[] = [
     rule: 'easter 98',
     name: 'Vardavar',
     description:
-      'The Transfiguration of Christ, when people of all ages splash each other with water. A Sunday 98 days after Easter.',
+      'The Transfiguration of Christ, on the Sunday 98 days after Easter, when people of all ages splash each other with water.',
     type: ['Christian'],
   },
   {

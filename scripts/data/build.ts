@@ -43,11 +43,18 @@ export interface Entry {
 
 const country = { id: 'am', name: 'Armenia' };
 
+const dayOffStatus = /working day|day off|days off|public holiday/i;
+
+/** Every description says whether the day is a day off; the tables say it where it matters. */
+export function describe(text: string): string {
+  return dayOffStatus.test(text) ? text : `${text} Not a public holiday.`;
+}
+
 function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
   const [year, month, date] = day.split('-').map(Number);
   return {
     name: rule.name,
-    description: rule.description,
+    description: describe(rule.description),
     country,
     date: { iso: day, datetime: { year, month, day: date } },
     type: [...rule.type],
@@ -83,7 +90,7 @@ function seasonEntries(year: number): Entry[] {
     const iso = `${local.toISOString().slice(0, 19)}${yerevan.offset}`;
     return {
       name: text.name,
-      description: text.description,
+      description: describe(text.description),
       country,
       date: {
         iso,

@@ -57,6 +57,10 @@ describe.each(years)('%i', (year) => {
     for (const entry of entries) {
       expect(entry.name.length).toBeGreaterThan(0);
       expect(entry.description).toMatch(/^[A-Z"'].{20,}[.!]$/);
+      // One or two sentences, saying whether the day is a day off.
+      expect(entry.description.split(/(?<=[.!])\s+(?=[A-Z"'])/).length).toBeLessThanOrEqual(2);
+      expect(entry.description).toMatch(/working day|day off|not a public holiday/i);
+      if (entry.type.includes('National holiday')) expect(entry.description).toMatch(/day off/i);
       expect(entry.type.length).toBeGreaterThan(0);
       for (const label of entry.type) expect(labels).toContain(label);
       expect(entry.date.iso.slice(0, 4)).toBe(String(year));
