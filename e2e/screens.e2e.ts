@@ -78,6 +78,10 @@ test.describe('holidays list', () => {
     await openYearFromPicker(page, '2022');
     const list = topPage(page);
     await expect(list.getByRole('heading', { name: 'Armenia' })).toBeVisible();
+    await expect(list.getByRole('heading', { name: 'Armenia' })).toHaveCSS(
+      'color',
+      'rgb(244, 67, 54)',
+    );
     await expect(list.getByText('Total Holidays')).toBeVisible();
     await expect(list.getByText(String(packagedTotal()), { exact: true })).toBeVisible();
   });

@@ -63,8 +63,3 @@ export function advertisingClient(): AdvertisingClient {
     : new WebAdvertisingClient();
   return shared;
 }
-
-/** Tests put a fake client in place. */
-export function setAdvertisingClient(client: AdvertisingClient | undefined): void {
-  shared = client;
-}

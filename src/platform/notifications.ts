@@ -59,7 +59,3 @@ export async function notificationScheduler(): Promise<NotificationScheduler> {
   }
   return shared;
 }
-
-export function setNotificationScheduler(scheduler: NotificationScheduler | undefined): void {
-  shared = scheduler;
-}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
@@ -30,7 +30,10 @@ export function HomeScreen() {
   useEffect(preloadScreens, []);
 
   return (
-    <main className="kv-home">
+    <main
+      className="kv-home"
+      style={{ '--kv-accent': Constants.lightAccent.primary } as CSSProperties}
+    >
       <div className="kv-home__column">
         <div className="kv-home__avatar">
           <img className="kv-home__logo" src={Constants.logoPath} alt="Kelvaro logo" />
