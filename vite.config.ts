@@ -87,6 +87,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Build output apart from the packaged files under assets/.
     assetsDir: 'static',
+    // Ionic's chunk is large, but it loads after the first page, while the browser is idle.
+    chunkSizeWarningLimit: 1000,
     rolldownOptions: {
       // @ionic/core declares no side effects; without this every component lands in the bundle.
       treeshake: {
