@@ -123,13 +123,19 @@ async function coldStart(url) {
 }
 
 // --- 2. opening a year -----------------------------------------------------------------------
+/** Opens the year picker and turns its wheel to `year`; returns the dialog. */
+async function pickYear(page, year, settleMs) {
+  await page.getByRole('button', { name: 'Pick A Year' }).click();
+  const dialog = page.getByTestId('picker-dialog');
+  await dialog.locator('ion-picker-column-option', { hasText: year }).click();
+  await page.waitForTimeout(settleMs);
+  return dialog;
+}
+
 async function openYearInApp() {
   const { context, page } = await freshPage(1);
   await page.goto(`${base}/app/`);
-  await page.getByRole('button', { name: 'Pick A Year' }).click();
-  const dialog = page.getByTestId('picker-dialog');
-  await dialog.locator('ion-picker-column-option', { hasText: benchYear }).click();
-  await page.waitForTimeout(500);
+  const dialog = await pickYear(page, benchYear, 500);
   const expected = JSON.parse(
     readFileSync(join(root, 'public', 'assets', `AM-${benchYear}.json`), 'utf8'),
   ).response.holidays.length;
@@ -218,10 +224,7 @@ async function memoryAcrossYears() {
   const years = Array.from({ length: 11 }, (_, i) => String(2020 + i));
   let afterFirst = 0;
   for (const [i, year] of years.entries()) {
-    await page.getByRole('button', { name: 'Pick A Year' }).click();
-    const dialog = page.getByTestId('picker-dialog');
-    await dialog.locator('ion-picker-column-option', { hasText: year }).click();
-    await page.waitForTimeout(350);
+    const dialog = await pickYear(page, year, 350);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await page
       .locator('.kv-stack-page:not(.kv-stack-page--covered) [data-testid="firstcard"]')

@@ -21,37 +21,40 @@ function checked(ok: boolean, what: string): void {
   if (!ok) throw new Error(`date-holidays refused ${what}`);
 }
 
+/** Where the date-holidays rules for Armenia are wrong, and what stands instead. */
+const dayOffPatches: { rule: string; name: string; active: { from?: string; to?: string }[] }[] = [
+  // 3–5 January stopped being days off from 2022.
+  { rule: '01-03 P3D', name: 'Christmas Holidays', active: [{ to: '2022-01-01' }] },
+  // A day off from 2010 to 2021, which it does not know.
+  {
+    rule: '01-07',
+    name: 'Day of Remembrance of the Dead',
+    active: [{ from: '2010-01-01', to: '2022-01-01' }],
+  },
+  // A day off from 2026, which it does not know.
+  {
+    rule: '01-27',
+    name: 'Day of Remembrance of the Fallen Defenders of the Fatherland',
+    active: [{ from: '2026-01-01' }],
+  },
+];
+
 /**
- * Armenia's public days off from the date-holidays rules, patched where they are wrong:
- * 3–5 January stopped being days off from 2022; 7 January was a day off until 2021 and
- * 27 January is one from 2026, neither of which it knows; the moved days off of 2020–2021.
+ * Armenia's public days off from the date-holidays rules, patched where they are wrong. The
+ * days off the government moved are not among them: our own table holds those.
  */
 export function publicDaysOff(year: number): string[] {
   const engine = new Holidays('AM', { types: ['public'] });
-  checked(
-    engine.setHoliday('01-03 P3D', {
-      name: { en: 'Christmas Holidays' },
-      type: 'public',
-      active: [{ to: '2022-01-01' }],
-    } as never),
-    '3–5 January',
-  );
-  checked(
-    engine.setHoliday('01-07', {
-      name: { en: 'Day of Remembrance of the Dead' },
-      type: 'public',
-      active: [{ from: '2010-01-01', to: '2022-01-01' }],
-    } as never),
-    '7 January',
-  );
-  checked(
-    engine.setHoliday('01-27', {
-      name: { en: 'Day of Remembrance of the Fallen Defenders of the Fatherland' },
-      type: 'public',
-      active: [{ from: '2026-01-01' }],
-    } as never),
-    '27 January',
-  );
+  for (const patch of dayOffPatches) {
+    checked(
+      engine.setHoliday(patch.rule, {
+        name: { en: patch.name },
+        type: 'public',
+        active: patch.active,
+      } as never),
+      patch.rule,
+    );
+  }
   const days = engine
     .getHolidays(year, 'en')
     .filter((holiday) => holiday.type === 'public')

@@ -1,8 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type Settled, type Snapshot, snapshotOf } from '../services/snapshot.service';
 
-export type { Snapshot };
-
 /**
  * Waits for `promise` and draws with `builder`. It holds its own state, so a result arriving
  * redraws only this view, never the component that made the promise.

@@ -17,6 +17,19 @@ const holiday = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/** A date with every field: an equinox, as the season entries hold it. */
+const seasonDate = {
+  iso: '2024-03-20T07:06:24+04:00',
+  datetime: { year: 2024, month: 3, day: 20, hour: 7, minute: 6, second: 24 },
+  timezone: {
+    offset: '+04:00',
+    zoneabb: 'AMT',
+    zoneoffset: 14400,
+    zonedst: 0,
+    zonetotaloffset: 14400,
+  },
+};
+
 const file = (holidays: unknown[] = [holiday()], meta: unknown = { code: 200 }) =>
   JSON.stringify({ meta, response: { holidays } });
 
@@ -36,17 +49,7 @@ describe('holidaysFromJson accepts', () => {
   it('a complete file and reads every field', () => {
     const text = file([
       holiday({
-        date: {
-          iso: '2024-03-20T07:06:24+04:00',
-          datetime: { year: 2024, month: 3, day: 20, hour: 7, minute: 6, second: 24 },
-          timezone: {
-            offset: '+04:00',
-            zoneabb: 'AMT',
-            zoneoffset: 14400,
-            zonedst: 0,
-            zonetotaloffset: 14400,
-          },
-        },
+        date: seasonDate,
         type: ['Season'],
       }),
     ]);
@@ -224,17 +227,7 @@ describe('mutated files', () => {
   const valid = JSON.parse(
     file([
       holiday({
-        date: {
-          iso: '2024-03-20T07:06:24+04:00',
-          datetime: { year: 2024, month: 3, day: 20, hour: 7, minute: 6, second: 24 },
-          timezone: {
-            offset: '+04:00',
-            zoneabb: 'AMT',
-            zoneoffset: 14400,
-            zonedst: 0,
-            zonetotaloffset: 14400,
-          },
-        },
+        date: seasonDate,
       }),
       holiday({ name: 'Second' }),
     ]),

@@ -1,47 +1,43 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
 
-// Everything past the home page loads in chunks of its own, so that the first screen carries
-// only what it draws. Once a chunk is in, its component renders directly: going through
-// React.lazy again would suspend for a frame and hold the screen back.
-type ListProps = { year?: string };
+/**
+ * A component whose code loads in a chunk of its own, so that the first screen carries only
+ * what it draws. Once the chunk is in, the component renders directly: going through
+ * React.lazy again would suspend for a frame and hold the screen back.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode) {
+  let loaded: ComponentType<P> | undefined;
+  const preload = () => load().then((component) => (loaded = component));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { Screen, preload };
+}
 
-let LoadedList: ComponentType<ListProps> | undefined;
-let LoadedPicker: ComponentType<YearPickerProps> | undefined;
-
-const loadList = () =>
-  import('./holidays-list.screen').then((m) => (LoadedList = m.HolidaysListScreen));
-const loadPicker = () =>
-  import('../components/year-picker.component').then((m) => (LoadedPicker = m.default));
-
-const LazyList = lazy(() => loadList().then((component) => ({ default: component })));
-const LazyPicker = lazy(() => loadPicker().then((component) => ({ default: component })));
-
-const pageSpinner = (
+const list = lazyScreen<{ year?: string }>(
+  () => import('./holidays-list.screen').then((m) => m.HolidaysListScreen),
   <div className="kv-spinner-box" style={{ height: '100%' }}>
     <span className="kv-spinner" role="progressbar" aria-label="Loading" />
-  </div>
+  </div>,
+);
+const picker = lazyScreen<YearPickerProps>(
+  () => import('../components/year-picker.component').then((m) => m.default),
+  null,
 );
 
 /** The holidays list screen, loaded on first use. */
-export function HolidaysListScreen(props: ListProps) {
-  if (LoadedList) return <LoadedList {...props} />;
-  return (
-    <Suspense fallback={pageSpinner}>
-      <LazyList {...props} />
-    </Suspense>
-  );
-}
+export const HolidaysListScreen = list.Screen;
 
 /** The year picker dialog, loaded on first use. */
-export function YearPickerDialog(props: YearPickerProps) {
-  if (LoadedPicker) return <LoadedPicker {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyPicker {...props} />
-    </Suspense>
-  );
-}
+export const YearPickerDialog = picker.Screen;
 
 /**
  * Fetches the later screens' code once the home page has been drawn and the browser is idle:
@@ -49,8 +45,8 @@ export function YearPickerDialog(props: YearPickerProps) {
  */
 export function preloadScreens(): void {
   const load = () => {
-    void loadPicker();
-    void loadList();
+    void picker.preload();
+    void list.preload();
   };
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(load, { timeout: 600 });
