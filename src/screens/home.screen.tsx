@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Constants } from '../const';
+import { NextDayOffComponent } from '../components/next-day-off.component';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
@@ -41,6 +42,7 @@ export function HomeScreen() {
         <h1 className="kv-home__name">{Constants.appNameDisplayInApp}</h1>
         <p className="kv-home__country">For {Constants.countryName}</p>
         <p className="kv-home__desc">{Constants.shortDesc}</p>
+        <NextDayOffComponent />
         <div className="kv-home__buttons">
           <button
             type="button"
