@@ -73,3 +73,90 @@ test('a year file that cannot be read is told in a toast after the tap', async (
   await expect(page.locator('ion-toast')).toHaveText(/New Year's Eve could not be opened/);
   await expect(page.locator('.kv-stack-page')).toHaveCount(1);
 });
+
+/** The date and title of the first card wholly in view, and whether the one before is out. */
+async function firstCardInView(page: import('@playwright/test').Page) {
+  return topPage(page)
+    .locator('.kv-strip__cards')
+    .evaluate((strip) => {
+      const box = strip.getBoundingClientRect();
+      const cards = [...strip.querySelectorAll<HTMLElement>('[data-testid="firstcard"]')];
+      const index = cards.findIndex((card) => card.getBoundingClientRect().left >= box.left - 1);
+      const before = cards[index - 1]?.getBoundingClientRect();
+      return {
+        date: cards[index].querySelector('.kv-card__date')!.textContent,
+        title: cards[index].querySelector('.kv-card__title')!.textContent,
+        beforeHidden: !before || before.right <= box.left + 1,
+      };
+    });
+}
+
+test.describe('"GO >" opens the year at today', () => {
+  for (const [moment, date, title, todays] of [
+    ['2026-12-20T09:00:00', '2026-12-22T00:50:22+04:00', 'December Solstice', []],
+    ['2026-12-31T09:00:00', '2026-12-31', "New Year's Eve", ["New Year's Eve"]],
+    [
+      '2026-01-27T09:00:00',
+      '2026-01-27',
+      'Day of Remembrance of the Fallen Defenders of the Fatherland',
+      [
+        'Day of Remembrance of the Fallen Defenders of the Fatherland',
+        'International Holocaust Remembrance Day',
+      ],
+    ],
+    ['2026-04-18T09:00:00', '2026-04-18', 'Taxpayer Day', ['Taxpayer Day']],
+  ] as const) {
+    test(`on ${moment}`, async ({ page, pageErrors }) => {
+      await openAt(page, moment);
+      await page.getByTestId('go').click();
+      const list = topPage(page);
+      await expect(list.getByTestId('firstcard').first()).toBeAttached();
+      await expect.poll(() => firstCardInView(page)).toEqual({ date, title, beforeHidden: true });
+      await expect(
+        list.locator('[data-testid="firstcard"]:has([data-mark="today"]) .kv-card__title'),
+      ).toHaveText([...todays]);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a year picked that is not this one opens at its start, with no card marked today', async ({
+    page,
+  }) => {
+    await openAt(page, '2026-12-20T09:00:00');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    await page.getByTestId('picker-dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(topPage(page).getByTestId('firstcard').first()).toBeAttached();
+    await expect.poll(() => firstCardInView(page)).toMatchObject({ date: '2020-01-01' });
+    await expect(topPage(page).locator('[data-mark="today"]')).toHaveCount(0);
+  });
+});
+
+test.describe('"Day off" from the working-day calendar', () => {
+  test('on cards: the moved Monday is one, the worked Saturday and a memorial day are not', async ({
+    page,
+  }) => {
+    await openAt(page, '2026-04-18T09:00:00');
+    await page.getByTestId('go').click();
+    const list = topPage(page);
+    const marked = list.locator(
+      '[data-testid="firstcard"]:has([data-mark="day-off"]) .kv-card__title',
+    );
+    await expect(marked).toContainText(["New Year's Day", 'Christmas and Theophany']);
+    const titles = await marked.allTextContents();
+    expect(titles).toContain('Day Off (in exchange for Saturday 18 April)');
+    expect(titles).toContain('Day of Remembrance of the Fallen Defenders of the Fatherland');
+    expect(titles).not.toContain('Christmas Eve');
+    expect(titles).not.toContain('Taxpayer Day');
+    await expect(
+      list.locator('[data-testid="firstcard"]:has([data-mark="working"]) .kv-card__title'),
+    ).toHaveText(['Taxpayer Day']);
+  });
+
+  test('on the detail page', async ({ page }) => {
+    await openAt(page, '2026-12-20T09:00:00');
+    await page.getByTestId('next-day-off').getByRole('button').click();
+    const detail = topPage(page);
+    await expect(detail.locator('.kv-detail__name')).toHaveText("New Year's Eve");
+    await expect(detail.locator('[data-mark="day-off"]')).toHaveText('Day off');
+  });
+});

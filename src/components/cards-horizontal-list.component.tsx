@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useRef, useSyncExternalStore } from 'react';
 import { Constants } from '../const';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
@@ -7,6 +7,7 @@ import type { BuildContext } from '../services/context';
 import { currentYearText, holidaysFromJsonFile } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { MyCardComponent } from './my-card.component';
+import { useStripAtToday } from './strip-at-today';
 import { FutureView } from './use-future';
 import './cards-horizontal-list.component.css';
 
@@ -65,8 +66,10 @@ function CardView({ context, random }: { context: BuildContext; random: () => nu
     () => store.changeCount,
   );
   const holidays = store.holidaysFiltered?.response.holidays ?? [];
+  const strip = useRef<HTMLDivElement>(null);
+  useStripAtToday(strip, holidays);
   return (
-    <div className="kv-strip__cards">
+    <div className="kv-strip__cards" ref={strip}>
       {holidays.map((holiday, index) => (
         <MyCardComponent
           key={index}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBuildContext } from '../providers/context.provider';
 import type { WorkingDays } from '../services/days-off.service';
 import { workingDaysFor } from '../services/working-days.service';
@@ -8,19 +8,32 @@ export interface WorkingDaysState {
   error?: unknown;
 }
 
-/** The working-day calendar once it has been read, or why it could not be. */
+const settled = new WeakMap<Promise<WorkingDays>, WorkingDaysState>();
+
+/**
+ * The working-day calendar once it has been read, or why it could not be. Once read, a view
+ * drawn later has it on its first draw: a card strip of dozens of marks draws once, not twice.
+ */
 export function useWorkingDays(): WorkingDaysState {
   const context = useBuildContext();
-  const [state, setState] = useState<WorkingDaysState>({});
+  // One read per view: a read that failed is tried again by the next view, not in a loop.
+  const promise = useMemo(() => workingDaysFor(context), [context]);
+  const [state, setState] = useState<WorkingDaysState>(() => settled.get(promise) ?? {});
   useEffect(() => {
     let live = true;
-    workingDaysFor(context).then(
-      (days) => live && setState({ days }),
-      (error: unknown) => live && setState({ error }),
+    promise.then(
+      (days) => {
+        settled.set(promise, { days });
+        if (live) setState({ days });
+      },
+      (error: unknown) => {
+        settled.set(promise, { error });
+        if (live) setState({ error });
+      },
     );
     return () => {
       live = false;
     };
-  }, [context]);
-  return state;
+  }, [promise]);
+  return settled.get(promise) ?? state;
 }
