@@ -28,7 +28,7 @@ export function NextDayOffComponent() {
   const context = useBuildContext();
   const today = useToday();
   const { days, error } = useWorkingDays();
-  const todays = useTodaysEntries(today);
+  const { holidays: todays, read: todayRead } = useTodaysEntries(today);
   const [failed, setFailed] = useState<string | null>(null);
 
   const next = days?.nextDayOff(today);
@@ -43,7 +43,12 @@ export function NextDayOffComponent() {
     next?.kind === 'found' && next.inDays === 0 && holiday.name === next.dayOff.name.en;
 
   return (
-    <section className="kv-next" data-testid="next-day-off" aria-live="polite">
+    <section
+      className="kv-next"
+      data-testid="next-day-off"
+      data-today-read={todayRead ? today : undefined}
+      aria-live="polite"
+    >
       {next?.kind === 'found' && (
         <button
           type="button"
@@ -81,7 +86,7 @@ function nextText(dayOff: DayOff, today: string, inDays: number): string {
 }
 
 /** Today's entries of the year's file; none until it has been read after the first paint. */
-function useTodaysEntries(today: string): Holiday[] {
+function useTodaysEntries(today: string): { holidays: Holiday[]; read: boolean } {
   const context = useBuildContext();
   const [entries, setEntries] = useState<{ day: string; holidays: Holiday[] }>();
   useEffect(() => {
@@ -102,5 +107,7 @@ function useTodaysEntries(today: string): Holiday[] {
       else window.clearTimeout(idle);
     };
   }, [context, today]);
-  return entries?.day === today ? entries.holidays : [];
+  return entries?.day === today
+    ? { holidays: entries.holidays, read: true }
+    : { holidays: [], read: false };
 }
