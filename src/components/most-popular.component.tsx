@@ -1,9 +1,12 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { memo, useRef } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../services/back.service';
 import { filterHolidays, filterLabels } from '../services/filter.service';
+import { t as translate } from '../i18n/i18n';
+import { kindText } from '../i18n/labels';
 
 export { filterHolidays };
 import './most-popular.component.css';
@@ -11,9 +14,9 @@ import './most-popular.component.css';
 // Ionic's select popover marks itself modal without a dialog role, and wraps its radio group
 // in a list; both confuse screen readers, so the popover is named as a dialog and the list
 // is made presentational when it opens.
-const popoverOptions = {
-  htmlAttributes: { role: 'dialog', 'aria-label': 'Filter holidays by kind' },
-};
+const popoverOptions = () => ({
+  htmlAttributes: { role: 'dialog', 'aria-label': translate('filter.ariaLabel') },
+});
 
 function fixSelectPopover(popover: HTMLElement): void {
   popover
@@ -49,17 +52,18 @@ if (typeof document !== 'undefined') {
 function MostPopularComponentView() {
   const context = useBuildContext();
   const select = useRef<HTMLIonSelectElement>(null);
+  const { t } = useTranslation();
   return (
     <div className="kv-filter">
       <span className="kv-filter__label" id="kv-filter-label">
-        Filter Holidays By
+        {t('filter.label')}
       </span>
       <IonSelect
         ref={select}
         className="kv-filter__select"
-        aria-label="Filter holidays by kind"
+        aria-label={t('filter.ariaLabel')}
         interface="popover"
-        interfaceOptions={popoverOptions}
+        interfaceOptions={popoverOptions()}
         toggleIcon={ellipsisHorizontal}
         expandedIcon={ellipsisHorizontal}
         onIonChange={(event) => {
@@ -70,7 +74,7 @@ function MostPopularComponentView() {
       >
         {filterLabels().map((label) => (
           <IonSelectOption key={label} value={label}>
-            {label}
+            {kindText(label)}
           </IonSelectOption>
         ))}
       </IonSelect>
