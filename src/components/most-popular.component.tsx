@@ -1,12 +1,12 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { useTranslation } from '../i18n/i18n';
+import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../services/back.service';
 import { filterHolidays, filterLabels } from '../services/filter.service';
-import { t as translate } from '../i18n/i18n';
-import { kindText } from '../i18n/labels';
+import { YearPageContext } from './cards-horizontal-list.component';
 
 export { filterHolidays };
 import './most-popular.component.css';
@@ -14,8 +14,8 @@ import './most-popular.component.css';
 // Ionic's select popover marks itself modal without a dialog role, and wraps its radio group
 // in a list; both confuse screen readers, so the popover is named as a dialog and the list
 // is made presentational when it opens.
-const popoverOptions = () => ({
-  htmlAttributes: { role: 'dialog', 'aria-label': translate('filter.ariaLabel') },
+const popoverOptions = (label: string) => ({
+  htmlAttributes: { role: 'dialog', 'aria-label': label },
 });
 
 function fixSelectPopover(popover: HTMLElement): void {
@@ -51,6 +51,7 @@ if (typeof document !== 'undefined') {
 /** The filter bar. The selector is never bound to a value: it shows no choice, before or after. */
 function MostPopularComponentView() {
   const context = useBuildContext();
+  const yearPage = useContext(YearPageContext);
   const select = useRef<HTMLIonSelectElement>(null);
   const { t } = useTranslation();
   return (
@@ -63,13 +64,16 @@ function MostPopularComponentView() {
         className="kv-filter__select"
         aria-label={t('filter.ariaLabel')}
         interface="popover"
-        interfaceOptions={popoverOptions()}
+        interfaceOptions={popoverOptions(t('filter.ariaLabel'))}
         toggleIcon={ellipsisHorizontal}
         expandedIcon={ellipsisHorizontal}
         onIonChange={(event) => {
           const label = event.detail.value as string | undefined;
           if (select.current) select.current.value = undefined;
-          if (typeof label === 'string') filterHolidays(context, label);
+          if (typeof label !== 'string') return;
+          // On a list page the choice belongs to the page, so that it outlasts the page's loads.
+          if (yearPage) yearPage.choose(context, label);
+          else filterHolidays(context, label);
         }}
       >
         {filterLabels().map((label) => (
