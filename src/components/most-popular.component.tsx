@@ -4,7 +4,7 @@ import { memo, useContext, useRef } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
-import { pushBackEntry } from '../services/back.service';
+import { pushBackEntry } from '../platform/history';
 import { filterHolidays, filterLabels } from '../services/filter.service';
 import { YearPageContext } from './cards-horizontal-list.component';
 
