@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import type { Holiday } from '../models/holidays.model';
+import { artworkFor, artworkPath } from '../services/artwork.service';
 import { notificationScheduler } from '../platform/notifications';
 import { obtainPreferences } from '../platform/preferences';
 import { useBuildContext } from '../providers/context.provider';
@@ -70,7 +71,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
       <div className="kv-detail__sheet">
         <div className="kv-detail__scroll">
           <div className="kv-detail__photo">
-            <FadeInImgComponent imageUrl={imgUrl} />
+            <FadeInImgComponent imageUrl={imgUrl} placeholder={artworkPath(artworkFor(holiday))} />
           </div>
           <div className="kv-detail__title-row">
             <div className="kv-detail__title-text">
