@@ -17,6 +17,7 @@ import {
 } from 'ionicons/icons';
 import { createContext, useContext, useState } from 'react';
 import { Constants, otherApps } from '../const';
+import { CalendarExportItem } from './calendar-actions.component';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
@@ -83,6 +84,7 @@ export function DrawerComponent() {
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             <IonLabel>Share with Friends</IonLabel>
           </IonItem>
+          <CalendarExportItem onChosen={() => void closeDrawer()} />
           <IonItem button detail={false} onClick={() => openStore(Constants.appID)}>
             <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
             <IonLabel>Rate and Review</IonLabel>

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { HolidayCalendarActions } from '../components/calendar-actions.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import type { Holiday } from '../models/holidays.model';
@@ -94,6 +95,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
           </div>
           <p className="kv-detail__states">States: {holiday.locations ?? ''}</p>
           <p className="kv-detail__description">{holiday.description ?? ''}</p>
+          <HolidayCalendarActions holiday={holiday} />
           <div className="kv-detail__end" />
         </div>
       </div>
