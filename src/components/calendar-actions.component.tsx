@@ -16,6 +16,7 @@ import {
   shownYear,
   type YearExport,
 } from '../services/calendar-export.service';
+import { workingCalendarFromJsonFile } from '../services/calendar.service';
 import type { BuildContext } from '../services/context';
 import { yearListFromPaths } from '../services/years.service';
 import './calendar-actions.component.css';
@@ -49,16 +50,19 @@ export const CalendarActionsContext = createContext<{
 }>({
   saver: calendarFileSaver,
   share: shareSheet,
-  workingCalendar: () => Promise.reject(new Error('No working-day calendar yet')),
+  workingCalendar: (context) => workingCalendarFromJsonFile({ context }),
   language: () => 'en',
 });
 
 function useCalendarActions() {
   const context = useBuildContext();
   const platform = useContext(CalendarActionsContext);
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
+  // The hook ignores a toast asked for while its last one shows: that one gives way first.
   const toast = (message: string) =>
-    void present({ message, duration: 3000, position: 'bottom', cssClass: 'kv-calendar-toast' });
+    void dismiss().then(() =>
+      present({ message, duration: 3000, position: 'bottom', cssClass: 'kv-calendar-toast' }),
+    );
   const sources = (): ExportSources => ({
     context,
     workingCalendar: platform.workingCalendar,

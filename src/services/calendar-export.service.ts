@@ -222,9 +222,14 @@ export function filterLabelOf(
 ): string | undefined {
   // Every kind that the year lacks gives nothing: an empty list names no one of them.
   if (shown.length === 0 && full.length > 0) return undefined;
+  // The store decodes its two sets apart: the same holiday is an equal record, not the same one.
+  const key = (holiday: Holiday) => JSON.stringify(holiday.toJson());
+  const shownKeys = shown.map(key);
   return filterLabels().find((label) => {
     const kept = holidaysOfLabel(full, label);
-    return kept.length === shown.length && kept.every((holiday, i) => holiday === shown[i]);
+    return (
+      kept.length === shown.length && kept.every((holiday, i) => key(holiday) === shownKeys[i])
+    );
   });
 }
 
@@ -352,9 +357,9 @@ export async function exportYear(sources: ExportSources, choice: YearExport): Pr
     if (shown!.length === 0) throw new NothingToExportError(texts.nothingShown);
     return filteredYearFile(year!, full!, shown!, options);
   }
-  const years = (
-    choice === 'days-off' ? [Number(year)] : calendar.years.map((y) => y.year)
-  ).filter((y) => calendar.years.some((known) => known.year === y));
+  const years = (choice === 'days-off' ? [Number(year)] : calendar.years.map((y) => y.year)).filter(
+    (y) => calendar.years.some((known) => known.year === y),
+  );
   if (years.length === 0) throw new NothingToExportError(texts.noDaysOff);
   const holidays = new Map<number, readonly Holiday[]>();
   await Promise.all(
