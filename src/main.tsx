@@ -16,7 +16,7 @@ import { AssetsRegistration, StoreRegistration } from './providers/context.provi
 import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
-import { startHistory } from './services/back.service';
+import { startHistory } from './platform/history';
 
 startHistory();
 listenToHardwareBack();

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { NavigatorRegistration } from '../providers/context.provider';
-import { pushBackEntry } from '../services/back.service';
+import { pushBackEntry } from '../platform/history';
 import type { Navigator } from '../services/context';
 
 interface Page {
