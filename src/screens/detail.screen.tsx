@@ -3,6 +3,7 @@ import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons
 import { useState } from 'react';
 import { HolidayCalendarActions } from '../components/calendar-actions.component';
 import { useTranslation } from '../i18n/i18n';
+import { DayMarks } from '../components/day-marks.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import type { Holiday } from '../models/holidays.model';
@@ -83,6 +84,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                 <span>{holiday.isoText ?? ''}</span>
               </p>
               <h1 className="kv-detail__name">{holiday.name ?? ''}</h1>
+              <DayMarks date={holiday.isoText} place="detail" />
             </div>
             <IonButton
               className="kv-detail__bell"
