@@ -1,9 +1,10 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
 import { daysBetween, type LongWeekendItem } from '../services/days-off.service';
-import { entryDay, yearEntries } from '../services/year-entries.service';
+import { entryDay } from '../services/year-entries.service';
+import { YearPageContext } from './cards-horizontal-list.component';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { openHoliday } from './open-holiday';
 import { useToday } from './use-today';
@@ -34,7 +35,7 @@ export const WhatsNextComponent = memo(WhatsNext);
 function ComingUpComponent({ year, today }: { year: string; today: string }) {
   const { t } = useTranslation();
   const context = useBuildContext();
-  const entries = useYearEntries(year);
+  const entries = usePageEntries();
   if (!entries) return null;
   const coming = entries
     .filter((holiday) => (entryDay(holiday) ?? '') >= today)
@@ -155,20 +156,26 @@ function WeekendText({
   );
 }
 
-/** The year's entries, read once the strip above has started; none while they are read. */
-function useYearEntries(year: string): readonly Holiday[] | undefined {
+/**
+ * The full set of the page's year while the store holds it; undefined while the page's year is
+ * loading, or when another page's year has taken its place.
+ */
+function usePageEntries(): readonly Holiday[] | undefined {
   const context = useBuildContext();
-  const [read, setRead] = useState<{ year: string; entries: readonly Holiday[] }>();
-  useEffect(() => {
-    let live = true;
-    yearEntries(context, year).then(
-      (entries) => live && setRead({ year, entries }),
-      // A year without a file says so in the strip above; nothing is coming up from it.
-      () => live && setRead({ year, entries: [] }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [context, year]);
-  return read?.year === year ? read.entries : undefined;
+  const page = useContext(YearPageContext);
+  const store = context.lookupStore();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offStore = store.addListener(onChange);
+      const offPage = page?.onWritten(onChange);
+      return () => {
+        offStore();
+        offPage?.();
+      };
+    },
+    [page, store],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    page?.owns(context) ? store.holidays?.response.holidays : undefined,
+  );
 }
