@@ -10,6 +10,7 @@ import './theme/fonts.css';
 import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
+import { UpdatePromptComponent } from './components/update-prompt.component';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { AssetsRegistration, StoreRegistration } from './providers/context.provider';
@@ -17,8 +18,10 @@ import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
 import { startHistory } from './platform/history';
+import { reloadOnceOnChunkFailure } from './platform/update';
 
 startHistory();
+reloadOnceOnChunkFailure();
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
@@ -33,6 +36,7 @@ export function MyApp() {
         <div className="kv-app">
           <NavStack root={<HomeScreen />} />
         </div>
+        <UpdatePromptComponent />
       </StoreRegistration>
     </AssetsRegistration>
   );
