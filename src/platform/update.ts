@@ -8,12 +8,16 @@ import { Capacitor } from '@capacitor/core';
 export function watchForUpdates(onReady: (apply: () => void) => void): void {
   // The native app updates through its store; its web view has no service worker.
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  void import('virtual:pwa-register').then(({ registerSW }) => {
-    const update = registerSW({
-      immediate: true,
-      onNeedRefresh: () => onReady(() => void update(true)),
+  const register = () =>
+    void import('virtual:pwa-register').then(({ registerSW }) => {
+      const update = registerSW({
+        immediate: true,
+        onNeedRefresh: () => onReady(() => void update(true)),
+      });
     });
-  });
+  // After the page has loaded, so that the worker's download never holds back the first paint.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 const reloadKey = 'kelvaro.chunkReloadAt';
