@@ -11,11 +11,9 @@ import './theme/fonts.css';
 import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
-<<<<<<< HEAD
+import { ErrorBoundaryComponent } from './components/error-boundary.component';
 import { UpdatePromptComponent } from './components/update-prompt.component';
-=======
 import { applyLanguage, startingLanguage } from './i18n/i18n';
->>>>>>> main
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { obtainPreferences } from './platform/preferences';
@@ -36,15 +34,17 @@ export function MyApp() {
   useState(() => new AdmobService().showInterstitial());
   const [assets] = useState(() => new FetchAssetReader());
   return (
-    <AssetsRegistration reader={assets}>
-      <StoreRegistration create={() => new HolidaysProvider()}>
-        {/* The first page is drawn without Ionic, which loads with the later screens. */}
-        <div className="kv-app">
-          <NavStack root={<HomeScreen />} />
-        </div>
-        <UpdatePromptComponent />
-      </StoreRegistration>
-    </AssetsRegistration>
+    <ErrorBoundaryComponent>
+      <AssetsRegistration reader={assets}>
+        <StoreRegistration create={() => new HolidaysProvider()}>
+          {/* The first page is drawn without Ionic, which loads with the later screens. */}
+          <div className="kv-app">
+            <NavStack root={<HomeScreen />} />
+          </div>
+          <UpdatePromptComponent />
+        </StoreRegistration>
+      </AssetsRegistration>
+    </ErrorBoundaryComponent>
   );
 }
 
