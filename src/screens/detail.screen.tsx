@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { HolidayCalendarActions } from '../components/calendar-actions.component';
 import { useTranslation } from '../i18n/i18n';
 import { DayMarks } from '../components/day-marks.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
@@ -100,6 +101,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             {t('detail.states', { locations: holiday.locations ?? '' })}
           </p>
           <p className="kv-detail__description">{holiday.description ?? ''}</p>
+          <HolidayCalendarActions holiday={holiday} />
           <div className="kv-detail__end" />
         </div>
       </div>
