@@ -15,11 +15,25 @@ import {
   type Wheel,
   yearEntries,
 } from '../services/date-wheels.service';
+import { reminderTime } from '../platform/notifications';
 import { useBackDismiss } from './back-dismiss';
 import './wheel-dialog.css';
 import './reminder-dialog.component.css';
 
-/** The reminder's date dialog: year, month and day wheels over the value the rules keep. */
+const texts = {
+  title: 'Remind me on',
+  at: (time: string) => `at ${time}`,
+  label: 'Choose the day of the reminder',
+  year: 'Year',
+  month: 'Month',
+  day: 'Day',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+} as const;
+
+const time = `${String(reminderTime.hour).padStart(2, '0')}:${String(reminderTime.minute).padStart(2, '0')}`;
+
+/** The reminder's date dialog: year, month and day wheels over the day the rules keep. */
 export function ReminderDialog({
   request,
   onCancel,
@@ -36,7 +50,7 @@ export function ReminderDialog({
       isOpen={open}
       className="kv-wheel-dialog kv-reminder-dialog"
       data-testid="reminder-dialog"
-      aria-label="Choose the day of the reminder"
+      aria-label={texts.label}
       onDidDismiss={onCancel}
     >
       {request && <Wheels request={request} onCancel={onCancel} onConfirm={onConfirm} />}
@@ -79,17 +93,21 @@ function Wheels({
 
   return (
     <div className="kv-reminder">
+      <h2 className="kv-reminder__title">{texts.title}</h2>
       <IonPicker className="kv-reminder__wheels">
-        {column('year', 'Year', yearEntries(minimum))}
-        {column('month', 'Month', monthNames)}
-        {column('day', 'Day', dayEntries(value))}
+        {column('year', texts.year, yearEntries(minimum))}
+        {column('month', texts.month, monthNames)}
+        {column('day', texts.day, dayEntries(value))}
       </IonPicker>
+      <p className="kv-reminder__time" data-testid="reminder-time">
+        {texts.at(time)}
+      </p>
       <div className="kv-wheel-dialog__actions">
         <IonButton fill="clear" onClick={onCancel}>
-          Cancel
+          {texts.cancel}
         </IonButton>
         <IonButton fill="clear" onClick={() => onConfirm(value)}>
-          Confirm
+          {texts.confirm}
         </IonButton>
       </div>
     </div>
