@@ -20,6 +20,13 @@ test('after one visit the app opens and shows any year with the network off', as
   await openYearFromPicker(page, '2029');
   await expect(cardTitles(page)).toHaveText(packagedYear(2029).map((h) => h.name));
   await expect(page.getByRole('heading', { name: 'Armenia' })).toBeVisible();
+
+  // The files the app reads without a year picked come from the cache too.
+  const offline = await page.evaluate(async () => {
+    const response = await fetch('assets/AM-calendar.json');
+    return { ok: response.ok, country: ((await response.json()) as { country: string }).country };
+  });
+  expect(offline).toEqual({ ok: true, country: 'AM' });
 });
 
 test('the web manifest names the app and its icons', async ({ request }) => {

@@ -254,15 +254,46 @@ test.describe('holidays list', () => {
   });
 });
 
-test('the packaged placeholder is what a card shows without its photo', async ({ page }) => {
-  await page.route('**/source.unsplash.com/**', (route) =>
-    route.fulfill({ status: 503, body: '' }),
-  );
-  await page.goto('./');
-  await openYearFromPicker(page, '2025');
-  const first = cards(page).first();
-  await expect(first.locator('img').first()).toHaveAttribute('src', 'assets/loading.png');
-  const placeholder = readFileSync(join(process.cwd(), 'public', 'assets', 'loading.png'));
-  expect(placeholder.length).toBeGreaterThan(1000);
-  await expect(first.locator('img.kv-fade-img__photo')).toHaveCSS('opacity', '0');
+test.describe('pictures', () => {
+  const picture = (card: ReturnType<typeof cards>) =>
+    card.locator('img.kv-fade-img__img:not(.kv-fade-img__photo)');
+
+  test('without its photo a card shows the packaged picture of its kind of day, as its page does', async ({
+    page,
+  }) => {
+    await page.route('**/source.unsplash.com/**', (route) =>
+      route.fulfill({ status: 503, body: '' }),
+    );
+    await page.goto('./');
+    await openYearFromPicker(page, '2025');
+    const all = cards(page);
+    await expect(all).toHaveCount(packagedYear(2025).length);
+    const sources = await picture(all).evaluateAll((images) =>
+      images.map((img) => img.getAttribute('src')),
+    );
+    expect(new Set(sources).size).toBeGreaterThanOrEqual(5);
+    for (const src of new Set(sources)) {
+      expect(src).toMatch(/^assets\/art\/[a-z-]+\.svg$/);
+      expect(readFileSync(join(process.cwd(), 'public', src!), 'utf8')).toContain('<svg');
+    }
+    const first = all.first();
+    // Drawn, not a broken image, and the failed photo stays out of sight.
+    expect(
+      await picture(first).evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await expect(first.locator('img.kv-fade-img__photo')).toHaveCSS('opacity', '0');
+
+    const cardPicture = await picture(all.nth(5)).getAttribute('src');
+    await all.nth(5).click();
+    await expect(picture(topPage(page).locator('.kv-detail__photo'))).toHaveAttribute(
+      'src',
+      cardPicture!,
+    );
+  });
+
+  test('a photo that arrives covers the picture', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2025');
+    await expect(cards(page).first().locator('img.kv-fade-img__photo')).toHaveCSS('opacity', '1');
+  });
 });

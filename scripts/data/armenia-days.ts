@@ -41,20 +41,17 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
   },
   '01-03': {
     name: 'Christmas Holidays',
-    description:
-      'One of the days of rest between New Year and Christmas, a public day off until 2021.',
+    description: 'One of the days of rest between New Year and Christmas. A public day off.',
     type: ['National holiday'],
   },
   '01-04': {
     name: 'Christmas Holidays',
-    description:
-      'One of the days of rest between New Year and Christmas, a public day off until 2021.',
+    description: 'One of the days of rest between New Year and Christmas. A public day off.',
     type: ['National holiday'],
   },
   '01-05': {
     name: 'Christmas Holidays',
-    description:
-      'One of the days of rest between New Year and Christmas, a public day off until 2021.',
+    description: 'One of the days of rest between New Year and Christmas. A public day off.',
     type: ['National holiday'],
   },
   '01-06': {
@@ -65,8 +62,7 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
   },
   '01-07': {
     name: 'Day of Remembrance of the Dead',
-    description:
-      'A day to visit the graves of relatives after Christmas. It was a public day off until 2021.',
+    description: 'A day to visit the graves of relatives after Christmas. A public day off.',
     type: ['National holiday'],
   },
   '01-27': {
@@ -130,33 +126,58 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
   },
 };
 
-/** Working days that the government moved to give a longer weekend. */
-export const movedDaysOff: DayRule[] = [
+/** A working day that the government made a day off, with the Saturday worked in exchange. */
+export interface MovedDayOff extends DayRule {
+  /** The Saturday worked instead, as YYYY-MM-DD. */
+  worked: string;
+}
+
+/** Working days that the government made days off, each decided during its year. */
+export const movedDaysOff: MovedDayOff[] = [
   {
     rule: '2020-01-27',
+    worked: '2020-02-01',
     name: 'Day Off (in exchange for Saturday 1 February)',
     description:
-      'A public day off moved by the government to join Army Day to the weekend; Saturday 1 February was worked instead.',
+      'A public day off moved by the government to join Army Day to the weekend; Saturday 1 February is worked instead.',
     type: ['National holiday'],
   },
   {
     rule: '2020-05-29',
+    worked: '2020-05-23',
     name: 'Day Off (in exchange for Saturday 23 May)',
     description:
-      'A public day off moved by the government to follow First Republic Day; Saturday 23 May was worked instead.',
+      'A public day off moved by the government to follow First Republic Day; Saturday 23 May is worked instead.',
     type: ['National holiday'],
   },
   {
     rule: '2021-09-20',
+    worked: '2021-09-25',
     name: 'Day Off (in exchange for Saturday 25 September)',
     description:
-      'A public day off moved by the government to join Independence Day to the weekend; Saturday 25 September was worked instead.',
+      'A public day off moved by the government to join Independence Day to the weekend; Saturday 25 September is worked instead.',
+    type: ['National holiday'],
+  },
+  {
+    rule: '2026-05-04',
+    worked: '2026-04-18',
+    name: 'Day Off (in exchange for Saturday 18 April)',
+    description:
+      "A public day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.",
     type: ['National holiday'],
   },
 ];
 
 /** Memorial days of the law: working days. */
 export const memorialDays: DayRule[] = [
+  {
+    rule: '01-07',
+    name: 'Day of Remembrance of the Dead',
+    description:
+      'A day to visit the graves of relatives after Christmas, a memorial day of the law since 2022, when it stopped being a day off. A working day.',
+    type: ['Observance'],
+    from: 2022,
+  },
   {
     rule: '02-21',
     name: 'Mother Language Day',
@@ -181,7 +202,7 @@ export const memorialDays: DayRule[] = [
     rule: '04-16',
     name: 'Armenian Cinema Day',
     description:
-      'Marks the founding of the Armenian film studio in 1923 and honours the country’s filmmakers. A working day.',
+      "Marks the founding of the Armenian film studio in 1923 and honours the country's filmmakers. A working day.",
     type: ['Observance'],
   },
   {
@@ -196,7 +217,7 @@ export const memorialDays: DayRule[] = [
     rule: 'saturday before 05-01',
     name: 'Citizen Day',
     description:
-      'Celebrates the citizens of Armenia; young people who turn sixteen receive their first passports. A working day on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day.',
+      'Celebrates the citizens of Armenia and marks the civic movement of April 2018. A working day on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day.',
     type: ['Observance'],
     // Never on the Genocide Remembrance Day: a last Saturday that is 24 April gives way to the 25th.
     adjust: (day) => (day.endsWith('-04-24') ? `${day.slice(0, 4)}-04-25` : day),
@@ -314,7 +335,7 @@ export const churchFeasts: DayRule[] = [
     rule: '01-05',
     name: 'Christmas Eve',
     description:
-      'The eve of the Armenian Christmas, with the evening Divine Liturgy and the lighting of candles (Khtum). A public day off, one of the Christmas Holidays, until 2021.',
+      'The eve of the Armenian Christmas, with the evening Divine Liturgy and the lighting of candles (Khtum). A public day off, one of the Christmas Holidays.',
     type: ['Christian'],
     to: 2021,
   },
@@ -441,7 +462,7 @@ export const internationalDays: DayRule[] = [
   {
     rule: '06-05',
     name: 'World Environment Day',
-    description: 'The UN’s day for raising awareness and action for the environment.',
+    description: "The UN's day for raising awareness and action for the environment.",
     type: ['United Nations observance'],
   },
   {

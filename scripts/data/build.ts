@@ -12,6 +12,13 @@ import {
   worldwideDays,
 } from './armenia-days';
 import { countriesOf, publicDaysOff, ruleDays } from './sources';
+import { names, translationOf } from './translations';
+import type {
+  CalendarYear,
+  DayOff,
+  WorkingCalendar,
+  WorkingSaturday,
+} from '../../src/models/calendar.model';
 
 export const firstYear = 2020;
 export const lastYear = 2030;
@@ -160,9 +167,22 @@ export function nameUuid(name: string): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+/** Countries whose name in date-holidays is an old one, by ISO 3166 code. */
+export const currentCountryNames: Record<string, string> = {
+  CV: 'Cabo Verde',
+  MK: 'North Macedonia',
+  SZ: 'Eswatini',
+  TR: 'Türkiye',
+};
+
+/** The name we show: the current one, with the one apostrophe our texts use. */
+function countryName(code: string, name: string): string {
+  return (currentCountryNames[code] ?? name).replace(/[\u2018\u2019\u02bc]/g, "'");
+}
+
 export function renderCountries(): string {
   const list = countriesOf(referenceYear).map((facts) => ({
-    country_name: facts.name,
+    country_name: countryName(facts.code, facts.name),
     'iso-3166': facts.code,
     total_holidays: facts.code === 'AM' ? buildYear(referenceYear).length : facts.holidays,
     supported_languages: facts.languages,
@@ -171,12 +191,56 @@ export function renderCountries(): string {
   return `${JSON.stringify(list, null, 2)}\n`;
 }
 
+function calendarName(english: string): DayOff['name'] {
+  return { en: english, ...translationOf(names, english) };
+}
+
+/** The days off of a year, by law and by decision, with the Saturdays worked in exchange. */
+export function buildCalendarYear(year: number): CalendarYear {
+  const byLaw: DayOff[] = publicDaysOff(year).map((day) => {
+    const rule = daysOff[day.slice(5)];
+    if (!rule) throw new Error(`No name for the day off ${day}`);
+    return { date: day, kind: 'law', name: calendarName(rule.name) };
+  });
+  const moved = movedDaysOff.flatMap((rule) =>
+    ruleDays(rule.rule, year).map((day) => ({ day, rule })),
+  );
+  const byDecision: DayOff[] = moved.map(({ day, rule }) => ({
+    date: day,
+    kind: 'moved',
+    name: calendarName(rule.name),
+  }));
+  const workingSaturdays: WorkingSaturday[] = moved.map(({ day, rule }) => {
+    if (new Date(`${rule.worked}T00:00:00Z`).getUTCDay() !== 6) {
+      throw new Error(`${rule.worked}, worked for ${day}, is not a Saturday`);
+    }
+    return { date: rule.worked, for: day };
+  });
+  const byDate = (a: { date: string }, b: { date: string }) => compare(a.date, b.date);
+  const all = [...byLaw, ...byDecision].sort(byDate);
+  for (let i = 1; i < all.length; i++) {
+    if (all[i].date === all[i - 1].date) throw new Error(`Two days off on ${all[i].date}`);
+  }
+  return { year, daysOff: all, workingSaturdays: workingSaturdays.sort(byDate) };
+}
+
+export function buildCalendar(): WorkingCalendar {
+  const years: CalendarYear[] = [];
+  for (let year = firstYear; year <= lastYear; year++) years.push(buildCalendarYear(year));
+  return { country: country.id.toUpperCase(), years };
+}
+
+export function renderCalendar(): string {
+  return `${JSON.stringify(buildCalendar(), null, 2)}\n`;
+}
+
 /** Every generated file, by its path under public/. */
 export function allFiles(): Map<string, string> {
   const files = new Map<string, string>();
   for (let year = firstYear; year <= lastYear; year++) {
     files.set(`assets/AM-${year}.json`, renderYearFile(year));
   }
+  files.set('assets/AM-calendar.json', renderCalendar());
   files.set('assets/countries.json', renderCountries());
   return files;
 }

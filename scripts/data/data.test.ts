@@ -2,9 +2,20 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { workingCalendarFromJson } from '../../src/models/calendar.model';
 import { countryFromJson } from '../../src/models/country.model';
 import { holidaysFromJson, typeValues } from '../../src/models/holidays.model';
-import { allFiles, buildYear, type Entry, firstYear, lastYear, referenceYear } from './build';
+import { movedDaysOff } from './armenia-days';
+import {
+  allFiles,
+  buildCalendar,
+  buildYear,
+  currentCountryNames,
+  type Entry,
+  firstYear,
+  lastYear,
+  referenceYear,
+} from './build';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const reference = JSON.parse(readFileSync(join(here, 'law-reference-2020-2030.json'), 'utf8')) as {
@@ -29,6 +40,8 @@ const find = (year: number, name: string) =>
 
 // The reference dates these two from the Julian Easter; the Armenian Church keeps the Gregorian one.
 const julianInReference = /Vardanants|Holy Etchmiadzin/;
+// Decided by the government after the reference was made.
+const laterThanReference = new Set(['2026-05-04']);
 
 describe.each(years)('%i', (year) => {
   const entries = built.get(year)!;
@@ -36,6 +49,7 @@ describe.each(years)('%i', (year) => {
 
   it('has exactly the days off of the law', () => {
     const expected = new Set(ref.filter((r) => r.category === 'public').map((r) => r.date));
+    for (const date of laterThanReference) if (date.startsWith(`${year}-`)) expected.add(date);
     expect([...daysWith(year, 'National holiday')].sort()).toEqual([...expected].sort());
   });
 
@@ -189,7 +203,9 @@ describe('the committed files', () => {
     (path) => {
       const committed = readFileSync(join(publicDir, path), 'utf8');
       expect(committed === files.get(path), `${path} is out of date: run npm run data`).toBe(true);
-      if (path.endsWith('countries.json')) {
+      if (path.endsWith('calendar.json')) {
+        expect(workingCalendarFromJson(committed)).toEqual(buildCalendar());
+      } else if (path.endsWith('countries.json')) {
         const countries = countryFromJson(committed);
         const armenia = countries.filter((c) => c.iso3166 === 'AM');
         expect(armenia).toHaveLength(1);
@@ -201,4 +217,80 @@ describe('the committed files', () => {
       }
     },
   );
+});
+
+describe('the working-day calendar', () => {
+  const calendar = buildCalendar();
+  const moved = new Set(movedDaysOff.map((rule) => rule.rule));
+
+  it('covers every packaged year, in order', () => {
+    expect(calendar.country).toBe('AM');
+    expect(calendar.years.map((y) => y.year)).toEqual(years);
+  });
+
+  it.each(years)(
+    '%i: holds exactly the days off of the holiday file, under their names',
+    (year) => {
+      const entries = built.get(year)!.filter((e) => e.type.includes('National holiday'));
+      const days = calendar.years.find((y) => y.year === year)!.daysOff;
+      expect(days.map((d) => [d.date, d.name.en])).toEqual(entries.map((e) => [day(e), e.name]));
+      for (const d of days) expect(d.kind).toBe(moved.has(d.date) ? 'moved' : 'law');
+    },
+  );
+
+  it('gives each moved day off its worked Saturday, and nothing else', () => {
+    expect(calendar.years.flatMap((y) => y.workingSaturdays)).toEqual([
+      { date: '2020-02-01', for: '2020-01-27' },
+      { date: '2020-05-23', for: '2020-05-29' },
+      { date: '2021-09-25', for: '2021-09-20' },
+      { date: '2026-04-18', for: '2026-05-04' },
+    ]);
+  });
+});
+
+describe('what the data says', () => {
+  const all = [...built.values()].flat();
+
+  it('has 4 May 2026 as a day off by decision, for the summit, with 18 April worked', () => {
+    const [entry] = built.get(2026)!.filter((e) => day(e) === '2026-05-04');
+    expect(entry.type).toEqual(['National holiday']);
+    expect(entry.name).toBe('Day Off (in exchange for Saturday 18 April)');
+    expect(entry.description).toMatch(/29 January 2026.*European Political Community/);
+  });
+
+  it.each(years)('%i: 7 January as the law has it that year', (year) => {
+    const entries = built.get(year)!.filter((e) => day(e) === `${year}-01-07`);
+    expect(entries.map((e) => [e.name, e.type])).toEqual([
+      ['Day of Remembrance of the Dead', year <= 2021 ? ['National holiday'] : ['Observance']],
+    ]);
+    expect(entries[0].description).toMatch(
+      year <= 2021 ? /A public day off\.$/ : /A working day\.$/,
+    );
+  });
+
+  it.each([2020, 2021])('%i speaks of its own year in the present tense', (year) => {
+    for (const entry of built.get(year)!) {
+      expect(entry.description).not.toMatch(/\b(was|were|until 20\d\d)\b/);
+      for (const [, since] of entry.description.matchAll(/since (\d{4})/g)) {
+        expect(Number(since)).toBeLessThanOrEqual(year);
+      }
+    }
+  });
+
+  it('writes one kind of apostrophe and quotes no claim we cannot source', () => {
+    for (const text of allFiles().values()) expect(text).not.toMatch(/[\u2018\u2019\u02bc]/);
+    expect(all.filter((e) => /passport/i.test(e.description))).toEqual([]);
+  });
+
+  it('names countries by their current names', () => {
+    const countries = countryFromJson(allFiles().get('assets/countries.json')!);
+    const byCode = new Map(countries.map((c) => [c.iso3166, c.countryName]));
+    expect(
+      Object.fromEntries(Object.keys(currentCountryNames).map((c) => [c, byCode.get(c)])),
+    ).toEqual({ CV: 'Cabo Verde', MK: 'North Macedonia', SZ: 'Eswatini', TR: 'Türkiye' });
+    const names = countries.map((c) => c.countryName);
+    for (const old of ['Macedonia', 'Swaziland', 'Turkey', 'Cape Verde']) {
+      expect(names).not.toContain(old);
+    }
+  });
 });

@@ -1,32 +1,61 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, useSyncExternalStore } from 'react';
-import { Constants } from '../const';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
-import { currentYearText, holidaysFromJsonFile } from '../services/json.service';
+import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
+import { YearPage } from '../services/year-page.service';
 import { MyCardComponent } from './my-card.component';
+import { usePage } from './nav-stack.component';
 import { FutureView } from './use-future';
 import './cards-horizontal-list.component.css';
 
+/** The list page's own year, filter and loads, shared by its filter bar and its strip. */
+export const YearPageContext = createContext<YearPage | null>(null);
+
+/** The year page of the list page around, or one of the strip's own where there is none. */
+function useYearPage(year: string | undefined): YearPage {
+  const shared = useContext(YearPageContext);
+  const own = useMemo(() => new YearPage(year), [year]);
+  return shared ?? own;
+}
+
 /**
- * The band of holiday cards. Every render starts a new load of the year and shows a spinner
- * until that load has settled; the card view then follows the store.
+ * The band of holiday cards. It loads its year when it is drawn and again whenever its page
+ * comes back on top while the store holds another page's year; it shows a spinner until that
+ * load has settled, and the card view then follows the store.
  */
-/** The component itself, drawn on every render of its parent. */
 export function CardsHorizontalListComponentView({ year }: { year?: string }) {
   const context = useBuildContext();
-  // A new load on every render, as the store holds only the year loaded last. Only this
-  // component's own renders start one: the card view below redraws on its own.
-  const load = holidaysFromJsonFile({
-    context,
-    year,
-    countryISOCodeName: Constants.countryISOCode,
-  });
-  // The snapshot below reports a failure; a render React throws away must not leave it unhandled.
-  load.catch(() => undefined);
-  // Each render draws its cards' numbers from a generator of its own.
+  const page = useYearPage(year);
+  const { isTop } = usePage();
+  page.top = isTop;
+  // A new load on every render, except when the page was only covered, or came back on top
+  // still holding its own year: then the cards, their photos and the filter stay as they were.
+  const last = useRef<{ load: Promise<void>; isTop: boolean } | undefined>(undefined);
+  const previous = last.current;
+  const keep =
+    previous !== undefined &&
+    previous.isTop !== isTop &&
+    (!isTop || page.loading || page.owns(context));
+  const load = keep ? previous.load : startLoad(page, context);
+  last.current = { load, isTop };
+  // A page that goes leaves its loads behind; none of them may write the store any more.
+  useEffect(
+    () => () => {
+      page.top = false;
+    },
+    [page],
+  );
   const random = Math.random;
 
   return (
@@ -35,19 +64,32 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
         promise={load}
         builder={(snapshot) =>
           snapshot.waiting ? (
-            <div className="kv-spinner-box kv-strip__waiting" aria-busy="true">
-              <IonSpinner name="circular" aria-label="Loading holidays" />
-            </div>
+            <Waiting />
           ) : snapshot.error !== undefined ? (
             <p className="kv-strip__message" role="status">
               {failureMessage(snapshot.error, year ?? currentYearText(new Date()))}
             </p>
           ) : (
-            <CardView context={context} random={random} />
+            <CardView context={context} page={page} random={random} />
           )
         }
       />
     </section>
+  );
+}
+
+function startLoad(page: YearPage, context: BuildContext): Promise<void> {
+  const load = page.load(context);
+  // The snapshot reports a failure; a load no view awaits any more must not go unhandled.
+  load.catch(() => undefined);
+  return load;
+}
+
+function Waiting() {
+  return (
+    <div className="kv-spinner-box kv-strip__waiting" aria-busy="true">
+      <IonSpinner name="circular" aria-label="Loading holidays" />
+    </div>
   );
 }
 
@@ -58,12 +100,22 @@ function failureMessage(error: unknown, year: string): string {
 }
 
 /** Subscribed to the store: redraws, with new photo numbers, on every change notice. */
-function CardView({ context, random }: { context: BuildContext; random: () => number }) {
+function CardView({
+  context,
+  page,
+  random,
+}: {
+  context: BuildContext;
+  page: YearPage;
+  random: () => number;
+}) {
   const store = context.lookupStore();
   useSyncExternalStore(
     (onChange) => store.addListener(onChange),
     () => store.changeCount,
   );
+  // Another page has loaded its year since: this page's own comes back when it is on top again.
+  if (!page.owns(context)) return <Waiting />;
   const holidays = store.holidaysFiltered?.response.holidays ?? [];
   return (
     <div className="kv-strip__cards">

@@ -1,13 +1,20 @@
 import { useState } from 'react';
 import './fade-in-image.component.css';
 
-const placeholder = 'assets/loading.png';
+const loadingPicture = 'assets/loading.png';
 
 /**
- * A network photo over the packaged placeholder, faded in once it has arrived. A photo that
- * cannot be fetched leaves the placeholder in place.
+ * A network photo over a packaged picture, faded in once it has arrived. A photo that cannot
+ * be fetched leaves the packaged picture in place, and never shows as a broken image.
  */
-export function FadeInImgComponent({ imageUrl }: { imageUrl: string }) {
+export function FadeInImgComponent({
+  imageUrl,
+  placeholder = loadingPicture,
+}: {
+  imageUrl: string;
+  /** The packaged picture shown until the photo arrives, or for good when it does not. */
+  placeholder?: string;
+}) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   return (
     <div className="kv-fade-img">

@@ -1,9 +1,10 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../services/back.service';
 import { filterHolidays, filterLabels } from '../services/filter.service';
+import { YearPageContext } from './cards-horizontal-list.component';
 
 export { filterHolidays };
 import './most-popular.component.css';
@@ -48,6 +49,7 @@ if (typeof document !== 'undefined') {
 /** The filter bar. The selector is never bound to a value: it shows no choice, before or after. */
 function MostPopularComponentView() {
   const context = useBuildContext();
+  const yearPage = useContext(YearPageContext);
   const select = useRef<HTMLIonSelectElement>(null);
   return (
     <div className="kv-filter">
@@ -65,7 +67,10 @@ function MostPopularComponentView() {
         onIonChange={(event) => {
           const label = event.detail.value as string | undefined;
           if (select.current) select.current.value = undefined;
-          if (typeof label === 'string') filterHolidays(context, label);
+          if (typeof label !== 'string') return;
+          // On a list page the choice belongs to the page, so that it outlasts the page's loads.
+          if (yearPage) yearPage.choose(context, label);
+          else filterHolidays(context, label);
         }}
       >
         {filterLabels().map((label) => (

@@ -1,5 +1,6 @@
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
+import { artworkFor, artworkPath } from '../services/artwork.service';
 import { holidayPhotoUrl } from '../services/photo.service';
 import { DetailScreen } from '../screens/detail.screen';
 import { to } from '../services/navigation.service';
@@ -29,7 +30,7 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
         )
       }
     >
-      <FadeInImgComponent imageUrl={imageUrl} />
+      <FadeInImgComponent imageUrl={imageUrl} placeholder={artworkPath(artworkFor(holiday))} />
       <span className="kv-card__shade" aria-hidden="true" />
       <span className="kv-card__date">
         <CalendarIcon />

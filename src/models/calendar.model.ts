@@ -4,6 +4,18 @@
  * Small on purpose: the home screen answers "when is the next day off?" from it alone.
  */
 
+import {
+  decodeJson,
+  isJsonObject,
+  JsonFormatError,
+  type JsonObject,
+  optionalInteger,
+  optionalText,
+  requireObjectElement,
+  requiredArray,
+  requiredObject,
+} from './json';
+
 export const calendarLanguages = ['en', 'hy', 'ru'] as const;
 export type CalendarLanguage = (typeof calendarLanguages)[number];
 
@@ -36,4 +48,111 @@ export interface WorkingCalendar {
   readonly country: string;
   /** In year order, one per packaged year. */
   readonly years: readonly CalendarYear[];
+}
+
+const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real day of the calendar as YYYY-MM-DD, or undefined for anything else (2026-02-30 too). */
+function dayOf(text: string): { year: number; weekday: number } | undefined {
+  const match = isoDay.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1) return undefined;
+  if (date.getUTCDate() !== day) return undefined;
+  return { year, weekday: date.getUTCDay() };
+}
+
+function requiredText(object: JsonObject, key: string): string {
+  const value = optionalText(object, key);
+  if (value === undefined || value.trim() === '') {
+    throw new JsonFormatError(`${JSON.stringify(key)} must be a text that is not empty`);
+  }
+  return value;
+}
+
+function requiredInteger(object: JsonObject, key: string): number {
+  const value = optionalInteger(object, key);
+  if (value === undefined) throw new JsonFormatError(`${JSON.stringify(key)} must be an integer`);
+  return value;
+}
+
+function requiredDay(object: JsonObject, key: string, year?: number) {
+  const text = requiredText(object, key);
+  const day = dayOf(text);
+  if (!day) throw new JsonFormatError(`${JSON.stringify(key)} must be a day as YYYY-MM-DD`);
+  if (year !== undefined && day.year !== year) {
+    throw new JsonFormatError(`${text} is not in ${year}`);
+  }
+  return { text, ...day };
+}
+
+function inOrder(days: readonly { date: string }[], what: string): void {
+  for (let i = 1; i < days.length; i++) {
+    if (days[i].date <= days[i - 1].date) {
+      throw new JsonFormatError(`${what} must be in date order, each day once (${days[i].date})`);
+    }
+  }
+}
+
+const dayOffKinds: ReadonlySet<string> = new Set<DayOff['kind']>(['law', 'moved']);
+
+function dayOffFromJson(json: JsonObject, year: number): DayOff {
+  const date = requiredDay(json, 'date', year).text;
+  const kind = optionalText(json, 'kind');
+  if (kind === undefined || !dayOffKinds.has(kind)) {
+    throw new JsonFormatError(`The day off ${date} has no known kind`);
+  }
+  const names = requiredObject(json, 'name');
+  const name = Object.fromEntries(
+    calendarLanguages.map((language) => [language, requiredText(names, language)]),
+  ) as Record<CalendarLanguage, string>;
+  return { date, kind: kind as DayOff['kind'], name };
+}
+
+function workingSaturdayFromJson(json: JsonObject, year: number): WorkingSaturday {
+  const day = requiredDay(json, 'date', year);
+  if (day.weekday !== 6) throw new JsonFormatError(`${day.text} is not a Saturday`);
+  return { date: day.text, for: requiredDay(json, 'for').text };
+}
+
+function calendarYearFromJson(json: JsonObject): CalendarYear {
+  const year = requiredInteger(json, 'year');
+  const daysOff = requiredArray(json, 'daysOff').map((element) =>
+    dayOffFromJson(requireObjectElement(element, 'day off'), year),
+  );
+  const workingSaturdays = requiredArray(json, 'workingSaturdays').map((element) =>
+    workingSaturdayFromJson(requireObjectElement(element, 'working Saturday'), year),
+  );
+  inOrder(daysOff, 'Days off');
+  inOrder(workingSaturdays, 'Working Saturdays');
+  return { year, daysOff, workingSaturdays };
+}
+
+/**
+ * Reads the whole working-day calendar; any broken rule fails the read with no partial result.
+ * Stricter than the holiday reader: the day arithmetic trusts every date, kind and order here.
+ */
+export function workingCalendarFromJson(text: string): WorkingCalendar {
+  const json = decodeJson(text);
+  if (!isJsonObject(json)) throw new JsonFormatError('A working-day calendar must hold an object');
+  const country = requiredText(json, 'country');
+  const years = requiredArray(json, 'years').map((element) =>
+    calendarYearFromJson(requireObjectElement(element, 'year')),
+  );
+  for (let i = 1; i < years.length; i++) {
+    if (years[i].year <= years[i - 1].year) {
+      throw new JsonFormatError(`Years must be in order, each once (${years[i].year})`);
+    }
+  }
+  // A worked Saturday stands in for a moved day off; one that stands for nothing is a broken file.
+  const moved = new Set(
+    years.flatMap((y) => y.daysOff.filter((d) => d.kind === 'moved').map((d) => d.date)),
+  );
+  for (const saturday of years.flatMap((y) => y.workingSaturdays)) {
+    if (!moved.has(saturday.for)) {
+      throw new JsonFormatError(`${saturday.date} is worked for ${saturday.for}, no moved day off`);
+    }
+  }
+  return { country, years };
 }

@@ -6,6 +6,7 @@ import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useHasReminder, useReminderReports } from '../components/use-reminders';
 import type { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
+import { artworkFor, artworkPath } from '../services/artwork.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
@@ -67,7 +68,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
       <div className="kv-detail__sheet">
         <div className="kv-detail__scroll">
           <div className="kv-detail__photo">
-            <FadeInImgComponent imageUrl={imgUrl} />
+            <FadeInImgComponent imageUrl={imgUrl} placeholder={artworkPath(artworkFor(holiday))} />
           </div>
           <div className="kv-detail__title-row">
             <div className="kv-detail__title-text">

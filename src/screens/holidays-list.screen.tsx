@@ -2,12 +2,16 @@ import '../components/ionic-setup';
 import { IonContent, IonMenu } from '@ionic/react';
 import { useCallback, useId, useRef, useState } from 'react';
 import { useBackDismiss } from '../components/back-dismiss';
-import { CardsHorizontalListComponent } from '../components/cards-horizontal-list.component';
+import {
+  CardsHorizontalListComponent,
+  YearPageContext,
+} from '../components/cards-horizontal-list.component';
 import { DrawerCloserContext, DrawerComponent } from '../components/drawer.component';
 import { HeaderComponent } from '../components/header.component';
 import { DrawerOpenerContext, MenuComponent } from '../components/menu.component';
 import { MostPopularComponent } from '../components/most-popular.component';
 import { usePage } from '../components/nav-stack.component';
+import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
 
 /** The menu ignores a close asked for during its opening animation: close once it is open. */
@@ -25,6 +29,7 @@ export function HolidaysListScreen({ year }: { year?: string }) {
   const contentId = `kv-list-${id}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [yearPage] = useState(() => new YearPage(year));
 
   const openDrawer = useCallback(() => void menu.current?.open(), []);
   const closeDrawer = useCallback(async () => {
@@ -51,13 +56,15 @@ export function HolidaysListScreen({ year }: { year?: string }) {
       <div className="ion-page kv-list" id={contentId}>
         <IonContent className="kv-list__content">
           <DrawerOpenerContext.Provider value={openDrawer}>
-            <div className="kv-list__column" data-year={year ?? ''}>
-              <MenuComponent />
-              <HeaderComponent />
-              <MostPopularComponent />
-              <CardsHorizontalListComponent year={year} />
-              <div className="kv-list__spacer" />
-            </div>
+            <YearPageContext.Provider value={yearPage}>
+              <div className="kv-list__column" data-year={year ?? ''}>
+                <MenuComponent />
+                <HeaderComponent />
+                <MostPopularComponent />
+                <CardsHorizontalListComponent year={year} />
+                <div className="kv-list__spacer" />
+              </div>
+            </YearPageContext.Provider>
           </DrawerOpenerContext.Provider>
         </IonContent>
       </div>

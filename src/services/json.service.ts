@@ -8,6 +8,11 @@ export interface HolidaysLoad {
   year?: string;
   /** The device clock; tests pass a fixed one. */
   now?: () => Date;
+  /**
+   * Asked once the text has been read and decoded: a load whose page has gone, or that a newer
+   * load of the same page overtook, must not write the store that the page on top is showing.
+   */
+  shouldWrite?: () => boolean;
 }
 
 export function holidayFilePath(countryISOCodeName: string | undefined, year: string): string {
@@ -29,12 +34,14 @@ export async function holidaysFromJsonFile({
   countryISOCodeName,
   year,
   now = () => new Date(),
+  shouldWrite = () => true,
 }: HolidaysLoad): Promise<void> {
   const yearText = year ?? currentYearText(now());
   const text = await context.assets.loadString(holidayFilePath(countryISOCodeName, yearText));
   // Decode both before assigning anything, so that no failure can leave the sets half-written.
   const filtered = holidaysFromJson(text);
   const full = holidaysFromJson(text);
+  if (!shouldWrite()) return;
   context.lookupStore().holidaysFiltered = filtered;
   context.lookupStore().holidays = full;
 }

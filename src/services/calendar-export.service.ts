@@ -1,0 +1,288 @@
+import { Constants } from '../const';
+import type {
+  CalendarLanguage,
+  CalendarYear,
+  DayOff,
+  WorkingCalendar,
+} from '../models/calendar.model';
+import { type Holiday, Type, typeValues } from '../models/holidays.model';
+import { allLabel, filterLabels, holidaysOfLabel } from './filter.service';
+import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
+
+/** A calendar file ready to save or share. */
+export interface IcsFile {
+  readonly fileName: string;
+  readonly text: string;
+}
+
+/** What the exports say in their own words. */
+const texts = {
+  yearCalendar: (year: string) => `Holidays of ${Constants.countryName} ${year}`,
+  daysOffCalendar: (years: string) => `Days off in ${Constants.countryName} ${years}`,
+  holidayCalendar: (name: string) => name,
+  workingSaturday: 'Working Saturday',
+  workingSaturdayDescription: (dayOff: string) =>
+    `A working day, worked in exchange for the day off on ${dayOff}.`,
+  movedDayOffDescription: (saturday: string | undefined) =>
+    saturday
+      ? `A day off by government decision, with ${saturday} worked in exchange.`
+      : 'A day off by government decision.',
+  workingDayCategory: 'Working day',
+  dayOffCategory: 'Day off',
+};
+
+const uidHost = 'holidays.kelvaro.am';
+
+/** Lower-case letters, digits and single dashes: safe in a UID and in a file name alike. */
+export function slug(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/** File names hold only ASCII letters, digits and dashes, whatever the holiday is called. */
+function fileSlug(text: string): string {
+  return slug(text)
+    .replace(/[^a-z0-9-]+/g, '')
+    .replace(/-{2,}/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * The same day keeps the same UID in every export and every language: it is made from the
+ * date and the English name, which the holiday file and the working-day calendar share.
+ */
+export function eventUid(date: string, englishName: string): string {
+  const name = slug(englishName) || 'day';
+  return `${Constants.countryISOCode}-${date}-${name}@${uidHost}`;
+}
+
+/** The holiday's day as written in the file, a season's exact moment included. */
+export function holidayDay(holiday: Holiday): string | undefined {
+  const day = holiday.isoText?.slice(0, 10);
+  return day && calendarDay(day) ? day : undefined;
+}
+
+/** The date in words, in the language of the file. */
+export function spokenDate(date: string, language: CalendarLanguage): string {
+  const day = calendarDay(date);
+  if (!day) return date;
+  return new Intl.DateTimeFormat(language, {
+    dateStyle: 'full',
+    timeZone: 'UTC',
+  }).format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
+}
+
+function calendarDayOff(
+  calendar: WorkingCalendar | undefined,
+  date: string,
+  englishName: string | undefined,
+): DayOff | undefined {
+  const year = calendar?.years.find((y) => y.year === Number(date.slice(0, 4)));
+  return year?.daysOff.find((d) => d.date === date && d.name.en === englishName);
+}
+
+function kindLabels(holiday: Holiday): string[] {
+  return holiday.type.flatMap((entry) => {
+    const label = entry === null ? undefined : typeValues.reverse.get(entry);
+    return label ? [label] : [];
+  });
+}
+
+export interface EventOptions {
+  readonly calendar: WorkingCalendar | undefined;
+  readonly language: CalendarLanguage;
+  /** The English name, which keeps the UID when the holiday is shown in another language. */
+  readonly englishName?: string;
+}
+
+/** A holiday as an all-day event; undefined when the file gives it no day. */
+export function holidayEvent(holiday: Holiday, options: EventOptions): CalendarEvent | undefined {
+  const date = holidayDay(holiday);
+  if (!date) return undefined;
+  const englishName = options.englishName ?? holiday.name;
+  const dayOff = calendarDayOff(options.calendar, date, englishName) !== undefined;
+  return {
+    uid: eventUid(date, englishName ?? ''),
+    date,
+    summary: holiday.name ?? '',
+    description: holiday.description,
+    categories: kindLabels(holiday),
+    dayOff,
+  };
+}
+
+function workingSaturdayOf(year: CalendarYear, dayOff: string): string | undefined {
+  return year.workingSaturdays.find((s) => s.for === dayOff)?.date;
+}
+
+/** The days of the working-day calendar that no holiday entry stands for, as their own events. */
+function calendarOnlyEvents(
+  year: CalendarYear,
+  covered: ReadonlySet<string>,
+  language: CalendarLanguage,
+  onlyDaysOff: boolean,
+): CalendarEvent[] {
+  const events: CalendarEvent[] = [];
+  for (const day of year.daysOff) {
+    const uid = eventUid(day.date, day.name.en);
+    if (covered.has(uid) || !calendarDay(day.date)) continue;
+    if (!onlyDaysOff && day.kind !== 'moved') continue;
+    const saturday = workingSaturdayOf(year, day.date);
+    events.push({
+      uid,
+      date: day.date,
+      summary: day.name[language],
+      description:
+        day.kind === 'moved'
+          ? texts.movedDayOffDescription(saturday && spokenDate(saturday, language))
+          : undefined,
+      categories: [texts.dayOffCategory],
+      dayOff: true,
+    });
+  }
+  for (const saturday of year.workingSaturdays) {
+    if (!calendarDay(saturday.date)) continue;
+    events.push({
+      uid: eventUid(saturday.date, 'working-saturday'),
+      date: saturday.date,
+      summary: texts.workingSaturday,
+      description: texts.workingSaturdayDescription(spokenDate(saturday.for, language)),
+      categories: [texts.workingDayCategory],
+      dayOff: false,
+    });
+  }
+  return events;
+}
+
+function byDate(events: CalendarEvent[]): CalendarEvent[] {
+  return events
+    .map((event, index) => ({ event, index }))
+    .sort((a, b) => a.event.date.localeCompare(b.event.date) || a.index - b.index)
+    .map(({ event }) => event);
+}
+
+function withoutRepeats(events: readonly (CalendarEvent | undefined)[]): CalendarEvent[] {
+  const seen = new Set<string>();
+  return events.filter((event): event is CalendarEvent => {
+    if (!event || seen.has(event.uid)) return false;
+    seen.add(event.uid);
+    return true;
+  });
+}
+
+function fileOf(
+  fileName: string,
+  name: string,
+  language: CalendarLanguage,
+  events: CalendarEvent[],
+  stamp: Date,
+): IcsFile {
+  return { fileName, text: icsCalendar({ name, language, events, stamp }) };
+}
+
+const filePrefix = `kelvaro-${fileSlug(Constants.countryName)}`;
+
+export interface ExportOptions {
+  readonly calendar: WorkingCalendar;
+  readonly language: CalendarLanguage;
+  readonly stamp?: Date;
+}
+
+/** One holiday, for "Add to calendar". */
+export function holidayFile(
+  holiday: Holiday,
+  options: EventOptions & { readonly stamp?: Date },
+): IcsFile | undefined {
+  const event = holidayEvent(holiday, options);
+  if (!event) return undefined;
+  const name = fileSlug(holiday.name ?? '');
+  return fileOf(
+    `${filePrefix}-${event.date}${name ? `-${name}` : ''}.ics`,
+    texts.holidayCalendar(event.summary),
+    options.language,
+    [event],
+    options.stamp ?? new Date(),
+  );
+}
+
+/** The label whose filter gives exactly `shown` out of `full`, if one does. */
+export function filterLabelOf(
+  full: readonly Holiday[],
+  shown: readonly Holiday[],
+): string | undefined {
+  // Every kind that the year lacks gives nothing: an empty list names no one of them.
+  if (shown.length === 0 && full.length > 0) return undefined;
+  return filterLabels().find((label) => {
+    const kept = holidaysOfLabel(full, label);
+    return kept.length === shown.length && kept.every((holiday, i) => holiday === shown[i]);
+  });
+}
+
+/**
+ * A year as the list shows it. The whole year, or its public holidays, also carry the days off
+ * moved by decision and the Saturdays worked for them.
+ */
+export function filteredYearFile(
+  year: string,
+  full: readonly Holiday[],
+  shown: readonly Holiday[],
+  options: ExportOptions,
+): IcsFile {
+  const label = filterLabelOf(full, shown);
+  const events = withoutRepeats(shown.map((holiday) => holidayEvent(holiday, options)));
+  const calendarYear = options.calendar.years.find((y) => String(y.year) === year);
+  const wholeYear = label === allLabel || label === typeValues.reverse.get(Type.NATIONAL_HOLIDAY);
+  if (calendarYear && wholeYear) {
+    const covered = new Set(events.map((event) => event.uid));
+    events.push(...calendarOnlyEvents(calendarYear, covered, options.language, false));
+  }
+  const suffix =
+    label === undefined ? '-filtered' : label === allLabel ? '' : `-${fileSlug(label)}`;
+  return fileOf(
+    `${filePrefix}-${year}${suffix}.ics`,
+    texts.yearCalendar(year),
+    options.language,
+    byDate(events),
+    options.stamp ?? new Date(),
+  );
+}
+
+function daysOffEvents(
+  year: CalendarYear,
+  holidays: readonly Holiday[],
+  options: ExportOptions,
+): CalendarEvent[] {
+  const events = withoutRepeats(
+    holidays.map((holiday) => holidayEvent(holiday, options)).filter((event) => event?.dayOff),
+  );
+  const covered = new Set(events.map((event) => event.uid));
+  return byDate([...events, ...calendarOnlyEvents(year, covered, options.language, true)]);
+}
+
+/**
+ * The days off of some years, from the working-day calendar, each told in the words of its
+ * holiday entry where it has one. `holidaysOf` gives a year's holiday entries.
+ */
+export function daysOffFile(
+  years: readonly number[],
+  holidaysOf: (year: number) => readonly Holiday[],
+  options: ExportOptions,
+): IcsFile {
+  if (years.length === 0) throw new RangeError('No year to export');
+  const chosen = options.calendar.years.filter((y) => years.includes(y.year));
+  const events = chosen.flatMap((year) => daysOffEvents(year, holidaysOf(year.year), options));
+  const first = Math.min(...years);
+  const last = Math.max(...years);
+  const span = first === last ? String(first) : `${first}-${last}`;
+  return fileOf(
+    `${filePrefix}-${span}-days-off.ics`,
+    texts.daysOffCalendar(first === last ? span : `${first}–${last}`),
+    options.language,
+    events,
+    options.stamp ?? new Date(),
+  );
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { AssetNotFoundError, type AssetReader } from '../platform/assets';
+import { HolidaysProvider } from '../providers/holidays.provider';
+import type { BuildContext } from './context';
+import { YearPage } from './year-page.service';
+
+const yearFile = (year: number) =>
+  JSON.stringify({
+    meta: { code: 200 },
+    response: {
+      holidays: [
+        { name: 'A', date: { iso: `${year}-01-01`, datetime: {} }, type: ['National holiday'] },
+        { name: 'B', date: { iso: `${year}-04-24`, datetime: {} }, type: ['Observance'] },
+      ],
+    },
+  });
+
+/** Answers each request when the test releases it, so loads can be made to overtake. */
+function setUp() {
+  const pending: { path: string; release: () => void }[] = [];
+  const assets: AssetReader = {
+    loadString: (path) =>
+      new Promise((resolve, reject) =>
+        pending.push({
+          path,
+          release: () => {
+            const year = /AM-(\d{4})\.json$/.exec(path)?.[1];
+            if (year && Number(year) <= 2030) resolve(yearFile(Number(year)));
+            else reject(new AssetNotFoundError(path));
+          },
+        }),
+      ),
+  };
+  const store = new HolidaysProvider();
+  const context: BuildContext = {
+    assets,
+    lookupStore: () => store,
+    navigator: { push: () => undefined, pop: () => undefined },
+  };
+  const shown = () => store.holidaysFiltered?.response.holidays.map((h) => h.isoText);
+  return { pending, store, context, shown };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('YearPage', () => {
+  it('writes only the latest load of the page on top', async () => {
+    const { pending, context, shown } = setUp();
+    const left = new YearPage('2026');
+    const next = new YearPage('2027');
+    const leftLoad = left.load(context);
+    left.top = false;
+    const nextLoad = next.load(context);
+    pending[1].release();
+    await nextLoad;
+    pending[0].release();
+    await leftLoad;
+    expect(shown()).toEqual(['2027-01-01', '2027-04-24']);
+    expect([left.owns(context), next.owns(context)]).toEqual([false, true]);
+
+    // The page's own second load overtakes its first: the first, answered last, writes nothing.
+    const first = next.load(context);
+    const second = next.load(context);
+    const before = context.lookupStore().holidays;
+    pending[3].release();
+    await second;
+    const afterSecond = context.lookupStore().holidays;
+    expect(afterSecond).not.toBe(before);
+    pending[2].release();
+    await first;
+    expect(context.lookupStore().holidays).toBe(afterSecond);
+    expect(next.owns(context)).toBe(true);
+  });
+
+  it('keeps a kind chosen during a load and applies it when the load ends', async () => {
+    const { pending, context, shown, store } = setUp();
+    const page = new YearPage('2026');
+    const load = page.load(context);
+    page.choose(context, 'Observance');
+    expect(store.holidaysFiltered).toBeUndefined();
+    pending[0].release();
+    await load;
+    expect(shown()).toEqual(['2026-04-24']);
+
+    // A load later on (the page back on top) narrows to the same kind again.
+    const again = page.load(context);
+    pending[1].release();
+    await again;
+    expect(shown()).toEqual(['2026-04-24']);
+    expect(store.holidays?.response.holidays).toHaveLength(2);
+  });
+
+  it('a choice while the store holds another page’s year leaves that year alone', async () => {
+    const { pending, context, shown } = setUp();
+    const other = new YearPage('2025');
+    const otherLoad = other.load(context);
+    pending[0].release();
+    await otherLoad;
+    const page = new YearPage('2031');
+    const failing = page.load(context);
+    pending[1].release();
+    await expect(failing).rejects.toBeInstanceOf(AssetNotFoundError);
+    await flush();
+    page.choose(context, 'Observance');
+    expect(shown()).toEqual(['2025-01-01', '2025-04-24']);
+    expect(page.loading).toBe(false);
+  });
+});

@@ -1,0 +1,61 @@
+import { Constants } from '../const';
+import type { Holidays } from '../models/holidays.model';
+import type { BuildContext } from './context';
+import { allLabel, filterHolidays } from './filter.service';
+import { holidaysFromJsonFile } from './json.service';
+
+/**
+ * What one list page needs to show its own year in the one shared store: which of its loads is
+ * the latest, whether it is the page the user sees, the kind chosen on it, and which full set
+ * its last load put in the store. Other pages load other years into the same store; this page
+ * only draws the store while the store still holds the set it loaded.
+ */
+export class YearPage {
+  /** The kind chosen on this page; it outlives the page's loads. */
+  label = allLabel;
+  /** Whether the page is on top of the navigation stack; only the top page writes the store. */
+  top = true;
+  private latest = 0;
+  private settledLoad = 0;
+  private written: Holidays | undefined;
+
+  constructor(readonly year: string | undefined) {}
+
+  /** Whether a load of this page is still running. */
+  get loading(): boolean {
+    return this.settledLoad !== this.latest;
+  }
+
+  /** Whether the store holds the full set that this page loaded last. */
+  owns(context: BuildContext): boolean {
+    return this.written !== undefined && context.lookupStore().holidays === this.written;
+  }
+
+  /**
+   * Loads the page's year into the store and narrows it again to the page's kind. Settles when
+   * the load does; a load overtaken or left behind settles without writing.
+   */
+  async load(context: BuildContext): Promise<void> {
+    const id = ++this.latest;
+    let wrote = false;
+    try {
+      await holidaysFromJsonFile({
+        context,
+        year: this.year,
+        countryISOCodeName: Constants.countryISOCode,
+        shouldWrite: () => (wrote = id === this.latest && this.top),
+      });
+    } finally {
+      if (id === this.latest) this.settledLoad = id;
+    }
+    if (!wrote) return;
+    this.written = context.lookupStore().holidays;
+    if (this.label !== allLabel) filterHolidays(context, this.label);
+  }
+
+  /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */
+  choose(context: BuildContext, label: string): void {
+    this.label = label;
+    if (!this.loading && this.owns(context)) filterHolidays(context, label);
+  }
+}
