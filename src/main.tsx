@@ -16,7 +16,9 @@ import { AssetsRegistration, StoreRegistration } from './providers/context.provi
 import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
+import { startHistory } from './platform/history';
 
+startHistory();
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */

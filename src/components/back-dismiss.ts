@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { pushBackEntry } from '../services/back.service';
+import { pushBackEntry } from '../platform/history';
 
 /** While `open`, the back action calls `close` instead of leaving the page. */
 export function useBackDismiss(open: boolean, close: () => void): void {

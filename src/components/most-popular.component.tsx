@@ -2,7 +2,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { memo, useContext, useRef } from 'react';
 import { useBuildContext } from '../providers/context.provider';
-import { pushBackEntry } from '../services/back.service';
+import { pushBackEntry } from '../platform/history';
 import { filterHolidays, filterLabels } from '../services/filter.service';
 import { YearPageContext } from './cards-horizontal-list.component';
 

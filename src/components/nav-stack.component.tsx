@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { NavigatorRegistration } from '../providers/context.provider';
-import { pushBackEntry } from '../services/back.service';
+import { pushBackEntry } from '../platform/history';
 import type { Navigator } from '../services/context';
 
 interface Page {
@@ -68,9 +68,14 @@ export function NavStack({ root }: { root: ReactElement }) {
     () => ({
       push(screen) {
         const id = nextId.current++;
-        const releaseBack = pushBackEntry(() => remove(id));
         const opener = document.activeElement;
-        setPages((current) => [...current, { id, screen, releaseBack, opener }]);
+        const page: Page = { id, screen, opener };
+        // Forward after Back shows the page again (drawn anew: its state went with it).
+        page.releaseBack = pushBackEntry(
+          () => remove(id),
+          () => setPages((current) => [...current, page]),
+        );
+        setPages((current) => [...current, page]);
       },
       pop() {
         setPages((current) => {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { hasBackEntries } from '../services/back.service';
+import { hasBackEntries } from './history';
 
 /**
  * Android's back button: step back through what the app has open (the same path as the

@@ -1,0 +1,62 @@
+import { expect, test } from './fixtures';
+import { cardTitles, cards, openYearFromPicker, topPage } from './helpers';
+
+const pages = (page: import('@playwright/test').Page) => page.locator('.kv-stack-page');
+
+test.describe('history both ways', () => {
+  test('Forward after Back shows the page that Back left, and Back again returns', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    await expect(cardTitles(page).first()).toHaveText("New Year's Day");
+    await cards(page).first().click();
+    const detail = topPage(page).getByRole('heading', { name: "New Year's Day" });
+    await expect(detail).toBeVisible();
+    await expect(pages(page)).toHaveCount(3);
+
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(2);
+    await page.goForward();
+    await expect(pages(page)).toHaveCount(3);
+    await expect(detail).toBeVisible();
+
+    await page.goBack();
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(1);
+    await page.goForward();
+    await page.goForward();
+    await expect(pages(page)).toHaveCount(3);
+    await expect(detail).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('Forward into a dialog that Back closed changes nothing', async ({ page }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeHidden();
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expect(pages(page)).toHaveCount(2);
+    // The list is still on top, and Back from it goes home.
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(1);
+  });
+
+  test('a reload on a pushed page starts a clean history', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    await expect(pages(page)).toHaveCount(2);
+    await page.reload();
+    await expect(page.getByTestId('go')).toBeVisible();
+    await expect(pages(page)).toHaveCount(1);
+    // Back from the first page leaves the app at once, spending nothing on old entries.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
