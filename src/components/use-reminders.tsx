@@ -16,6 +16,7 @@ import {
   reminderTexts,
   reminderWhen,
 } from '../services/reminder.service';
+import './use-reminders.css';
 
 const changes = new EventTarget();
 /** Tells every view that lists reminders to read them again. */
@@ -62,7 +63,7 @@ export function useReminderReports() {
     (options: Parameters<typeof presentToast>[0]) =>
       dismissToast()
         .catch(() => undefined)
-        .then(() => presentToast(options)),
+        .then(() => presentToast({ cssClass: 'kv-reminder-toast', ...options })),
     [presentToast, dismissToast],
   );
 
@@ -94,7 +95,6 @@ export function useReminderReports() {
             message: reminderFailureText(error, nativeReminders()),
             duration: longToastMs,
             position: 'bottom',
-            color: 'dark',
           });
         },
       );
