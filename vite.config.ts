@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => ({
     mode !== 'native' &&
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        injectRegister: 'script-defer',
         includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
         manifest: {
           name: 'Kelvaro',

@@ -27,6 +27,10 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
     'Kelvaro Countdown',
     'Kelvaro Name Days',
     'Kelvaro Calendar Widgets',
+    'Language',
+    'Հայերեն',
+    'Русский',
+    'English',
   ]);
   const panel = await drawer.locator('.kv-drawer__panel').boundingBox();
   expect(Math.round(panel!.width)).toBe(page.viewportSize()!.width - 50);

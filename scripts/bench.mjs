@@ -1,29 +1,41 @@
-// Speed, memory and size of the built app, each against a baseline measured in the same run.
-// Prints one line per figure and a summary; asserts nothing. `npm run bench [-- --runs N]`.
+// Speed, memory and size of the built app, each against a baseline measured in the same run and
+// the same browser, so that a busy machine slows both sides alike. Prints every figure with its
+// spread (min, median, max), its goal and "met" or "missed"; asserts nothing.
+// `npm run bench [-- --runs N] [-- --only start,open,filter,memory,size] [-- --no-build]`.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { serveStatic } from './static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const argument = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const runs = Number(argument('--runs') ?? 5);
 const skipBuild = process.argv.includes('--no-build');
-const onlyArg = process.argv.indexOf('--only');
-/** `--only start,open,filter,memory,size` measures just those figures. */
-const only = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : undefined;
+const only = argument('--only') ? new Set(argument('--only').split(',')) : undefined;
 const wanted = (figure) => !only || only.has(figure);
 const benchYear = '2024';
+const cardSelector = '[data-testid="firstcard"]';
+const expectedCards = JSON.parse(
+  readFileSync(join(root, 'public', 'assets', `AM-${benchYear}.json`), 'utf8'),
+).response.holidays.length;
 
+const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const s = sorted(values);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const spread = (values, digits = 1, unit = 'ms') => {
+  const s = sorted(values);
+  return `median ${median(s).toFixed(digits)} ${unit} (min ${s[0].toFixed(digits)}, max ${s.at(-1).toFixed(digits)})`;
 };
 
 // --- builds ---------------------------------------------------------------------------------
@@ -39,45 +51,17 @@ if (!skipBuild) {
   });
 }
 
-// --- a static server on loopback --------------------------------------------------------------
-const mounts = {
+// --- the pages, served compressed on loopback -------------------------------------------------
+const firstScreenCss = join(root, 'bench', 'fixtures', 'first-screen.css');
+const server = await serveStatic({
   '/app/': join(root, 'dist'),
+  '/react/first-screen.css': firstScreenCss,
+  '/static/first-screen.css': firstScreenCss,
   '/react/': join(root, 'bench', '.out', 'react'),
   '/static/': join(root, 'bench', 'fixtures', 'static'),
   '/dom/': join(root, 'bench', 'fixtures', 'dom'),
-  '/first-screen.css': join(root, 'bench', 'fixtures', 'first-screen.css'),
-};
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-const server = createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-  for (const [prefix, dir] of Object.entries(mounts)) {
-    if (!path.startsWith(prefix) && path !== prefix) continue;
-    let file = prefix.endsWith('/') ? normalize(join(dir, path.slice(prefix.length))) : dir;
-    if (!file.startsWith(prefix.endsWith('/') ? dir : file)) break;
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) break;
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-    return;
-  }
-  if (path === '/static/first-screen.css' || path === '/react/first-screen.css') {
-    response.writeHead(200, { 'content-type': 'text/css' });
-    createReadStream(mounts['/first-screen.css']).pipe(response);
-    return;
-  }
-  response.writeHead(404).end();
 });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}`;
+const base = server.base;
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const phone = {
@@ -97,6 +81,68 @@ async function freshPage(cpu = 1) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
+}
+
+/**
+ * Arms the page for one tap: from the tap's own event time to the end of the frame in which the
+ * first card, then `count` cards (or a changed number of cards), are in the page. The end of a
+ * frame is a requestAnimationFrame followed by a task, on the app and on every baseline alike.
+ * Also records the Event Timing duration of the tap, as the field's responsiveness metric does.
+ */
+async function armTap(page, { count, changed = false }) {
+  await page.evaluate(
+    ({ selector, count, changed }) => {
+      const cards = () => document.querySelectorAll(selector).length;
+      const before = cards();
+      const result = { first: undefined, all: undefined, events: [] };
+      window.__tap = result;
+      let t0;
+      addEventListener('pointerdown', (event) => (t0 ??= event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      addEventListener('click', (event) => (t0 ??= event.timeStamp), { capture: true, once: true });
+      const afterFrame = (key) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (result[key] = performance.now() - t0);
+          channel.port2.postMessage(undefined);
+        });
+      let firstSeen = false;
+      const check = () => {
+        if (t0 === undefined) return;
+        const n = cards();
+        const done = changed ? n !== before : n >= count;
+        if (!firstSeen && (changed ? done : n > 0)) {
+          firstSeen = true;
+          afterFrame('first');
+        }
+        if (done) {
+          observer.disconnect();
+          afterFrame('all');
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.interactionId)
+            result.events.push({ name: entry.name, duration: entry.duration });
+        }
+      }).observe({ type: 'event', durationThreshold: 16 });
+    },
+    { selector: cardSelector, count, changed },
+  );
+}
+
+/** Waits for the armed tap's end points, and a moment more for its Event Timing entries. */
+async function tapResult(page) {
+  await page.waitForFunction(() => window.__tap.all !== undefined, null, { timeout: 60_000 });
+  await page.waitForTimeout(300);
+  const result = await page.evaluate(() => window.__tap);
+  // Below the API's 16 ms threshold an interaction reports no entry: counted as 16 ms.
+  const interaction = Math.max(16, ...result.events.map((e) => e.duration));
+  return { ...result, interaction, belowThreshold: result.events.length === 0 };
 }
 
 // --- 1. cold start -------------------------------------------------------------------------
@@ -132,112 +178,121 @@ async function pickYear(page, year, settleMs) {
   return dialog;
 }
 
-async function openYearInApp() {
-  const { context, page } = await freshPage(1);
+/** A tap on "Confirm" to the end of the frame that paints the year's cards. */
+async function openYearInApp(cpu) {
+  const { context, page, cdp } = await freshPage(1);
   await page.goto(`${base}/app/`);
   const dialog = await pickYear(page, benchYear, 500);
-  const expected = JSON.parse(
-    readFileSync(join(root, 'public', 'assets', `AM-${benchYear}.json`), 'utf8'),
-  ).response.holidays.length;
-  const confirm = await dialog.getByRole('button', { name: 'Confirm' }).elementHandle();
-  const ms = await page.evaluate(
-    ([button, count]) =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        const done = () => {
-          if (document.querySelectorAll('[data-testid="firstcard"]').length >= count)
-            resolve(performance.now() - t0);
-          else requestAnimationFrame(done);
-        };
-        button.click();
-        requestAnimationFrame(done);
-      }),
-    [confirm, expected],
-  );
+  // Whatever the page does while idle after its first screen is done before the tap.
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { count: expectedCards });
+  await dialog.getByRole('button', { name: 'Confirm' }).tap();
+  const result = await tapResult(page);
   await context.close();
-  return ms;
+  return result;
 }
 
-async function openYearBaseline() {
-  const { context, page } = await freshPage(1);
-  await page.goto(`${base}/dom/`);
-  const ms = await page.evaluate(
-    (year) =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        window
-          .openYear(year)
-          .then(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
-      }),
-    benchYear,
-  );
+/** A tap on a plain button that fetches the year, parses it and appends plain DOM cards. */
+async function openYearBaseline(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await page.goto(`${base}/dom/?year=${benchYear}`);
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { count: expectedCards });
+  await page.locator('#open').tap();
+  const result = await tapResult(page);
   await context.close();
-  return ms;
+  return result;
 }
 
 // --- 3. filter -------------------------------------------------------------------------------
-async function filterRedraw() {
-  const { context, page } = await freshPage(1);
+const filterLabel = 'Christian';
+
+/** A tap on a kind in the app's open filter selector. */
+async function filterInApp(cpu) {
+  const { context, page, cdp } = await freshPage(1);
   await page.goto(`${base}/app/`);
   await page.getByRole('button', { name: 'Pick A Year' }).click();
   await page.getByTestId('picker-dialog').getByRole('button', { name: 'Confirm' }).click();
-  await page.getByTestId('firstcard').first().waitFor();
+  await page.locator(cardSelector).first().waitFor();
   const top = page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
-  await top.locator('ion-select').click();
-  const option = page.locator('ion-popover').getByText('Christian', { exact: true });
-  await option.waitFor();
-  await page.waitForTimeout(400);
-  const handle = await option.elementHandle();
-  const ms = await page.evaluate(
-    (element) =>
-      new Promise((resolve) => {
-        const before = document.querySelectorAll('[data-testid="firstcard"]').length;
-        let t0 = 0;
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll('[data-testid="firstcard"]').length !== before) {
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - t0));
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        t0 = performance.now();
-        element.click();
-      }),
-    handle,
-  );
+  await top.locator('ion-select').tap();
+  const option = page.locator('ion-popover').getByText(filterLabel, { exact: true });
+  await option.first().waitFor();
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { changed: true });
+  await option.first().tap();
+  const result = await tapResult(page);
   await context.close();
-  return ms;
+  return result;
+}
+
+/** The same tap on a plain popup of buttons over the same 64 plain cards. */
+async function filterBaseline(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await page.goto(`${base}/dom/filter.html?year=${benchYear}`);
+  await page.evaluate(() => window.ready);
+  await page.locator('#filter').tap();
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { changed: true });
+  await page.locator('#menu button', { hasText: filterLabel }).first().tap();
+  const result = await tapResult(page);
+  await context.close();
+  return result;
 }
 
 // --- 4. memory -------------------------------------------------------------------------------
-async function heapUsed(cdp) {
+/**
+ * The heap by a snapshot after forced collection: JavaScript objects apart from V8's compiled
+ * code, whose size follows what the optimiser chose to keep rather than what the app holds.
+ */
+async function heapSnapshot(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const nodes = snapshot.nodes;
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (typeNames[nodes[i + typeAt]] === 'code') code += nodes[i + sizeAt];
+    else objects += nodes[i + sizeAt];
+  }
+  return { objects, code };
 }
 
 async function memoryAcrossYears() {
   const { context, page, cdp } = await freshPage(1);
   await cdp.send('HeapProfiler.enable');
   await page.goto(`${base}/app/`);
-  const years = Array.from({ length: 11 }, (_, i) => String(2020 + i));
-  let afterFirst = 0;
-  for (const [i, year] of years.entries()) {
+  const marks = {};
+  // Years 1–11 are each year once; 12–22 open them all again, when nothing new should stay.
+  for (let i = 0; i < 22; i++) {
+    const year = String(2020 + (i % 11));
     const dialog = await pickYear(page, year, 350);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await page
-      .locator('.kv-stack-page:not(.kv-stack-page--covered) [data-testid="firstcard"]')
+      .locator(`.kv-stack-page:not(.kv-stack-page--covered) ${cardSelector}`)
       .first()
       .waitFor();
     await page.goBack();
     await page.locator('.kv-stack-page').nth(1).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    if (i === 0) afterFirst = await heapUsed(cdp);
+    if (i === 0 || i === 10 || i === 21) marks[i + 1] = await heapSnapshot(cdp);
   }
-  const afterAll = await heapUsed(cdp);
   await context.close();
-  return { afterFirst, afterAll };
+  return marks;
 }
 
 // --- 5. size ---------------------------------------------------------------------------------
@@ -267,95 +322,144 @@ function firstLoadBytes() {
 }
 
 // --- run -------------------------------------------------------------------------------------
-const lines = [];
-let met = 0;
-let total = 0;
-function report(name, value, unit, ratio, goal, ok) {
-  total += 1;
-  if (ok) met += 1;
-  const ratioText = ratio === undefined ? 'no baseline' : `ratio ${ratio.toFixed(2)} to baseline`;
-  const line = `${name}: ${value} ${unit}, ${ratioText}, goal ${goal}: ${ok ? 'met' : 'missed'}`;
-  lines.push(line);
-  console.log(line);
-}
-
-const starts = { app: [], react: [], static: [] };
-for (let i = 0; i < (wanted('start') ? runs : 0); i++) {
-  starts.app.push(await coldStart(`${base}/app/`));
-  starts.react.push(await coldStart(`${base}/react/`));
-  starts.static.push(await coldStart(`${base}/static/`));
-}
-if (wanted('start')) {
-  const app = median(starts.app);
-  const plain = median(starts.react);
+const results = [];
+/** One goal: `ratio` against `limit`, printed with the figure it comes from. */
+function goal(name, figure, ratio, limit, goalText) {
+  const ok = ratio <= limit;
+  results.push(ok);
   console.log(
-    `  (static HTML baseline: ${median(starts.static).toFixed(0)} ms; plain React: ${plain.toFixed(0)} ms)`,
+    `${name}: ${figure}; ratio ${ratio.toFixed(2)}, goal ${goalText}: ${ok ? 'met' : 'missed'}`,
   );
-  report(
-    'cold start (4x CPU)',
-    app.toFixed(0),
-    'ms',
-    app / plain,
+}
+const note = (text) => console.log(`  ${text}`);
+
+console.log(
+  `Chromium ${browser.version()}, ${runs} runs each; every baseline runs in the same pass`,
+);
+const yearFile = readFileSync(join(root, 'dist', 'assets', `AM-${benchYear}.json`));
+note(
+  `year file AM-${benchYear}.json served compressed: ${(yearFile.length / 1024).toFixed(1)} KB raw, ` +
+    `${(gzipSync(yearFile).length / 1024).toFixed(1)} KB gzip, ` +
+    `${(brotliCompressSync(yearFile).length / 1024).toFixed(1)} KB brotli`,
+);
+
+if (wanted('start')) {
+  const starts = { app: [], react: [], static: [] };
+  for (let i = 0; i < runs; i++) {
+    starts.app.push(await coldStart(`${base}/app/`));
+    starts.react.push(await coldStart(`${base}/react/`));
+    starts.static.push(await coldStart(`${base}/static/`));
+  }
+  note(`plain React: ${spread(starts.react, 0)}; static HTML: ${spread(starts.static, 0)}`);
+  goal(
+    'cold start (4x CPU), navigation to "GO >" painted',
+    spread(starts.app, 0),
+    median(starts.app) / median(starts.react),
+    1.5,
     '<= 1.5x plain React',
-    app / plain <= 1.5,
   );
 }
 
 if (wanted('open')) {
-  const opens = [];
-  const baselineOpens = [];
-  for (let i = 0; i < runs; i++) {
-    opens.push(await openYearInApp());
-    baselineOpens.push(await openYearBaseline());
+  for (const [cpu, limit] of [
+    [1, 2],
+    [4, 2.5],
+  ]) {
+    const app = [];
+    const plain = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await openYearInApp(cpu));
+      plain.push(await openYearBaseline(cpu));
+    }
+    note(
+      `plain DOM baseline (${cpu}x CPU): first cards painted ${spread(plain.map((r) => r.first))}; ` +
+        `all ${spread(plain.map((r) => r.all))}`,
+    );
+    note(`app (${cpu}x CPU): first cards painted ${spread(app.map((r) => r.first))}`);
+    goal(
+      `open a year (${cpu}x CPU), tap to all ${expectedCards} cards painted`,
+      spread(app.map((r) => r.all)),
+      median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
+      limit,
+      `<= ${limit}x plain DOM`,
+    );
   }
-  const open = median(opens);
-  const openBase = median(baselineOpens);
-  console.log(`  (plain DOM baseline: ${openBase.toFixed(1)} ms)`);
-  report(
-    'open a year',
-    open.toFixed(1),
-    'ms',
-    open / openBase,
-    '<= 2x plain DOM',
-    open / openBase <= 2,
-  );
 }
 
 if (wanted('filter')) {
-  const filters = [];
-  for (let i = 0; i < runs; i++) filters.push(await filterRedraw());
-  const filter = median(filters);
-  report('filter redraw', filter.toFixed(1), 'ms', undefined, '<= 16 ms', filter <= 16);
+  const cpu = 4;
+  const app = [];
+  const plain = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await filterInApp(cpu));
+    plain.push(await filterBaseline(cpu));
+  }
+  const below = (list) => list.filter((r) => r.belowThreshold).length;
+  note(
+    `plain DOM baseline (${cpu}x CPU): event duration ${spread(plain.map((r) => r.interaction))}` +
+      ` (${below(plain)} of ${runs} below 16 ms, counted as 16); filtered cards painted ` +
+      spread(plain.map((r) => r.all)),
+  );
+  note(
+    `app (${cpu}x CPU): filtered cards painted ${spread(app.map((r) => r.all))}` +
+      ` (${below(app)} of ${runs} taps below 16 ms)`,
+  );
+  goal(
+    `filter (${cpu}x CPU), a tap's Event Timing duration`,
+    spread(app.map((r) => r.interaction)),
+    median(app.map((r) => r.interaction)) / median(plain.map((r) => r.interaction)),
+    2,
+    '<= 2x plain DOM',
+  );
 }
 
 if (wanted('memory')) {
   const memories = [];
   for (let i = 0; i < Math.min(runs, 3); i++) memories.push(await memoryAcrossYears());
-  const first = median(memories.map((m) => m.afterFirst));
-  const all = median(memories.map((m) => m.afterAll));
-  report(
-    'heap after 11 years',
-    (all / 1e6).toFixed(2),
-    'MB',
-    all / first,
-    '<= 1.1x after the first',
-    all / first <= 1.1,
+  const mb = (bytes) => bytes / 1e6;
+  const at = (year, kind) => memories.map((m) => m[year][kind]);
+  note(
+    `JS objects after year 1: ${spread(at(1, 'objects').map(mb), 2, 'MB')}; ` +
+      `compiled code apart: ${spread(at(1, 'code').map(mb), 2, 'MB')} after year 1, ` +
+      `${spread(at(11, 'code').map(mb), 2, 'MB')} after 11, ${spread(at(22, 'code').map(mb), 2, 'MB')} after 22`,
+  );
+  goal(
+    'heap objects after 11 years vs after the first',
+    spread(at(11, 'objects').map(mb), 2, 'MB'),
+    median(at(11, 'objects')) / median(at(1, 'objects')),
+    1.1,
+    '<= 1.1x',
+  );
+  const growth = memories.map((m) => m[22].objects / m[11].objects - 1);
+  goal(
+    'heap objects, growth over years 12-22',
+    `${spread(
+      growth.map((g) => g * 100),
+      2,
+      '%',
+    )}, ${spread(at(22, 'objects').map(mb), 2, 'MB')} after 22`,
+    1 + median(growth),
+    1.02,
+    '<= 1.02x (2 %)',
   );
 }
 
 if (wanted('size')) {
   const size = firstLoadBytes();
-  report(
+  goal(
     'first-load JS',
-    (size.js / 1024).toFixed(1),
-    'KB gzip',
-    undefined,
-    '<= 150 KB',
-    size.js / 1024 <= 150,
+    `${(size.js / 1024).toFixed(1)} KB gzip`,
+    size.js / 1024 / 150,
+    1,
+    '<= 150 KB (ratio to the limit)',
   );
-  console.log(`  (first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip)`);
+  note(`first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip`);
 }
 
-console.log(`summary: ${met} of ${total} goals met (${runs} runs each, median)`);
+const met = results.filter(Boolean).length;
+console.log(
+  `summary: ${met} of ${results.length} goals met. Figures are relative: on a busy machine ` +
+    'compare each against its baseline of the same run.',
+);
 await browser.close();
-server.close();
+await server.close();

@@ -2,12 +2,14 @@ import { IonSpinner } from '@ionic/react';
 import {
   createContext,
   memo,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
@@ -59,21 +61,32 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
   const random = Math.random;
 
   return (
-    <section className="kv-strip" aria-label="Holidays">
+    <StripSection>
       <FutureView
         promise={load}
         builder={(snapshot) =>
           snapshot.waiting ? (
             <Waiting />
           ) : snapshot.error !== undefined ? (
-            <p className="kv-strip__message" role="status">
-              {failureMessage(snapshot.error, year ?? currentYearText(new Date()))}
-            </p>
+            <FailureMessage error={snapshot.error} year={year ?? currentYearText(new Date())} />
           ) : (
             <CardView context={context} page={page} random={random} />
           )
         }
       />
+    </StripSection>
+  );
+}
+
+/**
+ * The strip's frame and the texts that follow the language: a language change redraws these
+ * alone, and never the view above, whose every render would start a new load.
+ */
+function StripSection({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <section className="kv-strip" aria-label={t('strip.label')}>
+      {children}
     </section>
   );
 }
@@ -86,17 +99,23 @@ function startLoad(page: YearPage, context: BuildContext): Promise<void> {
 }
 
 function Waiting() {
+  const { t } = useTranslation();
   return (
     <div className="kv-spinner-box kv-strip__waiting" aria-busy="true">
-      <IonSpinner name="circular" aria-label="Loading holidays" />
+      <IonSpinner name="circular" aria-label={t('strip.loading')} />
     </div>
   );
 }
 
-function failureMessage(error: unknown, year: string): string {
-  return error instanceof AssetNotFoundError
-    ? `No holidays are packaged for ${year}.`
-    : `The holidays of ${year} could not be read.`;
+function FailureMessage({ error, year }: { error: unknown; year: string }) {
+  const { t } = useTranslation();
+  return (
+    <p className="kv-strip__message" role="status">
+      {error instanceof AssetNotFoundError
+        ? t('strip.notPackaged', { year })
+        : t('strip.unreadable', { year })}
+    </p>
+  );
 }
 
 /** Subscribed to the store: redraws, with new photo numbers, on every change notice. */

@@ -17,6 +17,7 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { createContext, useContext, useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { Constants, otherApps } from '../const';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
@@ -25,6 +26,7 @@ import { HomeScreen } from '../screens/home.screen';
 import { RemindersScreen } from '../screens/reminders.screen';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
+import { LanguageChooser } from './language-chooser.component';
 import './drawer.component.css';
 
 /** Closes the drawer that holds the caller. */
@@ -50,6 +52,7 @@ export function DrawerComponent() {
   const closeDrawer = useContext(DrawerCloserContext);
   const platform = useContext(DrawerPlatformContext);
   const [copied, setCopied] = useState(false);
+  const { t } = useTranslation();
 
   const openStore = (appId: string) => {
     void closeDrawer();
@@ -58,7 +61,7 @@ export function DrawerComponent() {
 
   return (
     <IonContent className="kv-drawer">
-      <nav className="kv-drawer__panel" aria-label="Menu">
+      <nav className="kv-drawer__panel" aria-label={t('drawer.label')}>
         <IonList lines="none">
           <IonItem
             button
@@ -69,7 +72,7 @@ export function DrawerComponent() {
             }}
           >
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-            <IonLabel>Pick a Year</IonLabel>
+            <IonLabel>{t('drawer.pickYear')}</IonLabel>
           </IonItem>
           <IonItem
             button
@@ -80,7 +83,7 @@ export function DrawerComponent() {
             }}
           >
             <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />
-            <IonLabel>Reminders</IonLabel>
+            <IonLabel>{t('drawer.reminders')}</IonLabel>
           </IonItem>
           <IonItem
             button
@@ -94,15 +97,15 @@ export function DrawerComponent() {
             }}
           >
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
-            <IonLabel>Share with Friends</IonLabel>
+            <IonLabel>{t('drawer.share')}</IonLabel>
           </IonItem>
           <IonItem button detail={false} onClick={() => openStore(Constants.appID)}>
             <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
-            <IonLabel>Rate and Review</IonLabel>
+            <IonLabel>{t('drawer.rate')}</IonLabel>
           </IonItem>
           <div className="kv-drawer__gap" aria-hidden="true" />
           <IonListHeader className="kv-drawer__heading">
-            <IonLabel>Other Interesting Apps</IonLabel>
+            <IonLabel>{t('drawer.otherApps')}</IonLabel>
           </IonListHeader>
           {otherApps.map((app, index) => (
             <IonItem key={app.storeId} button detail={false} onClick={() => openStore(app.storeId)}>
@@ -114,11 +117,13 @@ export function DrawerComponent() {
               <IonLabel>{app.label}</IonLabel>
             </IonItem>
           ))}
+          <div className="kv-drawer__gap" aria-hidden="true" />
+          <LanguageChooser />
         </IonList>
       </nav>
       <IonToast
         isOpen={copied}
-        message="Link copied"
+        message={t('drawer.linkCopied')}
         duration={2000}
         position="bottom"
         onDidDismiss={() => setCopied(false)}

@@ -6,30 +6,20 @@ import {
   IonPickerColumnOption,
 } from '@ionic/react';
 import { useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import {
   dayEntries,
-  monthNames,
   positionsOf,
   type ReminderDialogRequest,
   turnWheel,
   type Wheel,
   yearEntries,
 } from '../services/date-wheels.service';
+import { monthKeys } from '../i18n/labels';
 import { reminderTime } from '../platform/notifications';
 import { useBackDismiss } from './back-dismiss';
 import './wheel-dialog.css';
 import './reminder-dialog.component.css';
-
-const texts = {
-  title: 'Remind me on',
-  at: (time: string) => `at ${time}`,
-  label: 'Choose the day of the reminder',
-  year: 'Year',
-  month: 'Month',
-  day: 'Day',
-  cancel: 'Cancel',
-  confirm: 'Confirm',
-} as const;
 
 const time = `${String(reminderTime.hour).padStart(2, '0')}:${String(reminderTime.minute).padStart(2, '0')}`;
 
@@ -44,13 +34,14 @@ export function ReminderDialog({
   onConfirm: (value: Date) => void;
 }) {
   const open = request !== null;
+  const { t } = useTranslation();
   useBackDismiss(open, onCancel);
   return (
     <IonModal
       isOpen={open}
       className="kv-wheel-dialog kv-reminder-dialog"
       data-testid="reminder-dialog"
-      aria-label={texts.label}
+      aria-label={t('reminder.dialogLabel')}
       onDidDismiss={onCancel}
     >
       {request && <Wheels request={request} onCancel={onCancel} onConfirm={onConfirm} />}
@@ -69,6 +60,7 @@ function Wheels({
 }) {
   const { minimum } = request;
   const [value, setValue] = useState(request.start);
+  const { t } = useTranslation();
   const at = positionsOf(value, minimum);
 
   const turn = (wheel: Wheel, index: number) => {
@@ -93,21 +85,25 @@ function Wheels({
 
   return (
     <div className="kv-reminder">
-      <h2 className="kv-reminder__title">{texts.title}</h2>
+      <h2 className="kv-reminder__title">{t('reminder.dialogTitle')}</h2>
       <IonPicker className="kv-reminder__wheels">
-        {column('year', texts.year, yearEntries(minimum))}
-        {column('month', texts.month, monthNames)}
-        {column('day', texts.day, dayEntries(value))}
+        {column('year', t('common.year'), yearEntries(minimum))}
+        {column(
+          'month',
+          t('reminder.month'),
+          monthKeys.map((key) => t(key)),
+        )}
+        {column('day', t('reminder.day'), dayEntries(value))}
       </IonPicker>
       <p className="kv-reminder__time" data-testid="reminder-time">
-        {texts.at(time)}
+        {t('reminder.at', { time })}
       </p>
       <div className="kv-wheel-dialog__actions">
         <IonButton fill="clear" onClick={onCancel}>
-          {texts.cancel}
+          {t('common.cancel')}
         </IonButton>
         <IonButton fill="clear" onClick={() => onConfirm(value)}>
-          {texts.confirm}
+          {t('common.confirm')}
         </IonButton>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { useIonToast } from '@ionic/react';
+import { t } from '../i18n/i18n';
 import { useCallback, useEffect, useState } from 'react';
 import type { Holiday } from '../models/holidays.model';
 import {
@@ -13,7 +14,6 @@ import {
   pendingReminders,
   reminderFailureText,
   type ReminderOutcome,
-  reminderTexts,
   reminderWhen,
 } from '../services/reminder.service';
 import './use-reminders.css';
@@ -72,15 +72,15 @@ export function useReminderReports() {
       void flow.then(
         ({ notification, mayBeLate }) => {
           remindersChanged();
-          const set = reminderTexts.set(reminderWhen(notification.at));
+          const set = t('reminder.set', { when: reminderWhen(notification.at) });
           void present({
-            message: mayBeLate ? `${set}. ${reminderTexts.mayBeLate}` : set,
+            message: mayBeLate ? `${set}. ${t('reminder.mayBeLate')}` : set,
             duration: mayBeLate ? longToastMs : toastMs,
             position: 'bottom',
             buttons: mayBeLate
               ? [
                   {
-                    text: reminderTexts.openSettings,
+                    text: t('reminder.openSettings'),
                     handler: () =>
                       void notificationScheduler().then((s) => s.openExactTimingSettings?.()),
                   },
@@ -107,12 +107,12 @@ export function useReminderReports() {
       void cancelReminder(deviceReminders, id).then(
         () => {
           remindersChanged();
-          void present({ message: reminderTexts.cancelled, duration: toastMs, position: 'bottom' });
+          void present({ message: t('reminder.deleted'), duration: toastMs, position: 'bottom' });
         },
         (error: unknown) => {
           console.warn('A reminder was not deleted', error);
           void present({
-            message: reminderTexts.cancelFailed,
+            message: t('reminder.deleteFailed'),
             duration: longToastMs,
             position: 'bottom',
           });

@@ -11,6 +11,10 @@ export interface PreferencesStore {
   readStoredInt(key: string): Promise<number | undefined>;
   /** Updates memory at once; the returned promise settles when the value is persisted. */
   setInt(key: string, value: number): Promise<void>;
+  /** The text under `key`, undefined when there is none. */
+  getString(key: string): string | undefined;
+  /** Updates memory at once; the returned promise settles when the value is persisted. */
+  setString(key: string, value: string): Promise<void>;
 }
 
 export class PreferencesFormatError extends Error {
@@ -69,6 +73,15 @@ class LoadedPreferences implements PreferencesStore {
       }
       throw error;
     });
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.backend.set(key, value);
   }
 }
 

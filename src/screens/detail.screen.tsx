@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useHasReminder, useReminderReports } from '../components/use-reminders';
@@ -52,6 +53,7 @@ export interface DetailScreenProps {
 export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
   const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
+  const { t } = useTranslation();
   const { reportSet } = useReminderReports();
   const reminderSet = useHasReminder(holiday);
   return (
@@ -60,7 +62,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
       <button
         type="button"
         className="kv-detail__back"
-        aria-label="Back"
+        aria-label={t('common.back')}
         onClick={() => context.navigator.pop()}
       >
         <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -82,7 +84,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
               className={`kv-detail__bell${reminderSet ? ' kv-detail__bell--set' : ''}`}
               shape="round"
               fill="solid"
-              aria-label={reminderSet ? 'Remind me (a reminder is set)' : 'Remind me'}
+              aria-label={reminderSet ? t('detail.remindMeSet') : t('detail.remindMe')}
               data-testid="bell"
               onClick={() => showDateTimePicker({ context, holiday, open: setRequest })}
             >
@@ -93,7 +95,9 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
               />
             </IonButton>
           </div>
-          <p className="kv-detail__states">States: {holiday.locations ?? ''}</p>
+          <p className="kv-detail__states">
+            {t('detail.states', { locations: holiday.locations ?? '' })}
+          </p>
           <p className="kv-detail__description">{holiday.description ?? ''}</p>
           <div className="kv-detail__end" />
         </div>

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
@@ -18,6 +19,7 @@ export async function showAdThenNavigateToScreen(
 /** The start page: the app, its country, and the two ways into a year. */
 export function HomeScreen() {
   const context = useBuildContext();
+  const { t } = useTranslation();
   const [pickerYears, setPickerYears] = useState<string[] | null>(null);
   // Mounted from its first use on and then only opened and closed: unmounting an open modal
   // leaves its elements behind.
@@ -36,11 +38,13 @@ export function HomeScreen() {
     >
       <div className="kv-home__column">
         <div className="kv-home__avatar">
-          <img className="kv-home__logo" src={Constants.logoPath} alt="Kelvaro logo" />
+          <img className="kv-home__logo" src={Constants.logoPath} alt={t('app.logoAlt')} />
         </div>
         <h1 className="kv-home__name">{Constants.appNameDisplayInApp}</h1>
-        <p className="kv-home__country">For {Constants.countryName}</p>
-        <p className="kv-home__desc">{Constants.shortDesc}</p>
+        <p className="kv-home__country">
+          {t('home.forCountry', { country: Constants.countryName })}
+        </p>
+        <p className="kv-home__desc">{t('app.shortDesc')}</p>
         <div className="kv-home__buttons">
           <button
             type="button"
@@ -52,7 +56,7 @@ export function HomeScreen() {
               )
             }
           >
-            Pick A Year
+            {t('home.pickYear')}
           </button>
           <button
             type="button"
@@ -60,7 +64,7 @@ export function HomeScreen() {
             data-testid="go"
             onClick={() => void showAdThenNavigateToScreen(context)}
           >
-            GO &gt;
+            {t('home.go')}
           </button>
         </div>
       </div>

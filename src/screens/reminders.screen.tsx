@@ -13,20 +13,11 @@ import {
 } from '@ionic/react';
 import { arrowBack, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { usePendingReminders, useReminderReports } from '../components/use-reminders';
+import { useTranslation } from '../i18n/i18n';
 import type { PendingReminder } from '../platform/notifications';
 import { useBuildContext } from '../providers/context.provider';
 import { reminderWhen } from '../services/reminder.service';
 import './reminders.screen.css';
-
-const texts = {
-  title: 'Reminders',
-  back: 'Back',
-  loading: 'Loading',
-  emptyTitle: 'No reminders yet',
-  emptyHow:
-    'Open a holiday and tap its bell, then choose the day: the reminder comes at 20:10 on that day.',
-  delete: (name: string, when: string) => `Delete the reminder of ${name} on ${when}`,
-} as const;
 
 /** The holiday's name; reminders of older versions only carry it in their title. */
 const nameOf = (reminder: PendingReminder) =>
@@ -37,31 +28,32 @@ export function RemindersScreen() {
   const context = useBuildContext();
   const reminders = usePendingReminders();
   const { deleteReminder } = useReminderReports();
+  const { t } = useTranslation();
 
   return (
     <div className="ion-page kv-reminders" data-testid="reminders-page">
       <IonHeader className="kv-reminders__header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={texts.back} onClick={() => context.navigator.pop()}>
+            <IonButton aria-label={t('common.back')} onClick={() => context.navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>
-            <h1 className="kv-reminders__title">{texts.title}</h1>
+            <h1 className="kv-reminders__title">{t('reminders.title')}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="kv-reminders__content">
         {reminders === undefined ? (
           <div className="kv-spinner-box">
-            <span className="kv-spinner" role="progressbar" aria-label={texts.loading} />
+            <span className="kv-spinner" role="progressbar" aria-label={t('reminders.loading')} />
           </div>
         ) : reminders.length === 0 ? (
           <div className="kv-reminders__empty" data-testid="reminders-empty">
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
-            <h2>{texts.emptyTitle}</h2>
-            <p>{texts.emptyHow}</p>
+            <h2>{t('reminders.emptyTitle')}</h2>
+            <p>{t('reminders.emptyHow')}</p>
           </div>
         ) : (
           <IonList className="kv-reminders__list" lines="full">
@@ -78,7 +70,7 @@ export function RemindersScreen() {
                     slot="end"
                     fill="clear"
                     className="kv-reminders__delete"
-                    aria-label={texts.delete(name, when)}
+                    aria-label={t('reminders.delete', { name, when })}
                     onClick={() => deleteReminder(reminder.id)}
                   >
                     <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />

@@ -1,3 +1,4 @@
+import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import {
   dayOf,
@@ -25,8 +26,8 @@ export function reminderNotification(
 ): ReminderNotification {
   return {
     id,
-    title: `Event : ${holiday.name ?? ''}`,
-    body: `It is upcoming in : ${holiday.isoText ?? ''}`,
+    title: t('reminder.title', { name: holiday.name ?? '' }),
+    body: t('reminder.body', { date: holiday.isoText ?? '' }),
     at: time,
     day: dayOf(time),
     holiday: { name: holiday.name ?? '', iso: holiday.isoText ?? '' },
@@ -133,35 +134,30 @@ const monthShort = [
   'Dec',
 ] as const;
 
-/** "Mon 8 Mar 2027, 20:10", in the device's zone. */
+/** "Mon 8 Mar 2027, 20:10" in English, the language's own form otherwise; in the device's zone. */
 export function reminderWhen(moment: Date): string {
+  if (currentLanguage() !== 'en') {
+    return new Intl.DateTimeFormat(currentLocale(), {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(moment);
+  }
   const time = `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
   return `${weekdayNames[moment.getDay()]} ${moment.getDate()} ${monthShort[moment.getMonth()]} ${moment.getFullYear()}, ${time}`;
 }
 
-/** The texts the reminder flow says to the user. */
-export const reminderTexts = {
-  set: (when: string) => `Reminder set for ${when}`,
-  mayBeLate:
-    'Your phone may show it late: allow Kelvaro to set alarms and reminders in its settings.',
-  openSettings: 'Settings',
-  blockedWeb: "Notifications are blocked for Kelvaro. Allow them in the browser's site settings.",
-  blockedPhone: "Notifications are blocked for Kelvaro. Allow them in the phone's settings.",
-  dayOver: 'That day is over.',
-  unsupported: 'This browser cannot show notifications. Try another browser or the app.',
-  storageFull: 'The reminder could not be saved: storage is full. Free some space and try again.',
-  failed: 'The reminder could not be set. Please try again.',
-  cancelled: 'Reminder deleted',
-  cancelFailed: 'The reminder could not be deleted. Please try again.',
-} as const;
-
 /** Why a reminder was not set, and what to do, in the app's words. */
 export function reminderFailureText(error: unknown, native: boolean): string {
   if (error instanceof NotificationsBlockedError) {
-    return native ? reminderTexts.blockedPhone : reminderTexts.blockedWeb;
+    return native ? t('reminder.blockedPhone') : t('reminder.blockedWeb');
   }
-  if (error instanceof PastMomentError) return reminderTexts.dayOver;
-  if (error instanceof NotificationsUnsupportedError) return reminderTexts.unsupported;
-  if (error instanceof ReminderStorageError) return reminderTexts.storageFull;
-  return reminderTexts.failed;
+  if (error instanceof PastMomentError) return t('reminder.dayOver');
+  if (error instanceof NotificationsUnsupportedError) return t('reminder.unsupported');
+  if (error instanceof ReminderStorageError) return t('reminder.storageFull');
+  return t('reminder.failed');
 }
