@@ -59,6 +59,7 @@ async function remind(page: Page, turns: [wheel: 'year' | 'month' | 'day', entry
 const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)').last();
 
 async function seriousViolations(page: Page) {
+  // Colours are judged once toasts and animations have ended, on a fake clock too.
   await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
@@ -107,41 +108,51 @@ test('a choice that snapped to today fires at 20:10 on the day chosen after it',
   expect(notification.at).toBeLessThan(new Date('2030-12-25T20:11:00+04:00').getTime());
 });
 
-test('the reminders page lists reminders soonest first and deletes them', async ({ page }) => {
-  await recordNotifications(page);
-  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
-  await page.goto('./');
-  await openCard(page, '2030', "New Year's Eve");
-  await remind(page);
-  await expect(toast(page)).toHaveText('Reminder set for Tue 31 Dec 2030, 20:10');
-  await remind(page, [['day', '22']]);
-  await expect(toast(page)).toHaveText('Reminder set for Sun 22 Dec 2030, 20:10');
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
 
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await topPage(page).locator('ion-menu').getByText('Reminders', { exact: true }).click();
-  const reminders = topPage(page).getByTestId('reminders-page');
-  const items = reminders.getByTestId('reminder-item');
-  await expect(items).toHaveText([
-    /New Year's Eve\s*Sun 22 Dec 2030, 20:10/,
-    /New Year's Eve\s*Tue 31 Dec 2030, 20:10/,
-  ]);
-  expect(await seriousViolations(page), 'reminders page').toEqual([]);
+    test('the reminders page lists reminders soonest first and deletes them', async ({ page }) => {
+      await recordNotifications(page);
+      await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+      await page.goto('./');
+      await openCard(page, '2030', "New Year's Eve");
+      await remind(page);
+      await expect(toast(page)).toHaveText('Reminder set for Tue 31 Dec 2030, 20:10');
+      await remind(page, [['day', '22']]);
+      await expect(toast(page)).toHaveText('Reminder set for Sun 22 Dec 2030, 20:10');
 
-  await reminders
-    .getByRole('button', {
-      name: "Delete the reminder of New Year's Eve on Sun 22 Dec 2030, 20:10",
-    })
-    .click();
-  await expect(items).toHaveText([/Tue 31 Dec 2030, 20:10/]);
-  await expect(toast(page)).toHaveText('Reminder deleted');
-  await reminders.getByRole('button', { name: /^Delete the reminder/ }).click();
-  await expect(reminders.getByTestId('reminders-empty')).toContainText('No reminders yet');
-  expect(
-    await page.evaluate(() => JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]')),
-  ).toEqual([]);
-  expect(await seriousViolations(page), 'empty reminders page').toEqual([]);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+      await topPage(page).locator('ion-menu').getByText('Reminders', { exact: true }).click();
+      const reminders = topPage(page).getByTestId('reminders-page');
+      const items = reminders.getByTestId('reminder-item');
+      await expect(items).toHaveText([
+        /New Year's Eve\s*Sun 22 Dec 2030, 20:10/,
+        /New Year's Eve\s*Tue 31 Dec 2030, 20:10/,
+      ]);
+      await page.clock.runFor(10_000);
+      expect(await seriousViolations(page), 'reminders page').toEqual([]);
 
-  await reminders.getByRole('button', { name: 'Back' }).click();
-  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
-});
+      await reminders
+        .getByRole('button', {
+          name: "Delete the reminder of New Year's Eve on Sun 22 Dec 2030, 20:10",
+        })
+        .click();
+      await expect(items).toHaveText([/Tue 31 Dec 2030, 20:10/]);
+      await expect(toast(page)).toHaveText('Reminder deleted');
+      await reminders.getByRole('button', { name: /^Delete the reminder/ }).click();
+      await expect(reminders.getByTestId('reminders-empty')).toContainText('No reminders yet');
+      expect(
+        await page.evaluate(() =>
+          JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]'),
+        ),
+      ).toEqual([]);
+      await page.clock.runFor(10_000);
+      expect(await seriousViolations(page), 'empty reminders page').toEqual([]);
+
+      await reminders.getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+    });
+  });
+}

@@ -58,12 +58,18 @@ const longToastMs = 7000;
 /** Tells the user what became of a reminder they confirmed or deleted. */
 export function useReminderReports() {
   const [presentToast, dismissToast] = useIonToast();
-  // A new word replaces the last one rather than stacking above it.
+  // A new word replaces the last one, from whichever page it came, rather than stacking on it.
+  // The hook presents nothing while its own last toast is up, so that one is awaited.
   const present = useCallback(
-    (options: Parameters<typeof presentToast>[0]) =>
-      dismissToast()
-        .catch(() => undefined)
-        .then(() => presentToast({ cssClass: 'kv-reminder-toast', ...options })),
+    async (options: Parameters<typeof presentToast>[0]) => {
+      for (const shown of document.querySelectorAll<HTMLIonToastElement>(
+        'ion-toast.kv-reminder-toast',
+      )) {
+        void shown.dismiss().catch(() => undefined);
+      }
+      await dismissToast().catch(() => undefined);
+      await presentToast({ cssClass: 'kv-reminder-toast', ...options });
+    },
     [presentToast, dismissToast],
   );
 
