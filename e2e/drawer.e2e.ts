@@ -22,6 +22,7 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
     'Pick a Year',
     'Reminders',
     'Share with Friends',
+    'Export to calendar',
     'Rate and Review',
     'Other Interesting Apps',
     'Kelvaro Countdown',
