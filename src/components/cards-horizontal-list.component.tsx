@@ -17,6 +17,7 @@ import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
 import { MyCardComponent } from './my-card.component';
+import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
 import { FutureView } from './use-future';
 import './cards-horizontal-list.component.css';
@@ -133,21 +134,63 @@ function CardView({
     (onChange) => store.addListener(onChange),
     () => store.changeCount,
   );
+  const owned = page.owns(context);
+  const scroller = useRef<HTMLDivElement>(null);
+  const back = useRef<HTMLButtonElement>(null);
+  const forward = useRef<HTMLButtonElement>(null);
+  useStripControls({ scroller, back, forward }, owned);
+  const { t } = useTranslation();
   // Another page has loaded its year since: this page's own comes back when it is on top again.
-  if (!page.owns(context)) return <Waiting />;
+  if (!owned) return <Waiting />;
   const holidays = store.holidaysFiltered?.response.holidays ?? [];
   return (
-    <div className="kv-strip__cards">
-      {holidays.map((holiday, index) => (
-        <MyCardComponent
-          key={index}
-          title={holiday.name ?? ''}
-          date={holiday.isoText ?? ''}
-          holiday={holiday}
-          randomNumber={randomPhotoNumber(random)}
-        />
-      ))}
+    <div className="kv-strip__frame">
+      <div className="kv-strip__cards" ref={scroller}>
+        {holidays.map((holiday, index) => (
+          <MyCardComponent
+            key={index}
+            title={holiday.name ?? ''}
+            date={holiday.isoText ?? ''}
+            holiday={holiday}
+            randomNumber={randomPhotoNumber(random)}
+          />
+        ))}
+      </div>
+      {/* For a mouse: a touch screen swipes, and keys move from card to card. */}
+      <button
+        ref={back}
+        type="button"
+        className="kv-strip__arrow kv-strip__arrow--back"
+        aria-label={t('strip.back')}
+        tabIndex={-1}
+      >
+        <ArrowIcon />
+      </button>
+      <button
+        ref={forward}
+        type="button"
+        className="kv-strip__arrow kv-strip__arrow--forward"
+        aria-label={t('strip.forward')}
+        tabIndex={-1}
+      >
+        <ArrowIcon />
+      </button>
     </div>
+  );
+}
+
+function ArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 
