@@ -17,8 +17,9 @@ test.describe('on a desktop with a mouse', () => {
     page,
   }) => {
     await page.goto('./');
-    await openYearFromPicker(page, '2026');
-    await expect(cards(page)).toHaveCount(packagedYear(2026).length);
+    // A past year: the current one opens at today.
+    await openYearFromPicker(page, '2024');
+    await expect(cards(page)).toHaveCount(packagedYear(2024).length);
     const back = topPage(page).getByRole('button', { name: 'Earlier holidays' });
     const forward = topPage(page).getByRole('button', { name: 'Later holidays' });
     await expect(back).toBeDisabled();

@@ -19,6 +19,7 @@ import { YearPage } from '../services/year-page.service';
 import { MyCardComponent } from './my-card.component';
 import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
+import { useStripAtToday } from './strip-at-today';
 import { FutureView } from './use-future';
 import './cards-horizontal-list.component.css';
 
@@ -135,14 +136,15 @@ function CardView({
     () => store.changeCount,
   );
   const owned = page.owns(context);
+  const holidays = (owned && store.holidaysFiltered?.response.holidays) || [];
   const scroller = useRef<HTMLDivElement>(null);
+  useStripAtToday(scroller, holidays);
   const back = useRef<HTMLButtonElement>(null);
   const forward = useRef<HTMLButtonElement>(null);
   useStripControls({ scroller, back, forward }, owned);
   const { t } = useTranslation();
   // Another page has loaded its year since: this page's own comes back when it is on top again.
   if (!owned) return <Waiting />;
-  const holidays = store.holidaysFiltered?.response.holidays ?? [];
   return (
     <div className="kv-strip__frame">
       <div className="kv-strip__cards" ref={scroller}>

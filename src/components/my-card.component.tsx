@@ -4,6 +4,7 @@ import { artworkFor, artworkPath } from '../services/artwork.service';
 import { holidayPhotoUrl } from '../services/photo.service';
 import { DetailScreen } from '../screens/detail.screen';
 import { to } from '../services/navigation.service';
+import { DayMarks } from './day-marks.component';
 import { FadeInImgComponent } from './fade-in-image.component';
 import './my-card.component.css';
 
@@ -41,6 +42,7 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
           {date.slice(10)}
         </span>
       </span>
+      <DayMarks date={date} place="card" />
       <span className="kv-card__title">{title}</span>
     </button>
   );

@@ -1,7 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { HolidayCalendarActions } from '../components/calendar-actions.component';
 import { useTranslation } from '../i18n/i18n';
+import { DayMarks } from '../components/day-marks.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import type { Holiday } from '../models/holidays.model';
@@ -82,6 +84,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                 <span>{holiday.isoText ?? ''}</span>
               </p>
               <h1 className="kv-detail__name">{holiday.name ?? ''}</h1>
+              <DayMarks date={holiday.isoText} place="detail" />
             </div>
             <IonButton
               className="kv-detail__bell"
@@ -98,6 +101,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             {t('detail.states', { locations: holiday.locations ?? '' })}
           </p>
           <p className="kv-detail__description">{holiday.description ?? ''}</p>
+          <HolidayCalendarActions holiday={holiday} />
           <div className="kv-detail__end" />
         </div>
       </div>

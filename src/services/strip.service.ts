@@ -14,7 +14,7 @@ export interface WheelTurn {
 
 const lineHeight = 40;
 /** A card's width with its margins. */
-export const cardPitch = 212;
+export const cardPitch = 216;
 
 function maxScroll({ scrollWidth, clientWidth }: StripScroll): number {
   return Math.max(0, scrollWidth - clientWidth);
