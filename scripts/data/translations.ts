@@ -218,7 +218,7 @@ export const descriptions: Record<string, Translation> = {
     },
   'Marks the founding of the Armed Forces of Armenia on 28 January 1992. A public day off.': {
     hy: 'Նշում է Հայաստանի զինված ուժերի ստեղծումը 1992 թվականի հունվարի 28-ին։ Հանգստյան օր է։',
-    ru: 'Отмечает создание Вооруженных сил Армении 28 января 1992 года. Выходной день.',
+    ru: 'Годовщина создания Вооруженных сил Армении 28 января 1992 года. Выходной день.',
   },
   'The feast of Saint Sargis the warrior, patron of young people and of love, on the Saturday 64 days before Easter. A working day.':
     {
@@ -256,7 +256,7 @@ export const descriptions: Record<string, Translation> = {
   'Recognises happiness and well-being as universal goals of people everywhere. Not a public holiday.':
     {
       hy: 'Երջանկությունն ու բարեկեցությունը ճանաչում է որպես բոլոր մարդկանց համընդհանուր նպատակներ։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Признает счастье и благополучие всеобщими целями людей во всем мире. Официальным выходным не является.',
+      ru: 'День, признающий счастье и благополучие всеобщими целями людей во всем мире. Официальным выходным не является.',
     },
   'The moment the Sun crosses the equator northwards: spring begins in Armenia. Not a public holiday.':
     {
@@ -266,10 +266,10 @@ export const descriptions: Record<string, Translation> = {
   'Draws attention to the importance of fresh water and its sustainable use. Not a public holiday.':
     {
       hy: 'Ուշադրություն է հրավիրում քաղցրահամ ջրի կարևորությանը և դրա խնայողական օգտագործմանը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Привлекает внимание к значению пресной воды и ее бережному использованию. Официальным выходным не является.',
+      ru: 'День, привлекающий внимание к значению пресной воды и ее бережному использованию. Официальным выходным не является.',
     },
   'A day of practical jokes and hoaxes. Not a public holiday.': {
-    hy: 'Կատակների և խաղարկությունների օր։ Պաշտոնական հանգստյան օր չէ։',
+    hy: 'Կատակների և անմեղ խաբկանքների օր։ Պաշտոնական հանգստյան օր չէ։',
     ru: 'День розыгрышей и шуток. Официальным выходным не является.',
   },
   'Remembers the entry of Christ into Jerusalem, on the Sunday before Easter, when churches give out blessed willow branches. Not a public holiday.':
@@ -284,7 +284,7 @@ export const descriptions: Record<string, Translation> = {
   'Marks the founding of the World Health Organization and a health theme of the year. Not a public holiday.':
     {
       hy: 'Նշում է Առողջապահության համաշխարհային կազմակերպության հիմնադրումը և տարվա առողջապահական թեման։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Отмечает основание Всемирной организации здравоохранения и тему здоровья, выбранную на год. Официальным выходным не является.',
+      ru: 'День основания Всемирной организации здравоохранения, каждый год со своей темой здоровья. Официальным выходным не является.',
     },
   'The Resurrection of Christ, the greatest feast of the Armenian Church, with dyed eggs and the greeting "Christ is risen". Not a public holiday.':
     {
@@ -299,7 +299,7 @@ export const descriptions: Record<string, Translation> = {
   "Marks the founding of the Armenian film studio in 1923 and honours the country's filmmakers. A working day.":
     {
       hy: 'Նշում է հայկական կինոստուդիայի հիմնադրումը 1923 թվականին և մեծարում երկրի կինոգործիչներին։ Աշխատանքային օր է։',
-      ru: 'Отмечает основание армянской киностудии в 1923 году и чествует кинематографистов страны. Рабочий день.',
+      ru: 'День основания армянской киностудии в 1923 году и чествования кинематографистов страны. Рабочий день.',
     },
   'A day for the protection of the planet and its nature. Not a public holiday.': {
     hy: 'Մոլորակի և նրա բնության պաշտպանության օր։ Պաշտոնական հանգստյան օր չէ։',
@@ -317,7 +317,7 @@ export const descriptions: Record<string, Translation> = {
   'Celebrates the citizens of Armenia and marks the civic movement of April 2018. A working day on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day.':
     {
       hy: 'Նշում է Հայաստանի քաղաքացիներին և 2018 թվականի ապրիլի քաղաքացիական շարժումը։ Աշխատանքային օր է՝ ապրիլի վերջին շաբաթ օրը, կամ ապրիլի 25-ին, երբ այդ շաբաթը Ցեղասպանության զոհերի հիշատակի օրն է։',
-      ru: 'Чествует граждан Армении и отмечает гражданское движение апреля 2018 года. Рабочий день в последнюю субботу апреля или 25 апреля, если эта суббота приходится на День памяти жертв Геноцида.',
+      ru: 'День граждан Армении и гражданского движения апреля 2018 года. Рабочий день в последнюю субботу апреля или 25 апреля, если эта суббота приходится на День памяти жертв Геноцида.',
     },
   'The international day of workers. A public day off.': {
     hy: 'Աշխատավորների միջազգային օրը։ Հանգստյան օր է։',
@@ -326,12 +326,12 @@ export const descriptions: Record<string, Translation> = {
   'Honours the volunteer defenders (yerkrapah) who guarded the borders in the early 1990s. A working day.':
     {
       hy: 'Մեծարում է 1990-ականների սկզբին սահմանները պաշտպանած կամավորներին՝ երկրապահներին։ Աշխատանքային օր է։',
-      ru: 'Чествует добровольцев-еркрапа, защищавших границы в начале 1990-х годов. Рабочий день.',
+      ru: 'День чествования добровольцев-еркрапа, защищавших границы в начале 1990-х годов. Рабочий день.',
     },
   'Marks the victory in the Second World War and the liberation of Shushi in 1992. A public day off.':
     {
       hy: 'Նշում է Երկրորդ համաշխարհային պատերազմում տարած հաղթանակը և 1992 թվականին Շուշիի ազատագրումը։ Հանգստյան օր է։',
-      ru: 'Отмечает победу во Второй мировой войне и освобождение Шуши в 1992 году. Выходной день.',
+      ru: 'День победы во Второй мировой войне и освобождения Шуши в 1992 году. Выходной день.',
     },
   'The International Day of Families, a day for time together with loved ones. A working day.': {
     hy: 'Ընտանիքների միջազգային օրը՝ հարազատների հետ միասին անցկացնելու օր։ Աշխատանքային օր է։',
@@ -343,7 +343,7 @@ export const descriptions: Record<string, Translation> = {
   },
   'Marks the founding of the First Republic of Armenia on 28 May 1918. A public day off.': {
     hy: 'Նշում է Հայաստանի Առաջին Հանրապետության հիմնադրումը 1918 թվականի մայիսի 28-ին։ Հանգստյան օր է։',
-    ru: 'Отмечает основание Первой Республики Армения 28 мая 1918 года. Выходной день.',
+    ru: 'Годовщина основания Первой Республики Армения 28 мая 1918 года. Выходной день.',
   },
   'A public day off moved by the government to follow First Republic Day; Saturday 23 May is worked instead.':
     {
@@ -370,8 +370,8 @@ export const descriptions: Record<string, Translation> = {
       ru: 'Праздник основания Первопрестольного собора Святого Эчмиадзина, центра Армянской Церкви, через 63 дня после Пасхи. Рабочий день.',
     },
   'Honours people forced to flee their homes, and their courage. Not a public holiday.': {
-    hy: 'Մեծարում է իրենց տները լքելու հարկադրված մարդկանց և նրանց քաջությունը։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'Чествует людей, вынужденных покинуть свои дома, и их мужество. Официальным выходным не является.',
+    hy: 'Մեծարում է իրենց տները լքել հարկադրված մարդկանց և նրանց քաջությունը։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'День, когда чествуют людей, вынужденных покинуть свои дома, и их мужество. Официальным выходным не является.',
   },
   'The Sun at its highest: the longest day of the year and the start of summer. Not a public holiday.':
     {
@@ -381,12 +381,12 @@ export const descriptions: Record<string, Translation> = {
   'Marks the adoption of the Constitution of Armenia by referendum on 5 July 1995. A public day off.':
     {
       hy: 'Նշում է Հայաստանի Սահմանադրության ընդունումը 1995 թվականի հուլիսի 5-ի հանրաքվեով։ Հանգստյան օր է։',
-      ru: 'Отмечает принятие Конституции Армении на референдуме 5 июля 1995 года. Выходной день.',
+      ru: 'Годовщина принятия Конституции Армении на референдуме 5 июля 1995 года. Выходной день.',
     },
   'Honours the flag, the coat of arms and the anthem of Armenia. A memorial day of the law, on Constitution Day, which is a day off.':
     {
       hy: 'Մեծարում է Հայաստանի դրոշը, զինանշանը և օրհներգը։ Օրենքով սահմանված հիշատակի օր՝ Սահմանադրության օրը, որը հանգստյան օր է։',
-      ru: 'Чествует флаг, герб и гимн Армении. Памятный день по закону, в День Конституции, который является выходным.',
+      ru: 'День флага, герба и гимна Армении. Памятный день по закону, в День Конституции, который является выходным.',
     },
   'The Transfiguration of Christ, on the Sunday 98 days after Easter, when people of all ages splash each other with water. Not a public holiday.':
     {
@@ -395,7 +395,7 @@ export const descriptions: Record<string, Translation> = {
     },
   'Draws attention to the issues that young people face around the world. Not a public holiday.': {
     hy: 'Ուշադրություն է հրավիրում աշխարհի երիտասարդների առջև ծառացած խնդիրներին։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'Привлекает внимание к проблемам, с которыми сталкивается молодежь во всем мире. Официальным выходным не является.',
+    ru: 'День, привлекающий внимание к проблемам, с которыми сталкивается молодежь во всем мире. Официальным выходным не является.',
   },
   'The Dormition of the Virgin Mary and the blessing of grapes, on the Sunday nearest 15 August. Not a public holiday.':
     {
@@ -414,7 +414,7 @@ export const descriptions: Record<string, Translation> = {
   'Marks the referendum of 21 September 1991 in which Armenia chose independence. A public day off.':
     {
       hy: 'Նշում է 1991 թվականի սեպտեմբերի 21-ի հանրաքվեն, որով Հայաստանն ընտրեց անկախությունը։ Հանգստյան օր է։',
-      ru: 'Отмечает референдум 21 сентября 1991 года, на котором Армения выбрала независимость. Выходной день.',
+      ru: 'Годовщина референдума 21 сентября 1991 года, на котором Армения выбрала независимость. Выходной день.',
     },
   'A day devoted to strengthening the ideals of peace among all nations and peoples. Not a public holiday.':
     {
@@ -438,7 +438,7 @@ export const descriptions: Record<string, Translation> = {
   'Marks the founding of the Food and Agriculture Organization and calls for food for all. Not a public holiday.':
     {
       hy: 'Նշում է Պարենի և գյուղատնտեսության կազմակերպության հիմնադրումը և կոչ անում սնունդ ապահովել բոլորի համար։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Отмечает основание Продовольственной и сельскохозяйственной организации и призывает обеспечить пищей всех. Официальным выходным не является.',
+      ru: 'День основания Продовольственной и сельскохозяйственной организации ООН и призыв обеспечить пищей всех. Официальным выходным не является.',
     },
   'Marks the anniversary of the entry into force of the UN Charter in 1945. Not a public holiday.':
     {
@@ -446,12 +446,12 @@ export const descriptions: Record<string, Translation> = {
       ru: 'Годовщина вступления в силу Устава ООН в 1945 году. Официальным выходным не является.',
     },
   'Honours the communities and their elected local councils. A working day.': {
-    hy: 'Մեծարում է համայնքներին և դրանց ընտրված տեղական խորհուրդներին։ Աշխատանքային օր է։',
-    ru: 'Чествует общины и избранные ими местные советы. Рабочий день.',
+    hy: 'Մեծարում է համայնքներին և դրանց ընտրված ավագանիներին։ Աշխատանքային օր է։',
+    ru: 'День, когда чествуют общины и избранные ими органы местного самоуправления. Рабочий день.',
   },
   'Marks the adoption of the Convention on the Rights of the Child. Not a public holiday.': {
     hy: 'Նշում է Երեխայի իրավունքների մասին կոնվենցիայի ընդունումը։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'Отмечает принятие Конвенции о правах ребенка. Официальным выходным не является.',
+    ru: 'Годовщина принятия Конвенции о правах ребенка. Официальным выходным не является.',
   },
   'Shows support for people living with HIV and remembers those who have died of AIDS. Not a public holiday.':
     {
@@ -460,7 +460,7 @@ export const descriptions: Record<string, Translation> = {
     },
   'Remembers the victims of the Spitak earthquake of 7 December 1988 and promotes disaster resilience. A working day.':
     {
-      hy: 'Հիշատակում է 1988 թվականի դեկտեմբերի 7-ի Սպիտակի երկրաշարժի զոհերին և խթանում աղետներին դիմակայունությունը։ Աշխատանքային օր է։',
+      hy: 'Հիշատակում է 1988 թվականի դեկտեմբերի 7-ի Սպիտակի երկրաշարժի զոհերին և կոչ է անում բարձրացնել աղետներին դիմակայունությունը։ Աշխատանքային օր է։',
       ru: 'День памяти жертв Спитакского землетрясения 7 декабря 1988 года и повышения устойчивости к бедствиям. Рабочий день.',
     },
   'The international day for the victims of genocide and for its prevention, marked by Armenia, which proposed it at the UN. A working day.':
@@ -471,7 +471,7 @@ export const descriptions: Record<string, Translation> = {
   'Marks the adoption of the Universal Declaration of Human Rights in 1948. Not a public holiday.':
     {
       hy: 'Նշում է 1948 թվականին Մարդու իրավունքների համընդհանուր հռչակագրի ընդունումը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Отмечает принятие Всеобщей декларации прав человека в 1948 году. Официальным выходным не является.',
+      ru: 'Годовщина принятия Всеобщей декларации прав человека в 1948 году. Официальным выходным не является.',
     },
   'The Sun at its lowest: the shortest day of the year and the start of winter. Not a public holiday.':
     {
@@ -490,7 +490,7 @@ export const descriptions: Record<string, Translation> = {
   'Celebrates the national minorities living in Armenia and their cultures, on the first Sunday of October since 2021. Not a public holiday.':
     {
       hy: 'Նշում է Հայաստանում ապրող ազգային փոքրամասնություններին և նրանց մշակույթները՝ 2021 թվականից ի վեր հոկտեմբերի առաջին կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Чествует национальные меньшинства Армении и их культуру, с 2021 года в первое воскресенье октября. Официальным выходным не является.',
+      ru: 'Праздник национальных меньшинств Армении и их культуры, с 2021 года в первое воскресенье октября. Официальным выходным не является.',
     },
   'The eve of the Armenian Christmas, with the evening Divine Liturgy of the lighting of lamps (Chragaluyts). A working day.':
     {
