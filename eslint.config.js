@@ -50,4 +50,20 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // Texts go through the app's own module, which sets the catalogues up before any use.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/i18n/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-i18next', message: "Import useTranslation from 'src/i18n/i18n'." },
+            { name: 'i18next', message: "Import t from 'src/i18n/i18n'." },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -21,11 +21,16 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
   await expect(drawer.locator('ion-label')).toHaveText([
     'Pick a Year',
     'Share with Friends',
+    'Export to calendar',
     'Rate and Review',
     'Other Interesting Apps',
     'Kelvaro Countdown',
     'Kelvaro Name Days',
     'Kelvaro Calendar Widgets',
+    'Language',
+    'Հայերեն',
+    'Русский',
+    'English',
   ]);
   const panel = await drawer.locator('.kv-drawer__panel').boundingBox();
   expect(Math.round(panel!.width)).toBe(page.viewportSize()!.width - 50);

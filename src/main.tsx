@@ -6,12 +6,15 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.system.css';
 import './theme/fonts.css';
 import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
+import { applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
+import { obtainPreferences } from './platform/preferences';
 import { AssetsRegistration, StoreRegistration } from './providers/context.provider';
 import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
@@ -54,10 +57,24 @@ function startDecodeAhead(assets: FetchAssetReader): DecodeAhead {
   return decodeAhead;
 }
 
+/**
+ * The kept language, or the device's at a first start, with its catalogue in place: the first
+ * screen is drawn in it, never in English first. Storage or a catalogue that cannot be read
+ * leaves the app in English rather than without a screen.
+ */
+async function startLanguage(): Promise<void> {
+  const store = await obtainPreferences().catch(() => undefined);
+  const device = navigator.languages?.length ? navigator.languages : [navigator.language];
+  await applyLanguage(startingLanguage(store, device)).catch((error: unknown) =>
+    console.error('The language could not be loaded; staying in English.', error),
+  );
+}
+
 export function main(): void {
   document.documentElement.lang = 'en-US';
+  const root = createRoot(document.getElementById('root')!);
   // No StrictMode: its doubled first build would request a second interstitial in development.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void startLanguage().finally(() => root.render(<MyApp />));
   // Reminders set in an earlier visit are armed again; those that came due meanwhile show now.
   if (!Capacitor.isNativePlatform()) {
     void import('./platform/notifications.web').then((m) => m.webNotificationScheduler());

@@ -2,12 +2,14 @@ import { IonSpinner } from '@ionic/react';
 import {
   createContext,
   memo,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
@@ -16,6 +18,7 @@ import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
 import { MyCardComponent } from './my-card.component';
 import { usePage } from './nav-stack.component';
+import { useStripAtToday } from './strip-at-today';
 import { FutureView } from './use-future';
 import './cards-horizontal-list.component.css';
 
@@ -59,21 +62,32 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
   const random = Math.random;
 
   return (
-    <section className="kv-strip" aria-label="Holidays">
+    <StripSection>
       <FutureView
         promise={load}
         builder={(snapshot) =>
           snapshot.waiting ? (
             <Waiting />
           ) : snapshot.error !== undefined ? (
-            <p className="kv-strip__message" role="status">
-              {failureMessage(snapshot.error, year ?? currentYearText(new Date()))}
-            </p>
+            <FailureMessage error={snapshot.error} year={year ?? currentYearText(new Date())} />
           ) : (
             <CardView context={context} page={page} random={random} />
           )
         }
       />
+    </StripSection>
+  );
+}
+
+/**
+ * The strip's frame and the texts that follow the language: a language change redraws these
+ * alone, and never the view above, whose every render would start a new load.
+ */
+function StripSection({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <section className="kv-strip" aria-label={t('strip.label')}>
+      {children}
     </section>
   );
 }
@@ -86,17 +100,23 @@ function startLoad(page: YearPage, context: BuildContext): Promise<void> {
 }
 
 function Waiting() {
+  const { t } = useTranslation();
   return (
     <div className="kv-spinner-box kv-strip__waiting" aria-busy="true">
-      <IonSpinner name="circular" aria-label="Loading holidays" />
+      <IonSpinner name="circular" aria-label={t('strip.loading')} />
     </div>
   );
 }
 
-function failureMessage(error: unknown, year: string): string {
-  return error instanceof AssetNotFoundError
-    ? `No holidays are packaged for ${year}.`
-    : `The holidays of ${year} could not be read.`;
+function FailureMessage({ error, year }: { error: unknown; year: string }) {
+  const { t } = useTranslation();
+  return (
+    <p className="kv-strip__message" role="status">
+      {error instanceof AssetNotFoundError
+        ? t('strip.notPackaged', { year })
+        : t('strip.unreadable', { year })}
+    </p>
+  );
 }
 
 /** Subscribed to the store: redraws, with new photo numbers, on every change notice. */
@@ -114,11 +134,14 @@ function CardView({
     (onChange) => store.addListener(onChange),
     () => store.changeCount,
   );
+  const owns = page.owns(context);
+  const holidays = (owns && store.holidaysFiltered?.response.holidays) || [];
+  const strip = useRef<HTMLDivElement>(null);
+  useStripAtToday(strip, holidays);
   // Another page has loaded its year since: this page's own comes back when it is on top again.
-  if (!page.owns(context)) return <Waiting />;
-  const holidays = store.holidaysFiltered?.response.holidays ?? [];
+  if (!owns) return <Waiting />;
   return (
-    <div className="kv-strip__cards">
+    <div className="kv-strip__cards" ref={strip}>
       {holidays.map((holiday, index) => (
         <MyCardComponent
           key={index}

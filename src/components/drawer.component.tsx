@@ -16,13 +16,16 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { createContext, useContext, useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { Constants, otherApps } from '../const';
+import { CalendarExportItem } from './calendar-actions.component';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
 import { HomeScreen } from '../screens/home.screen';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
+import { LanguageChooser } from './language-chooser.component';
 import './drawer.component.css';
 
 /** Closes the drawer that holds the caller. */
@@ -48,6 +51,7 @@ export function DrawerComponent() {
   const closeDrawer = useContext(DrawerCloserContext);
   const platform = useContext(DrawerPlatformContext);
   const [copied, setCopied] = useState(false);
+  const { t } = useTranslation();
 
   const openStore = (appId: string) => {
     void closeDrawer();
@@ -56,7 +60,7 @@ export function DrawerComponent() {
 
   return (
     <IonContent className="kv-drawer">
-      <nav className="kv-drawer__panel" aria-label="Menu">
+      <nav className="kv-drawer__panel" aria-label={t('drawer.label')}>
         <IonList lines="none">
           <IonItem
             button
@@ -67,7 +71,7 @@ export function DrawerComponent() {
             }}
           >
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-            <IonLabel>Pick a Year</IonLabel>
+            <IonLabel>{t('drawer.pickYear')}</IonLabel>
           </IonItem>
           <IonItem
             button
@@ -81,15 +85,16 @@ export function DrawerComponent() {
             }}
           >
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
-            <IonLabel>Share with Friends</IonLabel>
+            <IonLabel>{t('drawer.share')}</IonLabel>
           </IonItem>
+          <CalendarExportItem onChosen={() => void closeDrawer()} />
           <IonItem button detail={false} onClick={() => openStore(Constants.appID)}>
             <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
-            <IonLabel>Rate and Review</IonLabel>
+            <IonLabel>{t('drawer.rate')}</IonLabel>
           </IonItem>
           <div className="kv-drawer__gap" aria-hidden="true" />
           <IonListHeader className="kv-drawer__heading">
-            <IonLabel>Other Interesting Apps</IonLabel>
+            <IonLabel>{t('drawer.otherApps')}</IonLabel>
           </IonListHeader>
           {otherApps.map((app, index) => (
             <IonItem key={app.storeId} button detail={false} onClick={() => openStore(app.storeId)}>
@@ -101,11 +106,13 @@ export function DrawerComponent() {
               <IonLabel>{app.label}</IonLabel>
             </IonItem>
           ))}
+          <div className="kv-drawer__gap" aria-hidden="true" />
+          <LanguageChooser />
         </IonList>
       </nav>
       <IonToast
         isOpen={copied}
-        message="Link copied"
+        message={t('drawer.linkCopied')}
         duration={2000}
         position="bottom"
         onDidDismiss={() => setCopied(false)}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { IonSpinner } from '@ionic/react';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
@@ -21,10 +22,11 @@ export function HeaderComponentView() {
 }
 
 function CountryLines({ countries: data }: { countries: Country[] | undefined }) {
+  const { t, i18n } = useTranslation();
   if (!data) {
     return (
       <div className="kv-spinner-box kv-header__waiting">
-        <IonSpinner name="circular" aria-label="Loading country" />
+        <IonSpinner name="circular" aria-label={t('header.loading')} />
       </div>
     );
   }
@@ -34,9 +36,12 @@ function CountryLines({ countries: data }: { countries: Country[] | undefined })
   return (
     <div className="kv-header">
       <h1 className="kv-header__country" style={{ color: Constants.randomDarkColor.primary }}>
-        {country.countryName ?? Constants.countryName}
+        {/* The country list is English: the other languages name our country themselves. */}
+        {i18n.language === 'en'
+          ? (country.countryName ?? Constants.countryName)
+          : t('app.countryName')}
       </h1>
-      <p className="kv-header__label">Total Holidays</p>
+      <p className="kv-header__label">{t('header.total')}</p>
       <p className="kv-header__total">{country.totalHolidays ?? '–'}</p>
     </div>
   );

@@ -1,6 +1,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { memo, useContext, useRef } from 'react';
+import { useTranslation } from '../i18n/i18n';
+import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
 import { filterHolidays, filterLabels } from '../services/filter.service';
@@ -12,9 +14,9 @@ import './most-popular.component.css';
 // Ionic's select popover marks itself modal without a dialog role, and wraps its radio group
 // in a list; both confuse screen readers, so the popover is named as a dialog and the list
 // is made presentational when it opens.
-const popoverOptions = {
-  htmlAttributes: { role: 'dialog', 'aria-label': 'Filter holidays by kind' },
-};
+const popoverOptions = (label: string) => ({
+  htmlAttributes: { role: 'dialog', 'aria-label': label },
+});
 
 function fixSelectPopover(popover: HTMLElement): void {
   popover
@@ -51,17 +53,18 @@ function MostPopularComponentView() {
   const context = useBuildContext();
   const yearPage = useContext(YearPageContext);
   const select = useRef<HTMLIonSelectElement>(null);
+  const { t } = useTranslation();
   return (
     <div className="kv-filter">
       <span className="kv-filter__label" id="kv-filter-label">
-        Filter Holidays By
+        {t('filter.label')}
       </span>
       <IonSelect
         ref={select}
         className="kv-filter__select"
-        aria-label="Filter holidays by kind"
+        aria-label={t('filter.ariaLabel')}
         interface="popover"
-        interfaceOptions={popoverOptions}
+        interfaceOptions={popoverOptions(t('filter.ariaLabel'))}
         toggleIcon={ellipsisHorizontal}
         expandedIcon={ellipsisHorizontal}
         onIonChange={(event) => {
@@ -75,7 +78,7 @@ function MostPopularComponentView() {
       >
         {filterLabels().map((label) => (
           <IonSelectOption key={label} value={label}>
-            {label}
+            {kindText(label)}
           </IonSelectOption>
         ))}
       </IonSelect>

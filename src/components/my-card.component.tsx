@@ -4,6 +4,7 @@ import { artworkFor, artworkPath } from '../services/artwork.service';
 import { holidayPhotoUrl } from '../services/photo.service';
 import { DetailScreen } from '../screens/detail.screen';
 import { to } from '../services/navigation.service';
+import { DayMarks } from './day-marks.component';
 import { FadeInImgComponent } from './fade-in-image.component';
 import './my-card.component.css';
 
@@ -36,6 +37,7 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
         <CalendarIcon />
         <span>{date}</span>
       </span>
+      <DayMarks date={date} place="card" />
       <span className="kv-card__title">{title}</span>
     </button>
   );

@@ -6,15 +6,16 @@ import {
   IonPickerColumnOption,
 } from '@ionic/react';
 import { useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import {
   dayEntries,
-  monthNames,
   positionsOf,
   type ReminderDialogRequest,
   turnWheel,
   type Wheel,
   yearEntries,
 } from '../services/date-wheels.service';
+import { monthKeys } from '../i18n/labels';
 import { useBackDismiss } from './back-dismiss';
 import './wheel-dialog.css';
 import './reminder-dialog.component.css';
@@ -30,13 +31,14 @@ export function ReminderDialog({
   onConfirm: (value: Date) => void;
 }) {
   const open = request !== null;
+  const { t } = useTranslation();
   useBackDismiss(open, onCancel);
   return (
     <IonModal
       isOpen={open}
       className="kv-wheel-dialog kv-reminder-dialog"
       data-testid="reminder-dialog"
-      aria-label="Choose the day of the reminder"
+      aria-label={t('reminder.dialogLabel')}
       onDidDismiss={onCancel}
     >
       {request && <Wheels request={request} onCancel={onCancel} onConfirm={onConfirm} />}
@@ -55,6 +57,7 @@ function Wheels({
 }) {
   const { minimum } = request;
   const [value, setValue] = useState(request.start);
+  const { t } = useTranslation();
   const at = positionsOf(value, minimum);
 
   const turn = (wheel: Wheel, index: number) => {
@@ -80,16 +83,20 @@ function Wheels({
   return (
     <div className="kv-reminder">
       <IonPicker className="kv-reminder__wheels">
-        {column('year', 'Year', yearEntries(minimum))}
-        {column('month', 'Month', monthNames)}
-        {column('day', 'Day', dayEntries(value))}
+        {column('year', t('common.year'), yearEntries(minimum))}
+        {column(
+          'month',
+          t('reminder.month'),
+          monthKeys.map((key) => t(key)),
+        )}
+        {column('day', t('reminder.day'), dayEntries(value))}
       </IonPicker>
       <div className="kv-wheel-dialog__actions">
         <IonButton fill="clear" onClick={onCancel}>
-          Cancel
+          {t('common.cancel')}
         </IonButton>
         <IonButton fill="clear" onClick={() => onConfirm(value)}>
-          Confirm
+          {t('common.confirm')}
         </IonButton>
       </div>
     </div>

@@ -7,6 +7,7 @@ import {
   IonPickerColumnOption,
 } from '@ionic/react';
 import { useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { useBackDismiss } from './back-dismiss';
 import './wheel-dialog.css';
 import './year-picker.component.css';
@@ -21,6 +22,7 @@ export interface YearPickerProps {
 export default function YearPickerDialog({ years, onClose, onConfirm }: YearPickerProps) {
   const open = years !== null;
   const [index, setIndex] = useState(0);
+  const { t } = useTranslation();
   useBackDismiss(open, onClose);
 
   return (
@@ -28,17 +30,17 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
       isOpen={open}
       data-testid="picker-dialog"
       className="kv-wheel-dialog kv-picker-dialog"
-      aria-label="Select a Year"
+      aria-label={t('picker.title')}
       onWillPresent={() => setIndex(0)}
       onDidDismiss={onClose}
     >
       <div className="kv-dialog">
         <h2 id="kv-year-picker-title" className="kv-dialog__title">
-          Select a Year
+          {t('picker.title')}
         </h2>
         <IonPicker className="kv-wheel">
           <IonPickerColumn
-            aria-label="Year"
+            aria-label={t('common.year')}
             value={index}
             onIonChange={(event) => setIndex(Number(event.detail.value))}
           >
@@ -51,7 +53,7 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
         </IonPicker>
         <div className="kv-wheel-dialog__actions">
           <IonButton fill="clear" onClick={onClose}>
-            Cancel
+            {t('common.cancel')}
           </IonButton>
           <IonButton
             fill="clear"
@@ -61,7 +63,7 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
               else onClose();
             }}
           >
-            Confirm
+            {t('common.confirm')}
           </IonButton>
         </div>
       </div>

@@ -6,6 +6,10 @@ export interface PreferencesStore {
   getInt(key: string): number | undefined;
   /** Updates memory at once; the returned promise settles when the value is persisted. */
   setInt(key: string, value: number): Promise<void>;
+  /** The text under `key`, undefined when there is none. */
+  getString(key: string): string | undefined;
+  /** Updates memory at once; the returned promise settles when the value is persisted. */
+  setString(key: string, value: string): Promise<void>;
 }
 
 export class PreferencesFormatError extends Error {
@@ -46,6 +50,15 @@ class LoadedPreferences implements PreferencesStore {
     }
     this.values.set(key, String(value));
     return this.backend.set(key, String(value));
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.backend.set(key, value);
   }
 }
 

@@ -1,6 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { HolidayCalendarActions } from '../components/calendar-actions.component';
+import { useTranslation } from '../i18n/i18n';
+import { DayMarks } from '../components/day-marks.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import type { Holiday } from '../models/holidays.model';
@@ -57,13 +60,14 @@ export interface DetailScreenProps {
 export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
   const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
+  const { t } = useTranslation();
   return (
     <div className="kv-detail">
       {/* First in reading order; drawn above the sheet. */}
       <button
         type="button"
         className="kv-detail__back"
-        aria-label="Back"
+        aria-label={t('common.back')}
         onClick={() => context.navigator.pop()}
       >
         <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -80,20 +84,24 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                 <span>{holiday.isoText ?? ''}</span>
               </p>
               <h1 className="kv-detail__name">{holiday.name ?? ''}</h1>
+              <DayMarks date={holiday.isoText} place="detail" />
             </div>
             <IonButton
               className="kv-detail__bell"
               shape="round"
               fill="solid"
-              aria-label="Remind me"
+              aria-label={t('detail.remindMe')}
               data-testid="bell"
               onClick={() => showDateTimePicker({ context, holiday, open: setRequest })}
             >
               <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
             </IonButton>
           </div>
-          <p className="kv-detail__states">States: {holiday.locations ?? ''}</p>
+          <p className="kv-detail__states">
+            {t('detail.states', { locations: holiday.locations ?? '' })}
+          </p>
           <p className="kv-detail__description">{holiday.description ?? ''}</p>
+          <HolidayCalendarActions holiday={holiday} />
           <div className="kv-detail__end" />
         </div>
       </div>

@@ -1,5 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
+import { NextDayOffComponent } from '../components/next-day-off.component';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
@@ -18,6 +20,7 @@ export async function showAdThenNavigateToScreen(
 /** The start page: the app, its country, and the two ways into a year. */
 export function HomeScreen() {
   const context = useBuildContext();
+  const { t } = useTranslation();
   const [pickerYears, setPickerYears] = useState<string[] | null>(null);
   // Mounted from its first use on and then only opened and closed: unmounting an open modal
   // leaves its elements behind.
@@ -36,11 +39,14 @@ export function HomeScreen() {
     >
       <div className="kv-home__column">
         <div className="kv-home__avatar">
-          <img className="kv-home__logo" src={Constants.logoPath} alt="Kelvaro logo" />
+          <img className="kv-home__logo" src={Constants.logoPath} alt={t('app.logoAlt')} />
         </div>
         <h1 className="kv-home__name">{Constants.appNameDisplayInApp}</h1>
-        <p className="kv-home__country">For {Constants.countryName}</p>
-        <p className="kv-home__desc">{Constants.shortDesc}</p>
+        <p className="kv-home__country">
+          {t('home.forCountry', { country: Constants.countryName })}
+        </p>
+        <p className="kv-home__desc">{t('app.shortDesc')}</p>
+        <NextDayOffComponent />
         <div className="kv-home__buttons">
           <button
             type="button"
@@ -52,7 +58,7 @@ export function HomeScreen() {
               )
             }
           >
-            Pick A Year
+            {t('home.pickYear')}
           </button>
           <button
             type="button"
@@ -60,7 +66,7 @@ export function HomeScreen() {
             data-testid="go"
             onClick={() => void showAdThenNavigateToScreen(context)}
           >
-            GO &gt;
+            {t('home.go')}
           </button>
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import type { NotificationScheduler, ReminderNotification } from '../platform/notifications';
 import type { PreferencesStore } from '../platform/preferences';
@@ -16,8 +17,8 @@ export function reminderNotification(
 ): ReminderNotification {
   return {
     id,
-    title: `Event : ${holiday.name ?? ''}`,
-    body: `It is upcoming in : ${holiday.isoText ?? ''}`,
+    title: t('reminder.title', { name: holiday.name ?? '' }),
+    body: t('reminder.body', { date: holiday.isoText ?? '' }),
     at: time,
     payload: '',
   };

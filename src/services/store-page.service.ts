@@ -1,4 +1,5 @@
 import { appStoreHost } from '../const';
+import { t } from '../i18n/i18n';
 
 /** The store page of an app id, joined as it is: store ids need no encoding. */
 export function storePageUrl(appId: string): string {
@@ -7,5 +8,5 @@ export function storePageUrl(appId: string): string {
 
 /** What "Share with Friends" hands to the share sheet. */
 export function shareText(appId: string): string {
-  return `A great app that list all Holidays dates with a countdown,\n\n ${storePageUrl(appId)}`;
+  return t('drawer.shareText', { url: storePageUrl(appId) });
 }

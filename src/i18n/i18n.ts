@@ -1,0 +1,89 @@
+import i18next, { type TFunction } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import en from './locales/en.json';
+import { htmlLangs, intlLocales, isLanguage, type Language, languageFromDevice } from './language';
+
+export { languageNames, languages, type Language } from './language';
+
+// English is bundled with the first screen; the others are fetched only when chosen.
+const catalogueLoaders: Readonly<Record<Exclude<Language, 'en'>, () => Promise<unknown>>> = {
+  hy: () => import('./locales/hy.json').then((m) => m.default),
+  ru: () => import('./locales/ru.json').then((m) => m.default),
+};
+
+void i18next.use(initReactI18next).init({
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'hy', 'ru'],
+  resources: { en: { translation: en } },
+  // React escapes what it renders; escaping here too would show entities in the texts.
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+/** Translates in the language now chosen; for code outside React (notifications, share). */
+export const t: TFunction = i18next.t.bind(i18next) as TFunction;
+
+export function currentLanguage(): Language {
+  const language = i18next.language;
+  return isLanguage(language) ? language : 'en';
+}
+
+/** The `Intl` locale of the language now chosen. */
+export function currentLocale(): string {
+  return intlLocales[currentLanguage()];
+}
+
+async function ensureCatalogue(language: Language): Promise<void> {
+  if (language === 'en' || i18next.hasResourceBundle(language, 'translation')) return;
+  const catalogue = (await catalogueLoaders[language]()) as Record<string, unknown>;
+  i18next.addResourceBundle(language, 'translation', catalogue, true, true);
+}
+
+/**
+ * Switches the whole app at once: fetches the catalogue when it is first needed, then every
+ * subscribed component redraws and the page's `lang` follows.
+ */
+export async function applyLanguage(language: Language): Promise<void> {
+  await ensureCatalogue(language);
+  await i18next.changeLanguage(language);
+  if (typeof document !== 'undefined') {
+    document.documentElement.lang = htmlLangs[language];
+    document.title = i18next.t('app.title');
+    document
+      .querySelector('meta[name="description"]')
+      ?.setAttribute('content', i18next.t('app.description'));
+  }
+}
+
+/** Where the chosen language is kept between starts. */
+export interface LanguageStore {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export const languageKey = 'language';
+
+/** The kept choice, or the device's language when nothing valid is kept. */
+export function startingLanguage(
+  store: LanguageStore | undefined,
+  device: readonly string[],
+): Language {
+  const kept = store?.getString(languageKey);
+  return isLanguage(kept) ? kept : languageFromDevice(device);
+}
+
+/** Applies the user's choice and keeps it; the promise rejects when it could not be kept. */
+export async function chooseLanguage(language: Language, store: LanguageStore): Promise<void> {
+  await applyLanguage(language);
+  await store.setString(languageKey, language);
+}
+
+export { i18next };
+
+/**
+ * The hook every component translates with: importing it from here, not from the library,
+ * makes sure the catalogues are set up wherever the component is drawn, tests included.
+ */
+export { useTranslation };
