@@ -96,17 +96,26 @@ describe('DecodeAhead', () => {
     expect(ahead.take('assets/AM-2024.json')).toBeDefined();
   });
 
-  it('waits for an idle moment long enough to decode in', async () => {
-    const { idle, waiting, drain } = manualIdle();
+  it('waits for an idle moment long enough to decode in, but not forever', async () => {
+    const { idle, waiting, settle } = manualIdle();
     const { reader, reads } = recordingAssets(files);
     const ahead = new DecodeAhead(reader, decode, idle);
     ahead.start(['assets/AM-2024.json']);
-    await drain(2);
+    // Short moments are given back with a request for another.
+    for (const ms of [2, 2]) {
+      waiting.shift()!(() => ms);
+      await settle();
+    }
     expect(reads).toEqual([]);
-    // Each short moment was given back with a request for another.
-    expect(waiting).toHaveLength(1);
-    await drain(50);
+    waiting.shift()!(() => 50);
+    await settle();
     expect(reads).toEqual(['assets/AM-2024.json']);
+
+    // A browser that is never idle for long still gets the file decoded, a little later.
+    for (let i = 0; i < 10 && waiting.length > 0; i++) {
+      waiting.shift()!(() => 0);
+      await settle();
+    }
     expect(ahead.take('assets/AM-2024.json')).toBeDefined();
   });
 });

@@ -12,9 +12,10 @@ export type IdleScheduler = (work: (remaining: () => number) => void) => void;
 
 export const browserIdle: IdleScheduler = (work) => {
   if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), {
-      timeout: 2000,
-    });
+    window.requestIdleCallback(
+      (deadline) => work(() => (deadline.didTimeout ? Infinity : deadline.timeRemaining())),
+      { timeout: 2000 },
+    );
   } else {
     // Without idle callbacks (older web views), a short pause lets the current screen settle.
     window.setTimeout(() => work(() => 10), 50);
@@ -38,6 +39,11 @@ export function likelyOrder(paths: readonly string[], currentYear: number): stri
 
 /** Smallest idle slot worth decoding a year in; a decode takes a few milliseconds. */
 const minimumSlotMs = 8;
+/**
+ * A browser that is never idle for long (a busy page, a fake clock in tests) must not keep the
+ * work waiting forever: a read and a decode are small.
+ */
+const shortSlotsTolerated = 3;
 
 /**
  * Reads and decodes year files while the browser is idle, so that opening a year finds its
@@ -94,10 +100,15 @@ export class DecodeAhead {
     this.running = false;
   }
 
+  /** An idle moment long enough to work in; after a few short ones, whatever comes next. */
   private idleSlot(): Promise<void> {
     return new Promise((resolve) => {
+      let short = 0;
       const wait = () =>
-        this.idle((remaining) => (remaining() >= minimumSlotMs ? resolve() : wait()));
+        this.idle((remaining) => {
+          if (remaining() >= minimumSlotMs || ++short > shortSlotsTolerated) resolve();
+          else wait();
+        });
       wait();
     });
   }
