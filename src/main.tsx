@@ -11,6 +11,8 @@ import './theme/fonts.css';
 import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
+import { ErrorBoundaryComponent } from './components/error-boundary.component';
+import { UpdatePromptComponent } from './components/update-prompt.component';
 import { applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
@@ -22,8 +24,10 @@ import { AdmobService } from './services/admob.service';
 import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
+import { reloadOnceOnChunkFailure } from './platform/update';
 
 startHistory();
+reloadOnceOnChunkFailure();
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
@@ -33,14 +37,17 @@ export function MyApp() {
   const [assets] = useState(() => new FetchAssetReader());
   const [decodeAhead] = useState(() => startDecodeAhead(assets));
   return (
-    <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
-      <StoreRegistration create={() => new HolidaysProvider()}>
-        {/* The first page is drawn without Ionic, which loads with the later screens. */}
-        <div className="kv-app">
-          <NavStack root={<HomeScreen />} />
-        </div>
-      </StoreRegistration>
-    </AssetsRegistration>
+    <ErrorBoundaryComponent>
+      <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
+        <StoreRegistration create={() => new HolidaysProvider()}>
+          {/* The first page is drawn without Ionic, which loads with the later screens. */}
+          <div className="kv-app">
+            <NavStack root={<HomeScreen />} />
+          </div>
+          <UpdatePromptComponent />
+        </StoreRegistration>
+      </AssetsRegistration>
+    </ErrorBoundaryComponent>
   );
 }
 
