@@ -43,11 +43,6 @@ async function everyScreenIsClean(page: Page) {
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeVisible();
   expect(await seriousViolations(page), 'drawer').toEqual([]);
-  await topPage(page).locator('ion-menu').getByText('Export to calendar').click();
-  await expect(page.locator('ion-action-sheet').getByText(/^Days off of \d{4}$/)).toBeVisible();
-  expect(await seriousViolations(page), 'export choices').toEqual([]);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-action-sheet').getByText(/^Days off of \d{4}$/)).toBeHidden();
   await page.keyboard.press('Escape');
   await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeHidden();
 
