@@ -11,6 +11,8 @@ import './theme/fonts.css';
 import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
+import { ErrorBoundaryComponent } from './components/error-boundary.component';
+import { UpdatePromptComponent } from './components/update-prompt.component';
 import { applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
@@ -19,9 +21,13 @@ import { AssetsRegistration, StoreRegistration } from './providers/context.provi
 import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
+import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
+import { Constants } from './const';
 import { startHistory } from './platform/history';
+import { reloadOnceOnChunkFailure } from './platform/update';
 
 startHistory();
+reloadOnceOnChunkFailure();
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
@@ -29,16 +35,33 @@ export function MyApp() {
   // Once per start: the root is built once, and a state initialiser runs on its first build.
   useState(() => new AdmobService().showInterstitial());
   const [assets] = useState(() => new FetchAssetReader());
+  const [decodeAhead] = useState(() => startDecodeAhead(assets));
   return (
-    <AssetsRegistration reader={assets}>
-      <StoreRegistration create={() => new HolidaysProvider()}>
-        {/* The first page is drawn without Ionic, which loads with the later screens. */}
-        <div className="kv-app">
-          <NavStack root={<HomeScreen />} />
-        </div>
-      </StoreRegistration>
-    </AssetsRegistration>
+    <ErrorBoundaryComponent>
+      <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
+        <StoreRegistration create={() => new HolidaysProvider()}>
+          {/* The first page is drawn without Ionic, which loads with the later screens. */}
+          <div className="kv-app">
+            <NavStack root={<HomeScreen />} />
+          </div>
+          <UpdatePromptComponent />
+        </StoreRegistration>
+      </AssetsRegistration>
+    </ErrorBoundaryComponent>
   );
+}
+
+/**
+ * Prepares the year files while the browser is idle once the first screen is painted, the
+ * current year first, so that opening a year spends no time reading and decoding it.
+ */
+function startDecodeAhead(assets: FetchAssetReader): DecodeAhead {
+  const decodeAhead = new DecodeAhead(assets, (text) =>
+    import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
+  );
+  const order = likelyOrder(Constants.holidayJsonFilesPaths, new Date().getFullYear());
+  requestAnimationFrame(() => setTimeout(() => decodeAhead.start(order)));
+  return decodeAhead;
 }
 
 /**

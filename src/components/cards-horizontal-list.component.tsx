@@ -10,13 +10,16 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useTranslation } from '../i18n/i18n';
+import { kindText } from '../i18n/labels';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
+import { allLabel } from '../services/filter.service';
 import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
 import { MyCardComponent } from './my-card.component';
+import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
 import { useStripAtToday } from './strip-at-today';
 import { FutureView } from './use-future';
@@ -119,6 +122,19 @@ function FailureMessage({ error, year }: { error: unknown; year: string }) {
   );
 }
 
+/** An empty band would look like a fault: say that the year, or the kind chosen, has no day. */
+function EmptyMessage({ page }: { page: YearPage }) {
+  const { t } = useTranslation();
+  const year = page.year ?? currentYearText(new Date());
+  return (
+    <p className="kv-strip__message" role="status">
+      {page.label === allLabel
+        ? t('strip.emptyYear', { year })
+        : t('strip.emptyKind', { kind: kindText(page.label), year })}
+    </p>
+  );
+}
+
 /** Subscribed to the store: redraws, with new photo numbers, on every change notice. */
 function CardView({
   context,
@@ -134,24 +150,65 @@ function CardView({
     (onChange) => store.addListener(onChange),
     () => store.changeCount,
   );
-  const owns = page.owns(context);
-  const holidays = (owns && store.holidaysFiltered?.response.holidays) || [];
-  const strip = useRef<HTMLDivElement>(null);
-  useStripAtToday(strip, holidays);
+  const owned = page.owns(context);
+  const holidays = (owned && store.holidaysFiltered?.response.holidays) || [];
+  const scroller = useRef<HTMLDivElement>(null);
+  useStripAtToday(scroller, holidays);
+  const back = useRef<HTMLButtonElement>(null);
+  const forward = useRef<HTMLButtonElement>(null);
+  useStripControls({ scroller, back, forward }, owned && holidays.length > 0);
+  const { t } = useTranslation();
   // Another page has loaded its year since: this page's own comes back when it is on top again.
-  if (!owns) return <Waiting />;
+  if (!owned) return <Waiting />;
+  if (holidays.length === 0) return <EmptyMessage page={page} />;
   return (
-    <div className="kv-strip__cards" ref={strip}>
-      {holidays.map((holiday, index) => (
-        <MyCardComponent
-          key={index}
-          title={holiday.name ?? ''}
-          date={holiday.isoText ?? ''}
-          holiday={holiday}
-          randomNumber={randomPhotoNumber(random)}
-        />
-      ))}
+    <div className="kv-strip__frame">
+      <div className="kv-strip__cards" ref={scroller}>
+        {holidays.map((holiday, index) => (
+          <MyCardComponent
+            key={index}
+            title={holiday.name ?? ''}
+            date={holiday.isoText ?? ''}
+            holiday={holiday}
+            randomNumber={randomPhotoNumber(random)}
+          />
+        ))}
+      </div>
+      {/* For a mouse: a touch screen swipes, and keys move from card to card. */}
+      <button
+        ref={back}
+        type="button"
+        className="kv-strip__arrow kv-strip__arrow--back"
+        aria-label={t('strip.back')}
+        tabIndex={-1}
+      >
+        <ArrowIcon />
+      </button>
+      <button
+        ref={forward}
+        type="button"
+        className="kv-strip__arrow kv-strip__arrow--forward"
+        aria-label={t('strip.forward')}
+        tabIndex={-1}
+      >
+        <ArrowIcon />
+      </button>
     </div>
+  );
+}
+
+function ArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 

@@ -35,7 +35,12 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
       <span className="kv-card__shade" aria-hidden="true" />
       <span className="kv-card__date">
         <CalendarIcon />
-        <span>{date}</span>
+        <span>
+          {/* A date with a time breaks before the time, not inside a number. */}
+          {date.slice(0, 10)}
+          {date.length > 10 && <wbr />}
+          {date.slice(10)}
+        </span>
       </span>
       <DayMarks date={date} place="card" />
       <span className="kv-card__title">{title}</span>
