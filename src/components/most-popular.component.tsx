@@ -1,5 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
+import { flushSync } from 'react-dom';
 import { memo, useContext, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
@@ -71,6 +72,12 @@ function MostPopularComponentView() {
   const chosen = yearPage?.label ?? ownChoice;
   const full = store.holidays?.response.holidays;
   const { t } = useTranslation();
+  // The selector reads its options when it opens: they are built on the first touch, click or
+  // focus that can open it, not with the page, which then opens a frame sooner.
+  const [optionsBuilt, setOptionsBuilt] = useState(false);
+  const buildOptions = () => {
+    if (!optionsBuilt) flushSync(() => setOptionsBuilt(true));
+  };
   return (
     <div className="kv-filter">
       <span className="kv-filter__label" id="kv-filter-label">
@@ -85,6 +92,9 @@ function MostPopularComponentView() {
         interfaceOptions={popoverOptions(t('filter.ariaLabel'))}
         toggleIcon={ellipsisHorizontal}
         expandedIcon={ellipsisHorizontal}
+        onPointerDown={buildOptions}
+        onFocus={buildOptions}
+        onClickCapture={buildOptions}
         onIonChange={(event) => {
           const label = event.detail.value as string | undefined;
           if (typeof label !== 'string') return;
@@ -94,19 +104,20 @@ function MostPopularComponentView() {
           else filterHolidays(context, label);
         }}
       >
-        {filterLabels().map((label) => {
-          const empty = full !== undefined && holidaysOfLabel(full, label).length === 0;
-          return (
-            <IonSelectOption
-              key={label}
-              value={label}
-              className={empty ? 'kv-filter__option--empty' : undefined}
-              description={empty ? t('filter.count', { count: 0 }) : undefined}
-            >
-              {kindText(label)}
-            </IonSelectOption>
-          );
-        })}
+        {optionsBuilt &&
+          filterLabels().map((label) => {
+            const empty = full !== undefined && holidaysOfLabel(full, label).length === 0;
+            return (
+              <IonSelectOption
+                key={label}
+                value={label}
+                className={empty ? 'kv-filter__option--empty' : undefined}
+                description={empty ? t('filter.count', { count: 0 }) : undefined}
+              >
+                {kindText(label)}
+              </IonSelectOption>
+            );
+          })}
       </IonSelect>
     </div>
   );
