@@ -52,6 +52,8 @@ await page.getByTestId('reminder-dialog').getByRole('button', { name: 'Cancel' }
 await top().getByRole('button', { name: 'Back' }).click();
 await top().getByRole('button', { name: 'Open menu' }).click();
 await shot('drawer');
+await top().locator('ion-menu').getByText('Export to calendar').click();
+await shot('export');
 
 // "What's next" on fixed days: 27 January 2026 (a day off with another entry), and 20 December
 // 2026 (the last days of the year, and the year's long weekends with the moved 4 May).
