@@ -1,10 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from '../i18n/i18n';
+import { holidayDateText } from '../i18n/dates';
+import { t, useLanguage, useTranslation } from '../i18n/i18n';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
-import type { Holiday } from '../models/holidays.model';
+import { useHolidayText } from '../components/use-holiday-text';
+import { Holiday } from '../models/holidays.model';
 import { artworkFor, artworkPath } from '../services/artwork.service';
 import { notificationScheduler } from '../platform/notifications';
 import { obtainPreferences } from '../platform/preferences';
@@ -49,6 +51,11 @@ export function showDateTimePicker({
   if (request) open(request);
 }
 
+/** The files say "All" for the whole country; any other place is shown as the file names it. */
+function locationsText(locations: string | undefined): string {
+  return locations === 'All' ? t('detail.allLocations') : (locations ?? '');
+}
+
 export interface DetailScreenProps {
   imgUrl: string;
   holiday: Holiday;
@@ -59,6 +66,20 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
   const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   const { t } = useTranslation();
+  const language = useLanguage();
+  const text = useHolidayText(holiday);
+  // The reminder's notification names the holiday as the page does.
+  const shown =
+    language === 'en'
+      ? holiday
+      : new Holiday(
+          text.name,
+          text.description,
+          holiday.date,
+          holiday.type,
+          holiday.locations,
+          holiday.states,
+        );
   return (
     <div className="kv-detail">
       {/* First in reading order; drawn above the sheet. */}
@@ -79,9 +100,9 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             <div className="kv-detail__title-text">
               <p className="kv-detail__date">
                 <IonIcon icon={calendarOutline} aria-hidden="true" />
-                <span>{holiday.isoText ?? ''}</span>
+                <span>{holidayDateText(holiday.isoText, language)}</span>
               </p>
-              <h1 className="kv-detail__name">{holiday.name ?? ''}</h1>
+              <h1 className="kv-detail__name">{shown.name ?? ''}</h1>
             </div>
             <IonButton
               className="kv-detail__bell"
@@ -95,9 +116,9 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             </IonButton>
           </div>
           <p className="kv-detail__states">
-            {t('detail.states', { locations: holiday.locations ?? '' })}
+            {t('detail.states', { locations: locationsText(holiday.locations) })}
           </p>
-          <p className="kv-detail__description">{holiday.description ?? ''}</p>
+          <p className="kv-detail__description">{shown.description ?? ''}</p>
           <div className="kv-detail__end" />
         </div>
       </div>
@@ -107,7 +128,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
         onConfirm={(value) => {
           setRequest(null);
           // Failures reach the platform's handler of uncaught errors; nothing is shown.
-          void onDateTimeChoosen(reminderMoment(value), holiday);
+          void onDateTimeChoosen(reminderMoment(value), shown);
         }}
       />
     </div>

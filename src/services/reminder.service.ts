@@ -1,4 +1,5 @@
-import { t } from '../i18n/i18n';
+import { holidayDateText } from '../i18n/dates';
+import { currentLanguage, t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import type { NotificationScheduler, ReminderNotification } from '../platform/notifications';
 import type { PreferencesStore } from '../platform/preferences';
@@ -18,7 +19,7 @@ export function reminderNotification(
   return {
     id,
     title: t('reminder.title', { name: holiday.name ?? '' }),
-    body: t('reminder.body', { date: holiday.isoText ?? '' }),
+    body: t('reminder.body', { date: holidayDateText(holiday.isoText, currentLanguage()) }),
     at: time,
     payload: '',
   };

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { holidayDateText, inDaysText } from './dates';
+
+describe('holidayDateText', () => {
+  it.each([
+    ['2027-01-28', 'en', '2027-01-28'],
+    ['2027-03-21T00:24:43+04:00', 'en', '2027-03-21T00:24:43+04:00'],
+    ['2027-01-28', 'hy', '2027 թ. հունվարի 28, հինգշաբթի'],
+    ['2027-01-28', 'ru', '28 января 2027 г., четверг'],
+    // The file's own day and time in Yerevan, whatever the device's zone.
+    ['2027-03-21T00:24:43+04:00', 'ru', '21 марта 2027 г., воскресенье, 00:24'],
+    ['2027-03-21T00:24:43+04:00', 'hy', '2027 թ. մարտի 21, կիրակի, 00:24'],
+    ['2028-02-29', 'ru', '29 февраля 2028 г., вторник'],
+    ['2027-02-30', 'ru', '2027-02-30'],
+    ['soon', 'hy', 'soon'],
+    ['', 'ru', ''],
+    [20270128, 'ru', ''],
+    [null, 'en', ''],
+  ] as const)('%j in %s is %j', (iso, language, expected) => {
+    expect(holidayDateText(iso, language)).toBe(expected);
+  });
+});
+
+describe('inDaysText', () => {
+  it.each([
+    [3, 'en', 'in 3 days'],
+    [3, 'hy', '3 օրից'],
+    [3, 'ru', 'через 3 дня'],
+    [5, 'ru', 'через 5 дней'],
+    [21, 'ru', 'через 21 день'],
+    [1, 'ru', 'завтра'],
+    [0, 'en', 'today'],
+  ] as const)('%d days in %s is %j', (days, language, expected) => {
+    expect(inDaysText(days, language)).toBe(expected);
+  });
+});

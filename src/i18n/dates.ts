@@ -1,0 +1,51 @@
+import { intlLocales, type Language } from './language';
+
+const isoDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+// Formatters cost to build and a strip formats dozens of dates at a time.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = formatters.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    formatters.set(key, format);
+  }
+  return format;
+}
+
+/** A calendar day with its weekday, in the order and words each language writes them. */
+const dayWriters: Readonly<Record<Exclude<Language, 'en'>, (day: Date) => string>> = {
+  // "2027 թ. հունվարի 28, հինգշաբթի"
+  hy: (day) => formatter(intlLocales.hy, { dateStyle: 'full' }).format(day),
+  // "28 января 2027 г., четверг"
+  ru: (day) =>
+    `${formatter(intlLocales.ru, { dateStyle: 'long' }).format(day)}, ${formatter(intlLocales.ru, { weekday: 'long' }).format(day)}`,
+};
+
+/**
+ * A holiday's date as the card and the detail page show it. English shows the file's ISO text
+ * exactly as read; Armenian and Russian write the day out with its weekday, and the time of day
+ * for the entries that carry one (the equinoxes and solstices), as the file states it in
+ * Yerevan time. A text that is no date is shown as it is, and anything else as nothing.
+ */
+export function holidayDateText(iso: unknown, language: Language): string {
+  if (typeof iso !== 'string') return '';
+  if (language === 'en') return iso;
+  const match = isoDate.exec(iso.trim());
+  if (!match) return iso;
+  const [year, month, date] = match.slice(1, 4).map(Number);
+  const day = new Date(Date.UTC(year, month - 1, date));
+  if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== date) return iso;
+  const text = dayWriters[language](day);
+  return match[4] === undefined ? text : `${text}, ${match[4]}:${match[5]}`;
+}
+
+/** "in 3 days", "3 օրից", "через 3 дня"; today and tomorrow in words. */
+export function inDaysText(days: number, language: Language): string {
+  return new Intl.RelativeTimeFormat(intlLocales[language], { numeric: 'auto' }).format(
+    days,
+    'day',
+  );
+}
