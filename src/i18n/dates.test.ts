@@ -21,6 +21,23 @@ describe('holidayDateText', () => {
   });
 });
 
+describe('the Armenian tables', () => {
+  // Node carries the full locale data that some browsers lack: every day of a leap year and
+  // every distance up to a year must read as it does there.
+  it('write every day and every distance as the Unicode locale data does', () => {
+    const full = new Intl.DateTimeFormat('hy', { dateStyle: 'full', timeZone: 'UTC' });
+    const relative = new Intl.RelativeTimeFormat('hy', { numeric: 'auto' });
+    for (let day = 0; day < 366; day++) {
+      const date = new Date(Date.UTC(2028, 0, 1 + day));
+      const iso = date.toISOString().slice(0, 10);
+      expect(holidayDateText(iso, 'hy')).toBe(full.format(date));
+    }
+    for (let days = -30; days <= 366; days++) {
+      expect(inDaysText(days, 'hy')).toBe(relative.format(days, 'day'));
+    }
+  });
+});
+
 describe('inDaysText', () => {
   it.each([
     [3, 'en', 'in 3 days'],

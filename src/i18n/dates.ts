@@ -15,10 +15,38 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
   return format;
 }
 
+// Armenian is written from our own tables, in the words and order of the Unicode locale data:
+// browsers built without Armenian locale data (Chromium on Linux, for one) would otherwise
+// write "2027 M01 28, Thu". A test holds the tables to that data where the runtime has it.
+const armenianMonths = [
+  'հունվարի',
+  'փետրվարի',
+  'մարտի',
+  'ապրիլի',
+  'մայիսի',
+  'հունիսի',
+  'հուլիսի',
+  'օգոստոսի',
+  'սեպտեմբերի',
+  'հոկտեմբերի',
+  'նոյեմբերի',
+  'դեկտեմբերի',
+];
+const armenianWeekdays = [
+  'կիրակի',
+  'երկուշաբթի',
+  'երեքշաբթի',
+  'չորեքշաբթի',
+  'հինգշաբթի',
+  'ուրբաթ',
+  'շաբաթ',
+];
+
 /** A calendar day with its weekday, in the order and words each language writes them. */
 const dayWriters: Readonly<Record<Exclude<Language, 'en'>, (day: Date) => string>> = {
   // "2027 թ. հունվարի 28, հինգշաբթի"
-  hy: (day) => formatter(intlLocales.hy, { dateStyle: 'full' }).format(day),
+  hy: (day) =>
+    `${day.getUTCFullYear()} թ. ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianWeekdays[day.getUTCDay()]}`,
   // "28 января 2027 г., четверг"
   ru: (day) =>
     `${formatter(intlLocales.ru, { dateStyle: 'long' }).format(day)}, ${formatter(intlLocales.ru, { weekday: 'long' }).format(day)}`,
@@ -42,8 +70,19 @@ export function holidayDateText(iso: unknown, language: Language): string {
   return match[4] === undefined ? text : `${text}, ${match[4]}:${match[5]}`;
 }
 
+const armenianNearDays: Readonly<Record<string, string>> = {
+  '-2': 'նախանցյալ օրը',
+  '-1': 'երեկ',
+  '0': 'այսօր',
+  '1': 'վաղը',
+  '2': 'վաղը չէ մյուս օրը',
+};
+
 /** "in 3 days", "3 օրից", "через 3 дня"; today and tomorrow in words. */
 export function inDaysText(days: number, language: Language): string {
+  if (language === 'hy') {
+    return armenianNearDays[String(days)] ?? (days > 0 ? `${days} օրից` : `${-days} օր առաջ`);
+  }
   return new Intl.RelativeTimeFormat(intlLocales[language], { numeric: 'auto' }).format(
     days,
     'day',
