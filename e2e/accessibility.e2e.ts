@@ -12,7 +12,16 @@ async function seriousViolations(page: Page) {
     .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
 }
 
-test('no serious or critical violation on any screen or dialog', async ({ page }) => {
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+    test('no serious or critical violation on any screen or dialog', async ({ page }) => {
+      await everyScreenIsClean(page);
+    });
+  });
+}
+
+async function everyScreenIsClean(page: Page) {
   await page.goto('./');
   await expect(page.getByTestId('go')).toBeVisible();
   expect(await seriousViolations(page), 'home').toEqual([]);
@@ -46,7 +55,7 @@ test('no serious or critical violation on any screen or dialog', async ({ page }
     page.getByTestId('reminder-dialog').getByRole('button', { name: 'Confirm' }),
   ).toBeVisible();
   expect(await seriousViolations(page), 'reminder dialog').toEqual([]);
-});
+}
 
 test('the cards read out their date and name', async ({ page }) => {
   await page.goto('./');

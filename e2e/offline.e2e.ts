@@ -21,12 +21,20 @@ test('after one visit the app opens and shows any year with the network off', as
   await expect(cardTitles(page)).toHaveText(packagedYear(2029).map((h) => h.name));
   await expect(page.getByRole('heading', { name: 'Armenia' })).toBeVisible();
 
-  // The files the app reads without a year picked come from the cache too.
-  const offline = await page.evaluate(async () => {
-    const response = await fetch('assets/AM-calendar.json');
-    return { ok: response.ok, country: ((await response.json()) as { country: string }).country };
-  });
-  expect(offline).toEqual({ ok: true, country: 'AM' });
+  // The working-day calendar and the holiday files of every language come from the cache too.
+  const offline = await page.evaluate(() =>
+    Promise.all(
+      ['AM-calendar.json', 'AM-2029.hy.json', 'AM-2029.ru.json'].map(async (file) => {
+        const response = await fetch(`assets/${file}`);
+        return [file, response.ok && Object.keys(await response.json()).length > 0];
+      }),
+    ),
+  );
+  expect(offline).toEqual([
+    ['AM-calendar.json', true],
+    ['AM-2029.hy.json', true],
+    ['AM-2029.ru.json', true],
+  ]);
 });
 
 test('the web manifest names the app and its icons', async ({ request }) => {

@@ -278,9 +278,9 @@ test.describe('pictures', () => {
     }
     const first = all.first();
     // Drawn, not a broken image, and the failed photo stays out of sight.
-    expect(
-      await picture(first).evaluate((img: HTMLImageElement) => img.naturalWidth),
-    ).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture(first).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(first.locator('img.kv-fade-img__photo')).toHaveCSS('opacity', '0');
 
     const cardPicture = await picture(all.nth(5)).getAttribute('src');

@@ -51,8 +51,11 @@ test.describe('every list page shows its own year', () => {
   test('a late answer for a page that was left does not show on the next page', async ({
     page,
   }) => {
-    const held = await holdYear(page, 2026);
+    await page.clock.setFixedTime(new Date('2026-12-20T10:00:00'));
     await page.goto('./');
+    // The home page reads this year's file for today's entries; hold only the list's read.
+    await expect(page.getByTestId('next-day-off')).toHaveAttribute('data-today-read', '2026-12-20');
+    const held = await holdYear(page, 2026);
     await openYearFromPicker(page, '2026');
     await expect.poll(held.asked).toBe(1);
     await page.goBack();

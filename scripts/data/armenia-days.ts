@@ -30,7 +30,7 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
   '01-01': {
     name: "New Year's Day",
     description:
-      'The first day of the new year, the start of the longest holiday season in Armenia. A public day off.',
+      'The first day of the new year, celebrated at home with family and friends. A public day off.',
     type: ['National holiday'],
   },
   '01-02': {
@@ -239,8 +239,7 @@ export const memorialDays: DayRule[] = [
   {
     rule: '05-16',
     name: 'Students and Youth Day',
-    description:
-      'A day of students and young people, with concerts and events at universities. A working day.',
+    description: 'A day of students and young people. A working day.',
     type: ['Observance'],
   },
   {
@@ -335,7 +334,7 @@ export const churchFeasts: DayRule[] = [
     rule: '01-05',
     name: 'Christmas Eve',
     description:
-      'The eve of the Armenian Christmas, with the evening Divine Liturgy and the lighting of candles (Khtum). A public day off, one of the Christmas Holidays.',
+      'The eve of the Armenian Christmas, with the evening Divine Liturgy of the lighting of lamps (Chragaluyts). A public day off, one of the Christmas Holidays.',
     type: ['Christian'],
     to: 2021,
   },
@@ -343,7 +342,7 @@ export const churchFeasts: DayRule[] = [
     rule: '01-05',
     name: 'Christmas Eve',
     description:
-      'The eve of the Armenian Christmas, with the evening Divine Liturgy and the lighting of candles (Khtum). A working day.',
+      'The eve of the Armenian Christmas, with the evening Divine Liturgy of the lighting of lamps (Chragaluyts). A working day.',
     type: ['Christian'],
     from: 2022,
   },
@@ -414,7 +413,7 @@ export const churchFeasts: DayRule[] = [
     rule: 'sunday after 09-11',
     name: 'Exaltation of the Holy Cross',
     description:
-      'Celebrates the return of the True Cross to Jerusalem in 629, on the Sunday nearest 14 September.',
+      'Celebrates the return of the True Cross to Jerusalem from Persian captivity, on the Sunday nearest 14 September.',
     type: ['Christian'],
   },
 ];
@@ -529,8 +528,7 @@ export const worldwideDays: DayRule[] = [
   {
     rule: '04-01',
     name: "April Fools' Day",
-    description:
-      'A day of practical jokes and hoaxes; in Armenia, Gyumri holds its humour festival.',
+    description: 'A day of practical jokes and hoaxes.',
     type: ['Worldwide observance'],
   },
 ];

@@ -12,7 +12,7 @@ import {
   worldwideDays,
 } from './armenia-days';
 import { countriesOf, publicDaysOff, ruleDays } from './sources';
-import { names, translationOf } from './translations';
+import { descriptions, names, translationOf } from './translations';
 import type {
   CalendarYear,
   DayOff,
@@ -152,8 +152,31 @@ function compare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export function renderYearFile(year: number): string {
-  return `${JSON.stringify({ meta: { code: 200 }, response: { holidays: buildYear(year) } }, null, 2)}\n`;
+/** The languages of the holiday files beside the English ones. */
+export const translatedLanguages = ['hy', 'ru'] as const;
+export type TranslatedLanguage = (typeof translatedLanguages)[number];
+
+/**
+ * An entry in another language: only its name and description change, so that the same reader
+ * takes the file and every entry keeps its place, date and labels.
+ */
+export function translateEntry(entry: Entry, language: TranslatedLanguage): Entry {
+  return {
+    ...entry,
+    name: translationOf(names, entry.name)[language],
+    description: translationOf(descriptions, entry.description)[language],
+  };
+}
+
+export function renderYearFile(year: number, language?: TranslatedLanguage): string {
+  const english = buildYear(year);
+  const holidays = language ? english.map((entry) => translateEntry(entry, language)) : english;
+  return `${JSON.stringify({ meta: { code: 200 }, response: { holidays } }, null, 2)}\n`;
+}
+
+/** Where a year's holiday file lies under public/: English without a language suffix. */
+export function yearFilePath(year: number, language?: TranslatedLanguage): string {
+  return `assets/AM-${year}${language ? `.${language}` : ''}.json`;
 }
 
 /** A name-based (version 5) UUID, so that a country keeps its id from run to run. */
@@ -238,7 +261,10 @@ export function renderCalendar(): string {
 export function allFiles(): Map<string, string> {
   const files = new Map<string, string>();
   for (let year = firstYear; year <= lastYear; year++) {
-    files.set(`assets/AM-${year}.json`, renderYearFile(year));
+    files.set(yearFilePath(year), renderYearFile(year));
+    for (const language of translatedLanguages) {
+      files.set(yearFilePath(year, language), renderYearFile(year, language));
+    }
   }
   files.set('assets/AM-calendar.json', renderCalendar());
   files.set('assets/countries.json', renderCountries());

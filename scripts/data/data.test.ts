@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { workingCalendarFromJson } from '../../src/models/calendar.model';
 import { countryFromJson } from '../../src/models/country.model';
-import { holidaysFromJson, typeValues } from '../../src/models/holidays.model';
+import { holidaysFromJson, Type, typeValues } from '../../src/models/holidays.model';
 import { movedDaysOff } from './armenia-days';
 import {
   allFiles,
@@ -15,6 +15,8 @@ import {
   firstYear,
   lastYear,
   referenceYear,
+  renderYearFile,
+  translatedLanguages,
 } from './build';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -291,6 +293,72 @@ describe('what the data says', () => {
     const names = countries.map((c) => c.countryName);
     for (const old of ['Macedonia', 'Swaziland', 'Turkey', 'Cape Verde']) {
       expect(names).not.toContain(old);
+    }
+  });
+});
+
+describe('the Armenian and Russian files', () => {
+  const letters = { latin: /[A-Za-z]/, armenian: /[\u0531-\u0587]/, cyrillic: /[\u0400-\u04ff]/ };
+  const scripts = {
+    hy: { own: letters.armenian, foreign: [letters.latin, letters.cyrillic], stop: '։' },
+    ru: { own: letters.cyrillic, foreign: [letters.latin, letters.armenian], stop: '.' },
+  };
+  const dayStatus = { hy: /հանգստյան օր|աշխատանքային օր/i, ru: /выходн|рабоч/i };
+  const dayOff = { hy: /հանգստյան օր/i, ru: /выходн/i };
+  const read = (year: number, language?: (typeof translatedLanguages)[number]) =>
+    holidaysFromJson(renderYearFile(year, language)).response.holidays;
+  const withoutTexts = (year: number, language?: (typeof translatedLanguages)[number]) =>
+    read(year, language).map((h) => ({ ...h.toJson(), name: null, description: null }));
+
+  describe.each(translatedLanguages)('%s', (language) => {
+    it.each(years)(
+      '%i: the same entries as the English file, only their texts translated',
+      (year) => {
+        expect(withoutTexts(year, language)).toEqual(withoutTexts(year));
+      },
+    );
+
+    it.each(years)(
+      '%i: every name and description in the language, saying whether it is a day off',
+      (year) => {
+        const english = read(year);
+        read(year, language).forEach((entry, i) => {
+          const texts = [entry.name ?? '', entry.description ?? ''];
+          for (const text of texts) {
+            expect(text.trim(), english[i].name).not.toBe('');
+            expect(text, english[i].name).toMatch(scripts[language].own);
+            for (const foreign of scripts[language].foreign) expect(text).not.toMatch(foreign);
+          }
+          expect(texts[1].endsWith(scripts[language].stop), texts[1]).toBe(true);
+          expect(texts[1], english[i].name).toMatch(dayStatus[language]);
+          if (english[i].type.includes(Type.NATIONAL_HOLIDAY)) {
+            expect(texts[1], english[i].name).toMatch(dayOff[language]);
+          }
+        });
+      },
+    );
+
+    it('gives different English names different translations', () => {
+      const pairs = new Map<string, string>();
+      for (const year of years) {
+        const english = read(year);
+        read(year, language).forEach((entry, i) => pairs.set(english[i].name!, entry.name!));
+      }
+      expect(new Set(pairs.values()).size).toBe(pairs.size);
+    });
+  });
+
+  it("names the calendar's days off as the files of each language do", () => {
+    for (const { year, daysOff } of buildCalendar().years) {
+      for (const language of ['en', ...translatedLanguages] as const) {
+        const file = read(year, language === 'en' ? undefined : language);
+        const named = new Map(
+          file
+            .filter((h) => h.type.includes(Type.NATIONAL_HOLIDAY))
+            .map((h) => [h.isoText, h.name]),
+        );
+        for (const d of daysOff) expect(d.name[language]).toBe(named.get(d.date));
+      }
     }
   });
 });

@@ -38,6 +38,126 @@ export const names: Record<string, Translation> = {
   'Constitution Day': { hy: 'Սահմանադրության օր', ru: 'День Конституции' },
   'Independence Day': { hy: 'Անկախության օր', ru: 'День независимости' },
   "New Year's Eve": { hy: 'Նոր տարվա գիշեր', ru: 'Канун Нового года' },
+  // Memorial days, church feasts, international days and seasons.
+  'Christmas Eve': { hy: 'Սուրբ Ծննդյան ճրագալույց', ru: 'Рождественский сочельник' },
+  'International Holocaust Remembrance Day': {
+    hy: 'Հոլոքոստի զոհերի հիշատակի միջազգային օր',
+    ru: 'Международный день памяти жертв Холокоста',
+  },
+  'Feast of Saint Sargis': { hy: 'Սուրբ Սարգիս զորավարի տոն', ru: 'День святого Саркиса' },
+  Trndez: { hy: 'Տրնդեզ', ru: 'Трндез' },
+  "Valentine's Day": { hy: 'Սուրբ Վալենտինի օր', ru: 'День святого Валентина' },
+  'Vardanants Day': {
+    hy: 'Սուրբ Վարդանանց տոն՝ բարի գործի և ազգային տուրքի օր',
+    ru: 'День Вардананц — день добрых дел и национального долга',
+  },
+  'Mother Language Day': { hy: 'Մայրենի լեզվի օր', ru: 'День родного языка' },
+  'Remembrance Day of the Victims of the Massacres in the Azerbaijan SSR': {
+    hy: 'Ադրբեջանական ԽՍՀ-ում կազմակերպված ջարդերի զոհերի հիշատակի և բռնագաղթված հայ բնակչության իրավունքների պաշտպանության օր',
+    ru: 'День памяти жертв погромов в Азербайджанской ССР',
+  },
+  'International Day of Happiness': {
+    hy: 'Երջանկության միջազգային օր',
+    ru: 'Международный день счастья',
+  },
+  'March Equinox': { hy: 'Գարնանային գիշերահավասար', ru: 'Весеннее равноденствие' },
+  'World Water Day': { hy: 'Ջրի համաշխարհային օր', ru: 'Всемирный день водных ресурсов' },
+  "April Fools' Day": { hy: 'Ծիծաղի օր', ru: 'День смеха' },
+  'Palm Sunday': { hy: 'Ծաղկազարդ', ru: 'Вербное воскресенье' },
+  'Motherhood and Beauty Day': {
+    hy: 'Մայրության և գեղեցկության տոն',
+    ru: 'День материнства и красоты',
+  },
+  'World Health Day': { hy: 'Առողջության համաշխարհային օր', ru: 'Всемирный день здоровья' },
+  'Easter Sunday': { hy: 'Սուրբ Զատիկ', ru: 'Пасха' },
+  'Remembrance of the Dead': { hy: 'Մեռելոց', ru: 'Поминовение усопших (Мерелоц)' },
+  'Armenian Cinema Day': { hy: 'Հայկական կինոյի օր', ru: 'День армянского кино' },
+  'International Mother Earth Day': {
+    hy: 'Մայր Երկրի միջազգային օր',
+    ru: 'Международный день Матери-Земли',
+  },
+  'World Book and Copyright Day': {
+    hy: 'Գրքի և հեղինակային իրավունքի համաշխարհային օր',
+    ru: 'Всемирный день книги и авторского права',
+  },
+  'Citizen Day': { hy: 'Քաղաքացու օր', ru: 'День гражданина' },
+  'Yerkrapah Day': { hy: 'Երկրապահի օր', ru: 'День еркрапа' },
+  'Family Day': { hy: 'Ընտանիքի օր', ru: 'День семьи' },
+  'Students and Youth Day': {
+    hy: 'Ուսանողների և երիտասարդների օր',
+    ru: 'День студентов и молодежи',
+  },
+  "Children's Rights Protection Day": {
+    hy: 'Երեխաների իրավունքների պաշտպանության օր',
+    ru: 'День защиты детей',
+  },
+  'World Environment Day': {
+    hy: 'Շրջակա միջավայրի համաշխարհային օր',
+    ru: 'Всемирный день окружающей среды',
+  },
+  'Day of Remembrance of the Repressed': {
+    hy: 'Բռնադատվածների հիշատակի օր',
+    ru: 'День памяти репрессированных',
+  },
+  'Feast of Holy Etchmiadzin': {
+    hy: 'Մայր Աթոռ Սուրբ Էջմիածնի տոն',
+    ru: 'Праздник Святого Эчмиадзина',
+  },
+  'World Refugee Day': { hy: 'Փախստականների համաշխարհային օր', ru: 'Всемирный день беженцев' },
+  'June Solstice': { hy: 'Ամառային արևադարձ', ru: 'Летнее солнцестояние' },
+  'State Symbols Day': { hy: 'Պետական խորհրդանիշների օր', ru: 'День государственных символов' },
+  Vardavar: { hy: 'Վարդավառ', ru: 'Вардавар' },
+  'International Youth Day': {
+    hy: 'Երիտասարդության միջազգային օր',
+    ru: 'Международный день молодежи',
+  },
+  'Assumption of the Holy Mother of God': {
+    hy: 'Սուրբ Աստվածածնի Վերափոխման տոն',
+    ru: 'Успение Пресвятой Богородицы',
+  },
+  'Knowledge and Literacy Day': {
+    hy: 'Գիտելիքի, գրի և դպրության օր',
+    ru: 'День знаний, письменности и грамотности',
+  },
+  'Exaltation of the Holy Cross': { hy: 'Խաչվերաց', ru: 'Воздвижение Святого Креста' },
+  'International Day of Peace': { hy: 'Խաղաղության միջազգային օր', ru: 'Международный день мира' },
+  'September Equinox': { hy: 'Աշնանային գիշերահավասար', ru: 'Осеннее равноденствие' },
+  "Teachers' Day": { hy: 'Ուսուցչի օր', ru: 'День учителя' },
+  "Translators' Day": { hy: 'Թարգմանչաց տոն', ru: 'Праздник Святых Переводчиков' },
+  'World Food Day': { hy: 'Պարենի համաշխարհային օր', ru: 'Всемирный день продовольствия' },
+  'United Nations Day': {
+    hy: 'Միավորված ազգերի կազմակերպության օր',
+    ru: 'День Организации Объединенных Наций',
+  },
+  'Local Self-Government Day': {
+    hy: 'Տեղական ինքնակառավարման օր',
+    ru: 'День местного самоуправления',
+  },
+  "World Children's Day": { hy: 'Երեխաների համաշխարհային օր', ru: 'Всемирный день ребенка' },
+  'World AIDS Day': {
+    hy: 'ՁԻԱՀ-ի դեմ պայքարի համաշխարհային օր',
+    ru: 'Всемирный день борьбы со СПИДом',
+  },
+  'Earthquake Victims Remembrance Day': {
+    hy: 'Երկրաշարժի զոհերի հիշատակի օր',
+    ru: 'День памяти жертв землетрясения',
+  },
+  'Day of Condemnation and Prevention of Genocides': {
+    hy: 'Ցեղասպանությունների դատապարտման և կանխարգելման օր',
+    ru: 'День осуждения и предотвращения геноцидов',
+  },
+  'Human Rights Day': { hy: 'Մարդու իրավունքների օր', ru: 'День прав человека' },
+  'December Solstice': { hy: 'Ձմեռային արևադարձ', ru: 'Зимнее солнцестояние' },
+  'National Minorities Day': {
+    hy: 'Ազգային փոքրամասնությունների օր',
+    ru: 'День национальных меньшинств',
+  },
+  'Taxpayer Day': { hy: 'Հարկ վճարողի օր', ru: 'День налогоплательщика' },
+  'Remembrance Day of the Victims of the Yazidi Genocide': {
+    hy: 'Եզդիների ցեղասպանության զոհերի հիշատակի օր',
+    ru: 'День памяти жертв геноцида езидов',
+  },
+  "Father's Day": { hy: 'Հայրերի օր', ru: 'День отца' },
   // Days off moved by the government.
   'Day Off (in exchange for Saturday 1 February)': {
     hy: 'Հանգստյան օր (փետրվարի 1-ի՝ շաբաթ օրվա դիմաց)',
@@ -57,7 +177,355 @@ export const names: Record<string, Translation> = {
   },
 };
 
-export const descriptions: Record<string, Translation> = {};
+/** Keyed by the description as the English file holds it, its day-off sentence included. */
+export const descriptions: Record<string, Translation> = {
+  'The first day of the new year, celebrated at home with family and friends. A public day off.': {
+    hy: 'Նոր տարվա առաջին օրը, որ նշում են տանը՝ ընտանիքի և ընկերների հետ։ Հանգստյան օր է։',
+    ru: 'Первый день нового года, который встречают дома с семьей и друзьями. Выходной день.',
+  },
+  'The second day of the New Year celebrations, spent visiting family and friends. A public day off.':
+    {
+      hy: 'Ամանորյա տոների երկրորդ օրը, երբ այցելում են հարազատներին և ընկերներին։ Հանգստյան օր է։',
+      ru: 'Второй день новогодних праздников, когда ходят в гости к родным и друзьям. Выходной день.',
+    },
+  'One of the days of rest between New Year and Christmas. A public day off.': {
+    hy: 'Ամանորի և Սուրբ Ծննդի միջև ընկած հանգստի օրերից մեկը։ Հանգստյան օր է։',
+    ru: 'Один из дней отдыха между Новым годом и Рождеством. Выходной день.',
+  },
+  'The eve of the Armenian Christmas, with the evening Divine Liturgy of the lighting of lamps (Chragaluyts). A public day off, one of the Christmas Holidays.':
+    {
+      hy: 'Հայոց Սուրբ Ծննդյան նախօրյակը՝ երեկոյան Ճրագալույցի Սուրբ Պատարագով։ Հանգստյան օր է, Նախածննդյան տոներից մեկը։',
+      ru: 'Канун армянского Рождества с вечерней литургией зажжения светильников (Чрагалуйц). Выходной день, один из рождественских праздников.',
+    },
+  'The Armenian Apostolic Church celebrates the Nativity and the Baptism of Christ together on 6 January. A public day off.':
+    {
+      hy: 'Հայ Առաքելական Եկեղեցին հունվարի 6-ին միասին է տոնում Քրիստոսի Ծնունդը և Մկրտությունը։ Հանգստյան օր է։',
+      ru: 'Армянская Апостольская Церковь 6 января празднует вместе Рождество и Крещение Христа. Выходной день.',
+    },
+  'A day to visit the graves of relatives after Christmas. A public day off.': {
+    hy: 'Սուրբ Ծննդից հետո հարազատների շիրիմներին այցելելու օր։ Հանգստյան օր է։',
+    ru: 'День, когда после Рождества посещают могилы близких. Выходной день.',
+  },
+  'A public day off moved by the government to join Army Day to the weekend; Saturday 1 February is worked instead.':
+    {
+      hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր, որով Բանակի օրը միանում է շաբաթ-կիրակիին։ Փոխարենը աշխատանքային է փետրվարի 1-ը՝ շաբաթ օրը։',
+      ru: 'Выходной день, перенесенный правительством, чтобы соединить День армии с выходными; вместо него рабочий день — суббота 1 февраля.',
+    },
+  'Remembers the victims of the Holocaust, on the anniversary of the liberation of Auschwitz. Not a public holiday.':
+    {
+      hy: 'Հիշատակում է Հոլոքոստի զոհերին՝ Օսվենցիմի ազատագրման տարելիցին։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День памяти жертв Холокоста в годовщину освобождения Освенцима. Официальным выходным не является.',
+    },
+  'Marks the founding of the Armed Forces of Armenia on 28 January 1992. A public day off.': {
+    hy: 'Նշում է Հայաստանի զինված ուժերի ստեղծումը 1992 թվականի հունվարի 28-ին։ Հանգստյան օր է։',
+    ru: 'Годовщина создания Вооруженных сил Армении 28 января 1992 года. Выходной день.',
+  },
+  'The feast of Saint Sargis the warrior, patron of young people and of love, on the Saturday 64 days before Easter. A working day.':
+    {
+      hy: 'Սուրբ Սարգիս զորավարի՝ երիտասարդների և սիրո հովանավորի տոնը, Զատկից 64 օր առաջ՝ շաբաթ օրը։ Աշխատանքային օր է։',
+      ru: 'Праздник святого воина Саркиса, покровителя молодежи и влюбленных, в субботу за 64 дня до Пасхи. Рабочий день.',
+    },
+  'The eve of the Presentation of the Lord, when newlyweds jump over bonfires for good luck. A working day.':
+    {
+      hy: 'Տյառնընդառաջի նախօրյակը, երբ նորապսակները ցատկում են խարույկի վրայով՝ բարեբախտության համար։ Աշխատանքային օր է։',
+      ru: 'Канун Сретения Господня, когда молодожены прыгают через костер на счастье. Рабочий день.',
+    },
+  'A day for lovers, with cards, flowers and sweets. Not a public holiday.': {
+    hy: 'Սիրահարների օր՝ բացիկներով, ծաղիկներով և քաղցրավենիքով։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'День влюбленных с открытками, цветами и сладостями. Официальным выходным не является.',
+  },
+  'Remembers Saint Vartan Mamikonian and the battle of Avarayr of 451, the day of good deeds and national duty, on the Thursday before Great Lent. A working day.':
+    {
+      hy: 'Սուրբ Վարդան Մամիկոնյանի և 451 թվականի Ավարայրի ճակատամարտի հիշատակի, բարի գործի և ազգային տուրքի օրը՝ Մեծ պահքին նախորդող հինգշաբթի։ Աշխատանքային օր է։',
+      ru: 'День памяти святого Вардана Мамиконяна и Аварайрской битвы 451 года, день добрых дел и национального долга, в четверг перед Великим постом. Рабочий день.',
+    },
+  'International Mother Language Day, celebrated in Armenia as a day of the Armenian language. A working day.':
+    {
+      hy: 'Մայրենի լեզվի միջազգային օրը, որ Հայաստանում նշում են որպես հայերենի օր։ Աշխատանքային օր է։',
+      ru: 'Международный день родного языка, который в Армении отмечают как день армянского языка. Рабочий день.',
+    },
+  'Remembers the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and defends the rights of the deported. A working day.':
+    {
+      hy: 'Հիշատակում է 1988 թվականից Սումգայիթում, Կիրովաբադում և Բաքվում սպանված հայերին և պաշտպանում բռնագաղթվածների իրավունքները։ Աշխատանքային օր է։',
+      ru: 'День памяти армян, убитых в Сумгаите, Кировабаде и Баку начиная с 1988 года, и защиты прав депортированных. Рабочий день.',
+    },
+  "International Women's Day, when women are greeted with flowers and gifts. A public day off.": {
+    hy: 'Կանանց միջազգային օրը, երբ կանանց շնորհավորում են ծաղիկներով և նվերներով։ Հանգստյան օր է։',
+    ru: 'Международный женский день, когда женщин поздравляют цветами и подарками. Выходной день.',
+  },
+  'Recognises happiness and well-being as universal goals of people everywhere. Not a public holiday.':
+    {
+      hy: 'Երջանկությունն ու բարեկեցությունը ճանաչում է որպես բոլոր մարդկանց համընդհանուր նպատակներ։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День, признающий счастье и благополучие всеобщими целями людей во всем мире. Официальным выходным не является.',
+    },
+  'The moment the Sun crosses the equator northwards: spring begins in Armenia. Not a public holiday.':
+    {
+      hy: 'Պահը, երբ Արևը հատում է հասարակածը դեպի հյուսիս, և Հայաստանում սկսվում է գարունը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Момент, когда Солнце пересекает экватор, двигаясь на север: в Армении начинается весна. Официальным выходным не является.',
+    },
+  'Draws attention to the importance of fresh water and its sustainable use. Not a public holiday.':
+    {
+      hy: 'Ուշադրություն է հրավիրում քաղցրահամ ջրի կարևորությանը և դրա խնայողական օգտագործմանը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День, привлекающий внимание к значению пресной воды и ее бережному использованию. Официальным выходным не является.',
+    },
+  'A day of practical jokes and hoaxes. Not a public holiday.': {
+    hy: 'Կատակների և անմեղ խաբկանքների օր։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'День розыгрышей и шуток. Официальным выходным не является.',
+  },
+  'Remembers the entry of Christ into Jerusalem, on the Sunday before Easter, when churches give out blessed willow branches. Not a public holiday.':
+    {
+      hy: 'Հիշատակում է Քրիստոսի մուտքը Երուսաղեմ՝ Զատկին նախորդող կիրակի, երբ եկեղեցիներում բաժանում են օրհնված ուռենու ճյուղեր։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Вход Господень в Иерусалим, в воскресенье перед Пасхой, когда в церквях раздают освященные ветви ивы. Официальным выходным не является.',
+    },
+  'A spring day honouring mothers, coinciding with the Annunciation. A working day.': {
+    hy: 'Մայրերին մեծարող գարնանային տոն, որ համընկնում է Ավետման տոնի հետ։ Աշխատանքային օր է։',
+    ru: 'Весенний праздник в честь матерей, совпадающий с Благовещением. Рабочий день.',
+  },
+  'Marks the founding of the World Health Organization and a health theme of the year. Not a public holiday.':
+    {
+      hy: 'Նշում է Առողջապահության համաշխարհային կազմակերպության հիմնադրումը և տարվա առողջապահական թեման։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День основания Всемирной организации здравоохранения, каждый год со своей темой здоровья. Официальным выходным не является.',
+    },
+  'The Resurrection of Christ, the greatest feast of the Armenian Church, with dyed eggs and the greeting "Christ is risen". Not a public holiday.':
+    {
+      hy: 'Քրիստոսի Հարությունը՝ Հայ Եկեղեցու մեծագույն տոնը, ներկած ձվերով և «Քրիստոս հարյավ ի մեռելոց» ողջույնով։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Воскресение Христово, величайший праздник Армянской Церкви, с крашеными яйцами и приветствием «Христос воскрес». Официальным выходным не является.',
+    },
+  'The day after Easter, when families remember their departed at church and at graves. A working day.':
+    {
+      hy: 'Զատկին հաջորդող օրը, երբ ընտանիքները եկեղեցում և գերեզմանոցում հիշում են իրենց ննջեցյալներին։ Աշխատանքային օր է։',
+      ru: 'День после Пасхи, когда семьи поминают усопших в церкви и на кладбище. Рабочий день.',
+    },
+  "Marks the founding of the Armenian film studio in 1923 and honours the country's filmmakers. A working day.":
+    {
+      hy: 'Նշում է հայկական կինոստուդիայի հիմնադրումը 1923 թվականին և մեծարում երկրի կինոգործիչներին։ Աշխատանքային օր է։',
+      ru: 'День основания армянской киностудии в 1923 году и чествования кинематографистов страны. Рабочий день.',
+    },
+  'A day for the protection of the planet and its nature. Not a public holiday.': {
+    hy: 'Մոլորակի և նրա բնության պաշտպանության օր։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'День защиты планеты и ее природы. Официальным выходным не является.',
+  },
+  'Celebrates books and reading and the authors who write them. Not a public holiday.': {
+    hy: 'Գրքի, ընթերցանության և գրքեր գրող հեղինակների տոն։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'Праздник книг, чтения и их авторов. Официальным выходным не является.',
+  },
+  'Commemorates the victims of the Armenian Genocide of 1915; people walk to the Tsitsernakaberd memorial in Yerevan. A public day off.':
+    {
+      hy: 'Հիշատակում է 1915 թվականի Հայոց ցեղասպանության զոհերին, և մարդիկ երթով գնում են Երևանի Ծիծեռնակաբերդի հուշահամալիր։ Հանգստյան օր է։',
+      ru: 'День памяти жертв Геноцида армян 1915 года: люди идут к мемориалу Цицернакаберд в Ереване. Выходной день.',
+    },
+  'Celebrates the citizens of Armenia and marks the civic movement of April 2018. A working day on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day.':
+    {
+      hy: 'Նշում է Հայաստանի քաղաքացիներին և 2018 թվականի ապրիլի քաղաքացիական շարժումը։ Աշխատանքային օր է՝ ապրիլի վերջին շաբաթ օրը, կամ ապրիլի 25-ին, երբ այդ շաբաթը Ցեղասպանության զոհերի հիշատակի օրն է։',
+      ru: 'День граждан Армении и гражданского движения апреля 2018 года. Рабочий день в последнюю субботу апреля или 25 апреля, если эта суббота приходится на День памяти жертв Геноцида.',
+    },
+  'The international day of workers. A public day off.': {
+    hy: 'Աշխատավորների միջազգային օրը։ Հանգստյան օր է։',
+    ru: 'Международный день трудящихся. Выходной день.',
+  },
+  'Honours the volunteer defenders (yerkrapah) who guarded the borders in the early 1990s. A working day.':
+    {
+      hy: 'Մեծարում է 1990-ականների սկզբին սահմանները պաշտպանած կամավորներին՝ երկրապահներին։ Աշխատանքային օր է։',
+      ru: 'День чествования добровольцев-еркрапа, защищавших границы в начале 1990-х годов. Рабочий день.',
+    },
+  'Marks the victory in the Second World War and the liberation of Shushi in 1992. A public day off.':
+    {
+      hy: 'Նշում է Երկրորդ համաշխարհային պատերազմում տարած հաղթանակը և 1992 թվականին Շուշիի ազատագրումը։ Հանգստյան օր է։',
+      ru: 'День победы во Второй мировой войне и освобождения Шуши в 1992 году. Выходной день.',
+    },
+  'The International Day of Families, a day for time together with loved ones. A working day.': {
+    hy: 'Ընտանիքների միջազգային օրը՝ հարազատների հետ միասին անցկացնելու օր։ Աշխատանքային օր է։',
+    ru: 'Международный день семей, который проводят вместе с близкими. Рабочий день.',
+  },
+  'A day of students and young people. A working day.': {
+    hy: 'Ուսանողների և երիտասարդների օր։ Աշխատանքային օր է։',
+    ru: 'День студентов и молодежи. Рабочий день.',
+  },
+  'Marks the founding of the First Republic of Armenia on 28 May 1918. A public day off.': {
+    hy: 'Նշում է Հայաստանի Առաջին Հանրապետության հիմնադրումը 1918 թվականի մայիսի 28-ին։ Հանգստյան օր է։',
+    ru: 'Годовщина основания Первой Республики Армения 28 мая 1918 года. Выходной день.',
+  },
+  'A public day off moved by the government to follow First Republic Day; Saturday 23 May is worked instead.':
+    {
+      hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր՝ Հանրապետության օրվանից հետո։ Փոխարենը աշխատանքային է մայիսի 23-ը՝ շաբաթ օրը։',
+      ru: 'Выходной день, перенесенный правительством на день после Дня Первой Республики; вместо него рабочий день — суббота 23 мая.',
+    },
+  "International Children's Day: a day of children and of the protection of their rights. A working day.":
+    {
+      hy: 'Երեխաների պաշտպանության միջազգային օրը՝ երեխաների և նրանց իրավունքների պաշտպանության օր։ Աշխատանքային օր է։',
+      ru: 'Международный день защиты детей: день детей и защиты их прав. Рабочий день.',
+    },
+  "The UN's day for raising awareness and action for the environment. Not a public holiday.": {
+    hy: 'ՄԱԿ-ի օրը՝ նվիրված շրջակա միջավայրի մասին իրազեկմանը և դրա պաշտպանության գործողություններին։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'День ООН, который призывает больше знать об окружающей среде и действовать ради нее. Официальным выходным не является.',
+  },
+  'Remembers the victims of Soviet repressions, among them the deportations of 14 June 1949. A working day.':
+    {
+      hy: 'Հիշատակում է խորհրդային բռնաճնշումների զոհերին, այդ թվում՝ 1949 թվականի հունիսի 14-ի աքսորվածներին։ Աշխատանքային օր է։',
+      ru: 'День памяти жертв советских репрессий, в том числе депортации 14 июня 1949 года. Рабочий день.',
+    },
+  'Celebrates the founding of the Mother Cathedral of Holy Etchmiadzin, the seat of the Armenian Church, 63 days after Easter. A working day.':
+    {
+      hy: 'Նշում է Հայ Եկեղեցու կենտրոնի՝ Մայր Տաճար Սուրբ Էջմիածնի հիմնադրումը, Զատկից 63 օր անց։ Աշխատանքային օր է։',
+      ru: 'Праздник основания Первопрестольного собора Святого Эчмиадзина, центра Армянской Церкви, через 63 дня после Пасхи. Рабочий день.',
+    },
+  'Honours people forced to flee their homes, and their courage. Not a public holiday.': {
+    hy: 'Մեծարում է իրենց տները լքել հարկադրված մարդկանց և նրանց քաջությունը։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'День, когда чествуют людей, вынужденных покинуть свои дома, и их мужество. Официальным выходным не является.',
+  },
+  'The Sun at its highest: the longest day of the year and the start of summer. Not a public holiday.':
+    {
+      hy: 'Արևն ամենաբարձր դիրքում է՝ տարվա ամենաերկար օրը և ամռան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Солнце в самой высокой точке: самый длинный день года и начало лета. Официальным выходным не является.',
+    },
+  'Marks the adoption of the Constitution of Armenia by referendum on 5 July 1995. A public day off.':
+    {
+      hy: 'Նշում է Հայաստանի Սահմանադրության ընդունումը 1995 թվականի հուլիսի 5-ի հանրաքվեով։ Հանգստյան օր է։',
+      ru: 'Годовщина принятия Конституции Армении на референдуме 5 июля 1995 года. Выходной день.',
+    },
+  'Honours the flag, the coat of arms and the anthem of Armenia. A memorial day of the law, on Constitution Day, which is a day off.':
+    {
+      hy: 'Մեծարում է Հայաստանի դրոշը, զինանշանը և օրհներգը։ Օրենքով սահմանված հիշատակի օր՝ Սահմանադրության օրը, որը հանգստյան օր է։',
+      ru: 'День флага, герба и гимна Армении. Памятный день по закону, в День Конституции, который является выходным.',
+    },
+  'The Transfiguration of Christ, on the Sunday 98 days after Easter, when people of all ages splash each other with water. Not a public holiday.':
+    {
+      hy: 'Քրիստոսի Պայծառակերպության տոնը՝ Զատկից 98 օր անց եկող կիրակին, երբ բոլոր տարիքի մարդիկ ջրով թրջում են միմյանց։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Преображение Господне, в воскресенье через 98 дней после Пасхи, когда люди всех возрастов обливают друг друга водой. Официальным выходным не является.',
+    },
+  'Draws attention to the issues that young people face around the world. Not a public holiday.': {
+    hy: 'Ուշադրություն է հրավիրում աշխարհի երիտասարդների առջև ծառացած խնդիրներին։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'День, привлекающий внимание к проблемам, с которыми сталкивается молодежь во всем мире. Официальным выходным не является.',
+  },
+  'The Dormition of the Virgin Mary and the blessing of grapes, on the Sunday nearest 15 August. Not a public holiday.':
+    {
+      hy: 'Սուրբ Աստվածածնի Վերափոխումը և խաղողօրհնեքը՝ օգոստոսի 15-ին ամենամոտ կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Успение Пресвятой Богородицы и благословение винограда, в воскресенье, ближайшее к 15 августа. Официальным выходным не является.',
+    },
+  'The first day of the school year, when children go back to school. A working day.': {
+    hy: 'Ուսումնական տարվա առաջին օրը, երբ երեխաները վերադառնում են դպրոց։ Աշխատանքային օր է։',
+    ru: 'Первый день учебного года, когда дети возвращаются в школу. Рабочий день.',
+  },
+  'Celebrates the return of the True Cross to Jerusalem from Persian captivity, on the Sunday nearest 14 September. Not a public holiday.':
+    {
+      hy: 'Նշում է Սուրբ Խաչի վերադարձը պարսկական գերությունից Երուսաղեմ՝ սեպտեմբերի 14-ին ամենամոտ կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Праздник возвращения Святого Креста из персидского плена в Иерусалим, в воскресенье, ближайшее к 14 сентября. Официальным выходным не является.',
+    },
+  'Marks the referendum of 21 September 1991 in which Armenia chose independence. A public day off.':
+    {
+      hy: 'Նշում է 1991 թվականի սեպտեմբերի 21-ի հանրաքվեն, որով Հայաստանն ընտրեց անկախությունը։ Հանգստյան օր է։',
+      ru: 'Годовщина референдума 21 сентября 1991 года, на котором Армения выбрала независимость. Выходной день.',
+    },
+  'A day devoted to strengthening the ideals of peace among all nations and peoples. Not a public holiday.':
+    {
+      hy: 'Բոլոր ազգերի և ժողովուրդների միջև խաղաղության գաղափարների ամրապնդմանը նվիրված օր։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День, посвященный укреплению идеалов мира между всеми народами. Официальным выходным не является.',
+    },
+  'The moment the Sun crosses the equator southwards: autumn begins in Armenia. Not a public holiday.':
+    {
+      hy: 'Պահը, երբ Արևը հատում է հասարակածը դեպի հարավ, և Հայաստանում սկսվում է աշունը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Момент, когда Солнце пересекает экватор, двигаясь на юг: в Армении начинается осень. Официальным выходным не является.',
+    },
+  "World Teachers' Day, when pupils thank their teachers. A working day.": {
+    hy: 'Ուսուցիչների համաշխարհային օրը, երբ աշակերտները շնորհակալություն են հայտնում իրենց ուսուցիչներին։ Աշխատանքային օր է։',
+    ru: 'Всемирный день учителя, когда ученики благодарят своих учителей. Рабочий день.',
+  },
+  'The feast of the Holy Translators, Mesrop Mashtots and his pupils, who created the Armenian alphabet and translated the Bible. A working day.':
+    {
+      hy: 'Սուրբ Թարգմանիչների՝ Մեսրոպ Մաշտոցի և նրա աշակերտների տոնը, որոնք ստեղծեցին հայոց այբուբենը և թարգմանեցին Աստվածաշունչը։ Աշխատանքային օր է։',
+      ru: 'Праздник Святых Переводчиков — Месропа Маштоца и его учеников, создавших армянский алфавит и переведших Библию. Рабочий день.',
+    },
+  'Marks the founding of the Food and Agriculture Organization and calls for food for all. Not a public holiday.':
+    {
+      hy: 'Նշում է Պարենի և գյուղատնտեսության կազմակերպության հիմնադրումը և կոչ անում սնունդ ապահովել բոլորի համար։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День основания Продовольственной и сельскохозяйственной организации ООН и призыв обеспечить пищей всех. Официальным выходным не является.',
+    },
+  'Marks the anniversary of the entry into force of the UN Charter in 1945. Not a public holiday.':
+    {
+      hy: 'Նշում է 1945 թվականին ՄԱԿ-ի կանոնադրության ուժի մեջ մտնելու տարելիցը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Годовщина вступления в силу Устава ООН в 1945 году. Официальным выходным не является.',
+    },
+  'Honours the communities and their elected local councils. A working day.': {
+    hy: 'Մեծարում է համայնքներին և դրանց ընտրված ավագանիներին։ Աշխատանքային օր է։',
+    ru: 'День, когда чествуют общины и избранные ими органы местного самоуправления. Рабочий день.',
+  },
+  'Marks the adoption of the Convention on the Rights of the Child. Not a public holiday.': {
+    hy: 'Նշում է Երեխայի իրավունքների մասին կոնվենցիայի ընդունումը։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'Годовщина принятия Конвенции о правах ребенка. Официальным выходным не является.',
+  },
+  'Shows support for people living with HIV and remembers those who have died of AIDS. Not a public holiday.':
+    {
+      hy: 'Աջակցություն է հայտնում ՄԻԱՎ-ով ապրող մարդկանց և հիշատակում ՁԻԱՀ-ից մահացածներին։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День поддержки людей, живущих с ВИЧ, и памяти умерших от СПИДа. Официальным выходным не является.',
+    },
+  'Remembers the victims of the Spitak earthquake of 7 December 1988 and promotes disaster resilience. A working day.':
+    {
+      hy: 'Հիշատակում է 1988 թվականի դեկտեմբերի 7-ի Սպիտակի երկրաշարժի զոհերին և կոչ է անում բարձրացնել աղետներին դիմակայունությունը։ Աշխատանքային օր է։',
+      ru: 'День памяти жертв Спитакского землетрясения 7 декабря 1988 года и повышения устойчивости к бедствиям. Рабочий день.',
+    },
+  'The international day for the victims of genocide and for its prevention, marked by Armenia, which proposed it at the UN. A working day.':
+    {
+      hy: 'Ցեղասպանության զոհերի հիշատակի և ցեղասպանության կանխարգելման միջազգային օրը, որը նշում է Հայաստանը՝ ՄԱԿ-ում այն առաջարկած երկիրը։ Աշխատանքային օր է։',
+      ru: 'Международный день памяти жертв геноцида и его предупреждения, который отмечает Армения, предложившая его в ООН. Рабочий день.',
+    },
+  'Marks the adoption of the Universal Declaration of Human Rights in 1948. Not a public holiday.':
+    {
+      hy: 'Նշում է 1948 թվականին Մարդու իրավունքների համընդհանուր հռչակագրի ընդունումը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Годовщина принятия Всеобщей декларации прав человека в 1948 году. Официальным выходным не является.',
+    },
+  'The Sun at its lowest: the shortest day of the year and the start of winter. Not a public holiday.':
+    {
+      hy: 'Արևն ամենացածր դիրքում է՝ տարվա ամենակարճ օրը և ձմռան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Солнце в самой низкой точке: самый короткий день года и начало зимы. Официальным выходным не является.',
+    },
+  'The last day of the year, when families gather for the New Year feast. A public day off.': {
+    hy: 'Տարվա վերջին օրը, երբ ընտանիքները հավաքվում են ամանորյա սեղանի շուրջ։ Հանգստյան օր է։',
+    ru: 'Последний день года, когда семьи собираются за новогодним столом. Выходной день.',
+  },
+  'A public day off moved by the government to join Independence Day to the weekend; Saturday 25 September is worked instead.':
+    {
+      hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր, որով Անկախության օրը միանում է շաբաթ-կիրակիին։ Փոխարենը աշխատանքային է սեպտեմբերի 25-ը՝ շաբաթ օրը։',
+      ru: 'Выходной день, перенесенный правительством, чтобы соединить День независимости с выходными; вместо него рабочий день — суббота 25 сентября.',
+    },
+  'Celebrates the national minorities living in Armenia and their cultures, on the first Sunday of October since 2021. Not a public holiday.':
+    {
+      hy: 'Նշում է Հայաստանում ապրող ազգային փոքրամասնություններին և նրանց մշակույթները՝ 2021 թվականից ի վեր հոկտեմբերի առաջին կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Праздник национальных меньшинств Армении и их культуры, с 2021 года в первое воскресенье октября. Официальным выходным не является.',
+    },
+  'The eve of the Armenian Christmas, with the evening Divine Liturgy of the lighting of lamps (Chragaluyts). A working day.':
+    {
+      hy: 'Հայոց Սուրբ Ծննդյան նախօրյակը՝ երեկոյան Ճրագալույցի Սուրբ Պատարագով։ Աշխատանքային օր է։',
+      ru: 'Канун армянского Рождества с вечерней литургией зажжения светильников (Чрагалуйц). Рабочий день.',
+    },
+  'A day to visit the graves of relatives after Christmas, a memorial day of the law since 2022, when it stopped being a day off. A working day.':
+    {
+      hy: 'Սուրբ Ծննդից հետո հարազատների շիրիմներին այցելելու օր, 2022 թվականից՝ օրենքով սահմանված հիշատակի օր, երբ այն դադարեց հանգստյան օր լինել։ Աշխատանքային օր է։',
+      ru: 'День, когда после Рождества посещают могилы близких; с 2022 года, когда он перестал быть выходным, это памятный день по закону. Рабочий день.',
+    },
+  'Thanks the people and businesses whose taxes fund the state. A working day, marked since 2022.':
+    {
+      hy: 'Շնորհակալություն է հայտնում մարդկանց և ընկերություններին, որոնց հարկերով ֆինանսավորվում է պետությունը։ Աշխատանքային օր է, նշվում է 2022 թվականից։',
+      ru: 'День благодарности людям и компаниям, чьи налоги содержат государство. Рабочий день, отмечается с 2022 года.',
+    },
+  'Remembers the Yazidis killed in the genocide in Sinjar in 2014. A working day, marked since 2024.':
+    {
+      hy: 'Հիշատակում է 2014 թվականին Սինջարում ցեղասպանության զոհ դարձած եզդիներին։ Աշխատանքային օր է, նշվում է 2024 թվականից։',
+      ru: 'День памяти езидов, погибших от геноцида в Синджаре в 2014 году. Рабочий день, отмечается с 2024 года.',
+    },
+  'A day to honour fathers, set in the law from 2025. A working day.': {
+    hy: 'Հայրերին մեծարելու օր, որ օրենքում սահմանվել է 2025 թվականից։ Աշխատանքային օր է։',
+    ru: 'День чествования отцов, установленный законом с 2025 года. Рабочий день.',
+  },
+  'Honours the soldiers who gave their lives defending Armenia. A public day off since 2026.': {
+    hy: 'Հարգանքի տուրք է հայրենիքի պաշտպանության համար կյանքը տված զինվորներին։ Հանգստյան օր է՝ 2026 թվականից։',
+    ru: 'День памяти воинов, отдавших жизнь за защиту Армении. Выходной день с 2026 года.',
+  },
+  "A public day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.":
+    {
+      hy: 'Կառավարության 2026 թվականի հունվարի 29-ի որոշմամբ հանգստյան օր՝ Երևանում Եվրոպական քաղաքական համայնքի գագաթնաժողովի կապակցությամբ։ Փոխարենը աշխատանքային է ապրիլի 18-ը՝ շաբաթ օրը։',
+      ru: 'Выходной день по решению правительства от 29 января 2026 года в связи с саммитом Европейского политического сообщества в Ереване; вместо него рабочий день — суббота 18 апреля.',
+    },
+};
 
 /** The translation of an English text; a text without one is a fault of the tables. */
 export function translationOf(table: Record<string, Translation>, english: string): Translation {

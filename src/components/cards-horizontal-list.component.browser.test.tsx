@@ -86,7 +86,8 @@ describe('CardsHorizontalListComponent', () => {
 
     strip.draw(<CardsHorizontalListComponent year="2024" />);
     expect(strip.waiting()).toBe(true);
-    strip.requests[1].resolve(file);
+    // The cards also read the working-day calendar; the second read of the year is the one.
+    strip.requests.filter((r) => r.path === 'assets/AM-2024.json')[1].resolve(file);
     await settle();
     expect(strip.titles()).toEqual(['One', 'Two']);
   });

@@ -18,6 +18,7 @@ import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
 import { MyCardComponent } from './my-card.component';
 import { usePage } from './nav-stack.component';
+import { useStripAtToday } from './strip-at-today';
 import { FutureView } from './use-future';
 import './cards-horizontal-list.component.css';
 
@@ -133,11 +134,14 @@ function CardView({
     (onChange) => store.addListener(onChange),
     () => store.changeCount,
   );
+  const owns = page.owns(context);
+  const holidays = (owns && store.holidaysFiltered?.response.holidays) || [];
+  const strip = useRef<HTMLDivElement>(null);
+  useStripAtToday(strip, holidays);
   // Another page has loaded its year since: this page's own comes back when it is on top again.
-  if (!page.owns(context)) return <Waiting />;
-  const holidays = store.holidaysFiltered?.response.holidays ?? [];
+  if (!owns) return <Waiting />;
   return (
-    <div className="kv-strip__cards">
+    <div className="kv-strip__cards" ref={strip}>
       {holidays.map((holiday, index) => (
         <MyCardComponent
           key={index}

@@ -18,6 +18,7 @@ import {
 import { createContext, useContext, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants, otherApps } from '../const';
+import { CalendarExportItem } from './calendar-actions.component';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
@@ -86,6 +87,7 @@ export function DrawerComponent() {
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             <IonLabel>{t('drawer.share')}</IonLabel>
           </IonItem>
+          <CalendarExportItem onChosen={() => void closeDrawer()} />
           <IonItem button detail={false} onClick={() => openStore(Constants.appID)}>
             <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
             <IonLabel>{t('drawer.rate')}</IonLabel>

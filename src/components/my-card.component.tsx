@@ -6,6 +6,7 @@ import { artworkFor, artworkPath } from '../services/artwork.service';
 import { holidayPhotoUrl } from '../services/photo.service';
 import { DetailScreen } from '../screens/detail.screen';
 import { to } from '../services/navigation.service';
+import { DayMarks } from './day-marks.component';
 import { FadeInImgComponent } from './fade-in-image.component';
 import { useHolidayText } from './use-holiday-text';
 import './my-card.component.css';
@@ -42,6 +43,7 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
         <CalendarIcon />
         <span>{holidayDateText(date, language)}</span>
       </span>
+      <DayMarks date={date} place="card" />
       <span className="kv-card__title">{language === 'en' ? title : (text.name ?? title)}</span>
     </button>
   );

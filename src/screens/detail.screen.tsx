@@ -1,8 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { HolidayCalendarActions } from '../components/calendar-actions.component';
 import { holidayDateText } from '../i18n/dates';
 import { t, useLanguage, useTranslation } from '../i18n/i18n';
+import { DayMarks } from '../components/day-marks.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useHolidayText } from '../components/use-holiday-text';
@@ -103,6 +105,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                 <span>{holidayDateText(holiday.isoText, language)}</span>
               </p>
               <h1 className="kv-detail__name">{shown.name ?? ''}</h1>
+              <DayMarks date={holiday.isoText} place="detail" />
             </div>
             <IonButton
               className="kv-detail__bell"
@@ -119,6 +122,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             {t('detail.states', { locations: locationsText(holiday.locations) })}
           </p>
           <p className="kv-detail__description">{shown.description ?? ''}</p>
+          <HolidayCalendarActions holiday={holiday} />
           <div className="kv-detail__end" />
         </div>
       </div>

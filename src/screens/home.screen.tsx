@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
+import { NextDayOffComponent } from '../components/next-day-off.component';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
@@ -45,6 +46,7 @@ export function HomeScreen() {
           {t('home.forCountry', { country: Constants.countryName })}
         </p>
         <p className="kv-home__desc">{t('app.shortDesc')}</p>
+        <NextDayOffComponent />
         <div className="kv-home__buttons">
           <button
             type="button"

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import type { WorkingCalendar } from '../models/calendar.model';
@@ -5,37 +7,44 @@ import { type Holiday, holidaysFromJson } from '../models/holidays.model';
 import {
   daysOffFile,
   eventUid,
+  exportYear,
   filteredYearFile,
+  holidayShareText,
+  NothingToExportError,
   holidayFile,
   slug,
 } from './calendar-export.service';
+import { HolidaysProvider } from '../providers/holidays.provider';
+import { workingCalendarFromJsonFile } from './calendar.service';
+import type { BuildContext } from './context';
 import { holidaysOfLabel } from './filter.service';
 
-const year2026: readonly Holiday[] = holidaysFromJson(
-  JSON.stringify({
-    meta: {},
-    response: {
-      holidays: [
-        ["New Year's Day", '2026-01-01', ['National holiday'], 'The first day. A public day off.'],
-        [
-          'Christmas Eve',
-          '2026-01-05',
-          ['Christian'],
-          'Candles, songs; and a feast.\nA working day.',
-        ],
-        ['Christmas and Theophany', '2026-01-06', ['National holiday', 'Christian'], 'Nativity.'],
-        ['Army Day', '2026-01-28', ['National holiday'], 'The army. A public day off.'],
-        ['March equinox', '2026-03-20T18:45:53+04:00', ['Season'], 'Spring.'],
-        ['Broken day', { y: 2026 }, ['Observance'], 'No readable date.'],
-      ].map(([name, iso, type, description]) => ({
-        name,
-        description,
-        date: { iso, datetime: {} },
-        type,
-      })),
-    },
-  }),
-).response.holidays;
+const year2026Text = JSON.stringify({
+  meta: {},
+  response: {
+    holidays: [
+      ["New Year's Day", '2026-01-01', ['National holiday'], 'The first day. A public day off.'],
+      [
+        'Christmas Eve',
+        '2026-01-05',
+        ['Christian'],
+        'Candles, songs; and a feast.\nA working day.',
+      ],
+      ['Christmas and Theophany', '2026-01-06', ['National holiday', 'Christian'], 'Nativity.'],
+      ['Army Day', '2026-01-28', ['National holiday'], 'The army. A public day off.'],
+      ['March equinox', '2026-03-20T18:45:53+04:00', ['Season'], 'Spring.'],
+      ['Broken day', { y: 2026 }, ['Observance'], 'No readable date.'],
+    ].map(([name, iso, type, description]) => ({
+      name,
+      description,
+      date: { iso, datetime: {} },
+      type,
+    })),
+  },
+});
+const year2026: readonly Holiday[] = holidaysFromJson(year2026Text).response.holidays;
+/** The list's set before any filter: decoded on its own, as the store does. */
+const shownBeforeFilter = holidaysFromJson(year2026Text).response.holidays;
 
 const names = (en: string) => ({ en, hy: `${en} (hy)`, ru: `${en} (ru)` });
 
@@ -128,7 +137,7 @@ describe('one holiday', () => {
 
 describe('a year as filtered', () => {
   it('the whole year adds the moved day off and its Saturday, in date order', () => {
-    const made = filteredYearFile('2026', year2026, year2026, options);
+    const made = filteredYearFile('2026', year2026, shownBeforeFilter, options);
     expect(made.fileName).toBe('kelvaro-armenia-2026.ics');
     expect(events(made.text).map((e) => [e.date, e.summary, e.transp])).toEqual([
       ['2026-01-01', "New Year's Day", 'OPAQUE'],
@@ -227,5 +236,81 @@ describe('names in UIDs and files', () => {
     ).response.holidays[0]!;
     expect(holidayFile(odd, options)!.fileName).toBe('kelvaro-armenia-2026-02-02-a-b-c-d.ics');
     expect(eventUid('2026-02-02', '')).toBe('AM-2026-02-02-day@holidays.kelvaro.am');
+  });
+});
+
+describe('the packaged files', () => {
+  const root = join(process.cwd(), 'public');
+  const context: BuildContext = {
+    assets: { loadString: (path) => readFile(join(root, path), 'utf8') },
+    lookupStore: () => store,
+    navigator: { push: () => undefined, pop: () => undefined },
+  };
+  const store = new HolidaysProvider();
+  const sources = {
+    context,
+    workingCalendar: () => workingCalendarFromJsonFile({ context }),
+    language: 'en' as const,
+    now: () => stamp,
+  };
+
+  it('every day off 2020–2030, each in its holiday words, and every Saturday worked', async () => {
+    const packaged = await workingCalendarFromJsonFile({ context });
+    const made = await exportYear(sources, 'all-days-off');
+    expect(made.fileName).toBe('kelvaro-armenia-2020-2030-days-off.ics');
+    const found = events(made.text);
+    const days = packaged.years.flatMap((y) => y.daysOff);
+    const saturdays = packaged.years.flatMap((y) => y.workingSaturdays);
+    expect(found).toHaveLength(days.length + saturdays.length);
+    const offs = found.filter((e) => e.transp === 'OPAQUE');
+    expect(offs.map((e) => [e.date, e.summary])).toEqual(days.map((d) => [d.date, d.name.en]));
+    // A day off that no holiday entry told would have no description and only the calendar's kind.
+    for (const event of offs) {
+      expect(event.description).toBeTruthy();
+      expect(event.categories).toContain('National holiday');
+    }
+    expect(found.filter((e) => e.summary === 'Working Saturday').map((e) => e.date)).toEqual(
+      saturdays.map((s) => s.date),
+    );
+  });
+
+  it('the list of a year as shown, and its days off, from the store', async () => {
+    const text = await readFile(join(root, 'assets', 'AM-2026.json'), 'utf8');
+    store.holidays = holidaysFromJson(text);
+    const filtered = holidaysFromJson(text);
+    filtered.response.holidays = holidaysOfLabel(store.holidays.response.holidays, 'Observance');
+    store.holidaysFiltered = filtered;
+
+    const shown = await exportYear(sources, 'filtered');
+    expect(shown.fileName).toBe('kelvaro-armenia-2026-observance.ics');
+    expect(events(shown.text)).toHaveLength(filtered.response.holidays.length);
+    expect(events(shown.text).every((e) => e.categories.includes('Observance'))).toBe(true);
+
+    const daysOff = events((await exportYear(sources, 'days-off')).text);
+    expect(daysOff.filter((e) => e.transp === 'OPAQUE').map((e) => e.date)).toContain('2026-05-04');
+    expect(daysOff.find((e) => e.date === '2026-04-18')?.summary).toBe('Working Saturday');
+
+    filtered.response.holidays = [];
+    await expect(exportYear(sources, 'filtered')).rejects.toThrow(NothingToExportError);
+  });
+
+  it('says so, rather than making an empty file, before a year is read', async () => {
+    const empty = {
+      ...sources,
+      context: { ...context, lookupStore: () => new HolidaysProvider() },
+    };
+    await expect(exportYear(empty, 'filtered')).rejects.toThrow(NothingToExportError);
+    await expect(exportYear(empty, 'days-off')).rejects.toThrow(NothingToExportError);
+    expect(events((await exportYear(empty, 'all-days-off')).text).length).toBeGreaterThan(100);
+  });
+});
+
+describe('sharing a holiday', () => {
+  it.each([
+    ['Army Day', 'en', 'Army Day\nWednesday, January 28, 2026\n\nThe army. A public day off.'],
+    ['March equinox', 'ru', 'March equinox\nпятница, 20 марта 2026 г.\n\nSpring.'],
+    ['Broken day', 'en', 'Broken day\n\nNo readable date.'],
+  ] as const)('%s in %s: name, day and description', (name, language, expected) => {
+    expect(holidayShareText(byName(name), language)).toBe(expected);
   });
 });

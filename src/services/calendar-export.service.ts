@@ -5,9 +5,11 @@ import type {
   DayOff,
   WorkingCalendar,
 } from '../models/calendar.model';
-import { type Holiday, Type, typeValues } from '../models/holidays.model';
+import { type Holiday, holidaysFromJson, Type, typeValues } from '../models/holidays.model';
+import type { BuildContext } from './context';
 import { allLabel, filterLabels, holidaysOfLabel } from './filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
+import { holidayFilePath } from './json.service';
 
 /** A calendar file ready to save or share. */
 export interface IcsFile {
@@ -29,6 +31,10 @@ const texts = {
       : 'A day off by government decision.',
   workingDayCategory: 'Working day',
   dayOffCategory: 'Day off',
+  noDay: 'This holiday has no date to add.',
+  noYear: 'The holidays of this year have not been read yet.',
+  nothingShown: 'The filter shows no holidays to export.',
+  noDaysOff: 'No days off are known for this year.',
 };
 
 const uidHost = 'holidays.kelvaro.am';
@@ -216,9 +222,14 @@ export function filterLabelOf(
 ): string | undefined {
   // Every kind that the year lacks gives nothing: an empty list names no one of them.
   if (shown.length === 0 && full.length > 0) return undefined;
+  // The store decodes its two sets apart: the same holiday is an equal record, not the same one.
+  const key = (holiday: Holiday) => JSON.stringify(holiday.toJson());
+  const shownKeys = shown.map(key);
   return filterLabels().find((label) => {
     const kept = holidaysOfLabel(full, label);
-    return kept.length === shown.length && kept.every((holiday, i) => holiday === shown[i]);
+    return (
+      kept.length === shown.length && kept.every((holiday, i) => key(holiday) === shownKeys[i])
+    );
   });
 }
 
@@ -285,4 +296,74 @@ export function daysOffFile(
     events,
     options.stamp ?? new Date(),
   );
+}
+
+/** A holiday as a text to share: its name, its day in words and its description. */
+export function holidayShareText(holiday: Holiday, language: CalendarLanguage): string {
+  const day = holidayDay(holiday);
+  const when = day ? spokenDate(day, language) : holiday.isoText;
+  return [holiday.name, when, holiday.description ? `\n${holiday.description}` : undefined]
+    .filter((line): line is string => Boolean(line))
+    .join('\n');
+}
+
+/** Why an export made no file; the words are the user's to read. */
+export class NothingToExportError extends Error {
+  override name = 'NothingToExportError';
+}
+
+/** Where the exports read from: packaged files, through the caller's place in the screen tree. */
+export interface ExportSources {
+  readonly context: BuildContext;
+  readonly workingCalendar: (context: BuildContext) => Promise<WorkingCalendar>;
+  readonly language: CalendarLanguage;
+  readonly now?: () => Date;
+}
+
+async function packagedYear(context: BuildContext, year: number): Promise<readonly Holiday[]> {
+  const text = await context.assets.loadString(
+    holidayFilePath(Constants.countryISOCode, String(year)),
+  );
+  return holidaysFromJson(text).response.holidays;
+}
+
+export async function exportHoliday(sources: ExportSources, holiday: Holiday): Promise<IcsFile> {
+  if (!holidayDay(holiday)) throw new NothingToExportError(texts.noDay);
+  const calendar = await sources.workingCalendar(sources.context);
+  return holidayFile(holiday, { calendar, language: sources.language, stamp: sources.now?.() })!;
+}
+
+export type YearExport = 'filtered' | 'days-off' | 'all-days-off';
+
+/** The year that the list shows, from the store; undefined before a year has been read. */
+export function shownYear(context: BuildContext): string | undefined {
+  const store = context.lookupStore();
+  const first = store.holidays?.response.holidays.find((holiday) => holidayDay(holiday));
+  return first && holidayDay(first)!.slice(0, 4);
+}
+
+/** One of the list's three exports, made from what the list shows and the packaged files. */
+export async function exportYear(sources: ExportSources, choice: YearExport): Promise<IcsFile> {
+  const store = sources.context.lookupStore();
+  const year = shownYear(sources.context);
+  const full = store.holidays?.response.holidays;
+  const shown = store.holidaysFiltered?.response.holidays;
+  if (choice !== 'all-days-off' && (!year || !full || !shown)) {
+    throw new NothingToExportError(texts.noYear);
+  }
+  const calendar = await sources.workingCalendar(sources.context);
+  const options = { calendar, language: sources.language, stamp: sources.now?.() };
+  if (choice === 'filtered') {
+    if (shown!.length === 0) throw new NothingToExportError(texts.nothingShown);
+    return filteredYearFile(year!, full!, shown!, options);
+  }
+  const years = (choice === 'days-off' ? [Number(year)] : calendar.years.map((y) => y.year)).filter(
+    (y) => calendar.years.some((known) => known.year === y),
+  );
+  if (years.length === 0) throw new NothingToExportError(texts.noDaysOff);
+  const holidays = new Map<number, readonly Holiday[]>();
+  await Promise.all(
+    years.map(async (y) => holidays.set(y, await packagedYear(sources.context, y))),
+  );
+  return daysOffFile(years, (y) => holidays.get(y) ?? [], options);
 }

@@ -1,0 +1,170 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Download, Page } from '@playwright/test';
+import ICAL from 'ical.js';
+import { expect, test } from './fixtures';
+import {
+  cardTitles,
+  cards,
+  chooseFilter,
+  openYearFromPicker,
+  packagedYear,
+  topPage,
+} from './helpers';
+
+interface PackagedCalendar {
+  years: {
+    year: number;
+    daysOff: { date: string; name: { en: string } }[];
+    workingSaturdays: { date: string }[];
+  }[];
+}
+
+const packagedCalendar = JSON.parse(
+  await readFile(join(process.cwd(), 'public', 'assets', 'AM-calendar.json'), 'utf8'),
+) as PackagedCalendar;
+
+/** What a calendar app would import from the file, as the parser reads it. */
+async function imported(download: Download) {
+  const text = await readFile((await download.path())!, 'utf8');
+  const events = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent');
+  return {
+    text,
+    events: events.map((event) => ({
+      uid: String(event.getFirstPropertyValue('uid')),
+      start: event.getFirstProperty('dtstart')!,
+      end: event.getFirstProperty('dtend')!,
+      summary: String(event.getFirstPropertyValue('summary')),
+      transp: String(event.getFirstPropertyValue('transp')),
+      categories: event.getFirstProperty('categories')?.getValues() ?? [],
+    })),
+  };
+}
+
+async function exportFromDrawer(page: Page, choice: string) {
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  const drawer = topPage(page).locator('ion-menu');
+  await drawer.getByText('Export to calendar').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByText('Export to calendar')).toBeVisible();
+  const downloading = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: choice }).click();
+  const download = await downloading;
+  await expect(page.getByText(`Saved ${download.suggestedFilename()}`)).toBeVisible();
+  await expect(drawer).not.toBeVisible();
+  return download;
+}
+
+const dayAfter = (date: string) => {
+  const next = new Date(`${date}T00:00:00Z`);
+  next.setUTCDate(next.getUTCDate() + 1);
+  return next.toISOString().slice(0, 10);
+};
+
+test('the drawer exports the year as filtered, its days off and every day off, each as a file', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2026');
+  await expect(cards(page).first()).toBeVisible();
+  const year = packagedYear(2026);
+  const calendar2026 = packagedCalendar.years.find((y) => y.year === 2026)!;
+
+  const whole = await exportFromDrawer(page, '2026, as filtered now');
+  expect(whole.suggestedFilename()).toBe('kelvaro-armenia-2026.ics');
+  const wholeFile = await imported(whole);
+  expect(wholeFile.events).toHaveLength(year.length + calendar2026.workingSaturdays.length);
+  for (const event of wholeFile.events) {
+    expect(event.start.type).toBe('date');
+    expect(String(event.end.getFirstValue())).toBe(dayAfter(String(event.start.getFirstValue())));
+  }
+
+  const daysOff = await imported(await exportFromDrawer(page, 'Days off of 2026'));
+  expect(daysOff.events.filter((e) => e.transp === 'OPAQUE').map((e) => e.summary)).toEqual(
+    calendar2026.daysOff.map((d) => d.name.en),
+  );
+  // The same day has the same UID in both files: importing the second updates the first.
+  const wholeUids = new Set(wholeFile.events.map((e) => e.uid));
+  for (const event of daysOff.events) expect(wholeUids).toContain(event.uid);
+
+  const all = await exportFromDrawer(page, 'All days off, 2020–2030');
+  expect(all.suggestedFilename()).toBe('kelvaro-armenia-2020-2030-days-off.ics');
+  const allFile = await imported(all);
+  const expected = packagedCalendar.years.flatMap((y) => [...y.daysOff, ...y.workingSaturdays]);
+  expect(allFile.events).toHaveLength(expected.length);
+  expect(new Set(allFile.events.map((e) => e.uid)).size).toBe(expected.length);
+
+  await chooseFilter(page, 'Christian');
+  const christian = await exportFromDrawer(page, '2026, as filtered now');
+  expect(christian.suggestedFilename()).toBe('kelvaro-armenia-2026-christian.ics');
+  const shown = await cardTitles(page).allTextContents();
+  expect((await imported(christian)).events.map((e) => e.summary)).toEqual(shown);
+  expect(pageErrors).toEqual([]);
+});
+
+async function openHoliday(page: Page, name: string) {
+  await page.goto('./');
+  await openYearFromPicker(page, '2026');
+  const index = packagedYear(2026).findIndex((h) => h.name === name);
+  await cards(page).nth(index).click();
+  return topPage(page);
+}
+
+test('"Add to calendar" downloads the holiday as one all-day event', async ({ page }) => {
+  const detail = await openHoliday(page, 'Army Day');
+  const downloading = page.waitForEvent('download');
+  await detail.getByTestId('add-to-calendar').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('kelvaro-armenia-2026-01-28-army-day.ics');
+  const { events, text } = await imported(download);
+  expect(events).toHaveLength(1);
+  expect(events[0]).toMatchObject({
+    summary: 'Army Day',
+    transp: 'OPAQUE',
+    categories: ['National holiday'],
+  });
+  expect(text).toContain('DTSTART;VALUE=DATE:20260128\r\nDTEND;VALUE=DATE:20260129\r\n');
+});
+
+test('"Share" hands name, date and description to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => void shared.push(data),
+      configurable: true,
+    });
+  });
+  const detail = await openHoliday(page, 'Army Day');
+  await detail.getByTestId('share-holiday').click();
+  const holiday = packagedYear(2026).find((h) => h.name === 'Army Day') as unknown as {
+    description: string;
+  };
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([{ text: `Army Day\nWednesday, January 28, 2026\n\n${holiday.description}` }]);
+});
+
+test('"Share" without a share sheet copies the text and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  const detail = await openHoliday(page, 'Army Day');
+  await detail.getByTestId('share-holiday').click();
+  await expect(page.getByText('Copied to the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Army Day\n/);
+});
+
+test('a file that cannot be made is told, and nothing is downloaded', async ({ page }) => {
+  await page.route('**/assets/AM-calendar.json', (route) => route.fulfill({ status: 500 }));
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  const detail = await openHoliday(page, 'Army Day');
+  await detail.getByTestId('add-to-calendar').click();
+  await expect(
+    page.getByText('The calendar file could not be made. Please try again.'),
+  ).toBeVisible();
+  expect(downloads).toBe(0);
+});

@@ -1,0 +1,36 @@
+import { useToday } from './use-today';
+import { useWorkingDays } from './use-working-days';
+import './day-marks.component.css';
+
+const texts = {
+  today: 'Today',
+  dayOff: 'Day off',
+  workingSaturday: 'Working Saturday',
+};
+
+/**
+ * What a day is for the user: today, a day off, or a Saturday worked in exchange for a moved
+ * day off. From the working-day calendar, not the entry's kind: a moved day off is no
+ * "National holiday" of the law, and a memorial day of the law is a working day.
+ */
+export function DayMarks({ date, place }: { date: string | undefined; place: 'card' | 'detail' }) {
+  const today = useToday();
+  const { days } = useWorkingDays();
+  const day = date?.slice(0, 10);
+  if (!day) return null;
+  const status = days?.status(day).kind;
+  const marks: { key: string; text: string }[] = [];
+  if (day === today) marks.push({ key: 'today', text: texts.today });
+  if (status === 'dayOff') marks.push({ key: 'day-off', text: texts.dayOff });
+  if (status === 'workingSaturday') marks.push({ key: 'working', text: texts.workingSaturday });
+  if (marks.length === 0) return null;
+  return (
+    <span className={`kv-marks kv-marks--${place}`}>
+      {marks.map((mark) => (
+        <span key={mark.key} className={`kv-mark kv-mark--${mark.key}`} data-mark={mark.key}>
+          {mark.text}
+        </span>
+      ))}
+    </span>
+  );
+}

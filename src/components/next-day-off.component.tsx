@@ -1,0 +1,113 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import type { DayOff } from '../models/calendar.model';
+import type { Holiday } from '../models/holidays.model';
+import { useBuildContext } from '../providers/context.provider';
+import { countdownText, shortDayText } from './day-texts';
+import { useToday } from './use-today';
+import { useWorkingDays } from './use-working-days';
+import './next-day-off.component.css';
+
+const texts = {
+  nextDayOff: (name: string, day: string, countdown: string) =>
+    `Next day off: ${name}, ${day} — ${countdown}`,
+  today: (name: string) => `Today: ${name}`,
+  noneAfter: (year: number) => `No more days off packaged after ${year}`,
+  unreadable: 'The days off could not be read.',
+  openFailed: (name: string) => `${name} could not be opened. Please try again.`,
+};
+
+const OpenFailedToast = lazy(() => import('./open-holiday'));
+const opener = () => import('./open-holiday');
+
+/**
+ * The home page's answer to "when is the next day off?", from the small working-day calendar
+ * alone, and today's entries of any kind, read from the year's file once the page is drawn.
+ * Each line opens its holiday's page.
+ */
+export function NextDayOffComponent() {
+  const context = useBuildContext();
+  const today = useToday();
+  const { days, error } = useWorkingDays();
+  const { holidays: todays, read: todayRead } = useTodaysEntries(today);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  const next = days?.nextDayOff(today);
+  const open = (
+    name: string,
+    action: (m: typeof import('./open-holiday')) => Promise<void> | void,
+  ) =>
+    opener()
+      .then(action)
+      .catch(() => setFailed(texts.openFailed(name)));
+  const sameAsNext = (holiday: Holiday) =>
+    next?.kind === 'found' && next.inDays === 0 && holiday.name === next.dayOff.name.en;
+
+  return (
+    <section
+      className="kv-next"
+      data-testid="next-day-off"
+      data-today-read={todayRead ? today : undefined}
+      aria-live="polite"
+    >
+      {next?.kind === 'found' && (
+        <button
+          type="button"
+          className="kv-next__line"
+          onClick={() => void open(next.dayOff.name.en, (m) => m.openDayOff(context, next.dayOff))}
+        >
+          {nextText(next.dayOff, today, next.inDays)}
+        </button>
+      )}
+      {todays
+        .filter((holiday) => !sameAsNext(holiday))
+        .map((holiday, index) => (
+          <button
+            key={index}
+            type="button"
+            className="kv-next__line kv-next__line--today"
+            onClick={() => void open(holiday.name ?? '', (m) => m.openHoliday(context, holiday))}
+          >
+            {texts.today(holiday.name ?? '')}
+          </button>
+        ))}
+      {next?.kind === 'none' && <p className="kv-next__note">{texts.noneAfter(next.lastYear)}</p>}
+      {error !== undefined && <p className="kv-next__note">{texts.unreadable}</p>}
+      {failed !== null && (
+        <Suspense fallback={null}>
+          <OpenFailedToast message={failed} onDismiss={() => setFailed(null)} />
+        </Suspense>
+      )}
+    </section>
+  );
+}
+
+function nextText(dayOff: DayOff, today: string, inDays: number): string {
+  return texts.nextDayOff(dayOff.name.en, shortDayText(dayOff.date, today), countdownText(inDays));
+}
+
+/** Today's entries of the year's file; none until it has been read after the first paint. */
+function useTodaysEntries(today: string): { holidays: Holiday[]; read: boolean } {
+  const context = useBuildContext();
+  const [entries, setEntries] = useState<{ day: string; holidays: Holiday[] }>();
+  useEffect(() => {
+    let live = true;
+    const read = () =>
+      void opener()
+        .then((m) => m.holidaysOn(context, today))
+        .then((holidays) => live && setEntries({ day: today, holidays }))
+        // A year without a packaged file has no entries to show; the next-day line still stands.
+        .catch(() => live && setEntries({ day: today, holidays: [] }));
+    const idle =
+      typeof window.requestIdleCallback === 'function'
+        ? window.requestIdleCallback(read, { timeout: 800 })
+        : window.setTimeout(read, 300);
+    return () => {
+      live = false;
+      if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
+  }, [context, today]);
+  return entries?.day === today
+    ? { holidays: entries.holidays, read: true }
+    : { holidays: [], read: false };
+}

@@ -1,0 +1,52 @@
+import './ionic-setup';
+import { IonToast } from '@ionic/react';
+import { Constants } from '../const';
+import type { DayOff } from '../models/calendar.model';
+import { type Holiday, holidaysFromJson } from '../models/holidays.model';
+import { DetailScreen } from '../screens/detail.screen';
+import type { BuildContext } from '../services/context';
+import { holidayFilePath } from '../services/json.service';
+import { to } from '../services/navigation.service';
+import { holidayPhotoUrl, randomPhotoNumber } from '../services/photo.service';
+
+// Loaded after the home page is drawn: the holiday reader, the detail screen and Ionic stay out
+// of the first page's code.
+
+/** The entries of the packaged year file on `day` (YYYY-MM-DD), in file order. */
+export async function holidaysOn(context: BuildContext, day: string): Promise<Holiday[]> {
+  const path = holidayFilePath(Constants.countryISOCode, day.slice(0, 4));
+  const holidays = holidaysFromJson(await context.assets.loadString(path)).response.holidays;
+  // A season's moment is a date-time in the country's time; its date is the entry's day.
+  return holidays.filter((holiday) => holiday.isoText?.slice(0, 10) === day);
+}
+
+export function openHoliday(context: BuildContext, holiday: Holiday): void {
+  const photo = holidayPhotoUrl(holiday.name ?? '', randomPhotoNumber());
+  to(context, <DetailScreen imgUrl={photo} holiday={holiday} />);
+}
+
+/** Opens the detail page of a day off: its entry in that year's file. */
+export async function openDayOff(context: BuildContext, dayOff: DayOff): Promise<void> {
+  const entries = await holidaysOn(context, dayOff.date);
+  const holiday = entries.find((entry) => entry.name === dayOff.name.en) ?? entries[0];
+  if (!holiday) throw new Error(`The holiday file has no entry on ${dayOff.date}`);
+  openHoliday(context, holiday);
+}
+
+export default function OpenFailedToast({
+  message,
+  onDismiss,
+}: {
+  message: string | null;
+  onDismiss: () => void;
+}) {
+  return (
+    <IonToast
+      isOpen={message !== null}
+      message={message ?? ''}
+      duration={3000}
+      position="bottom"
+      onDidDismiss={onDismiss}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { type RefObject, useLayoutEffect } from 'react';
+import type { Holiday } from '../models/holidays.model';
+import { useToday } from './use-today';
+import './strip-at-today.css';
+
+/**
+ * In the current year, scrolls the strip so that the first card of today or later is the first
+ * in view: a user opening this year asks what comes next, not what January held. Done on every
+ * new list (a filter choice, a new load), and when the day changes.
+ */
+export function useStripAtToday(
+  strip: RefObject<HTMLElement | null>,
+  holidays: readonly Holiday[],
+): void {
+  const today = useToday();
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element || holidays.length === 0) return;
+    const days = holidays.map((holiday) => holiday.isoText?.slice(0, 10) ?? '');
+    const thisYear = days.some((day) => day.slice(0, 4) === today.slice(0, 4));
+    element.classList.toggle('kv-strip-at-today', thisYear);
+    if (!thisYear) return;
+    const index = days.findIndex((day) => day >= today);
+    const card = element.children[index === -1 ? days.length - 1 : index];
+    if (!(card instanceof HTMLElement)) return;
+    const left =
+      card.getBoundingClientRect().left -
+      element.getBoundingClientRect().left +
+      element.scrollLeft -
+      parseFloat(getComputedStyle(element).paddingLeft || '0');
+    element.scrollLeft = Math.max(0, left);
+  }, [strip, holidays, today]);
+}

@@ -1,0 +1,39 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useBuildContext } from '../providers/context.provider';
+import type { WorkingDays } from '../services/days-off.service';
+import { workingDaysFor } from '../services/working-days.service';
+
+export interface WorkingDaysState {
+  days?: WorkingDays;
+  error?: unknown;
+}
+
+const settled = new WeakMap<Promise<WorkingDays>, WorkingDaysState>();
+
+/**
+ * The working-day calendar once it has been read, or why it could not be. Once read, a view
+ * drawn later has it on its first draw: a card strip of dozens of marks draws once, not twice.
+ */
+export function useWorkingDays(): WorkingDaysState {
+  const context = useBuildContext();
+  // One read per view: a read that failed is tried again by the next view, not in a loop.
+  const promise = useMemo(() => workingDaysFor(context), [context]);
+  const [state, setState] = useState<WorkingDaysState>(() => settled.get(promise) ?? {});
+  useEffect(() => {
+    let live = true;
+    promise.then(
+      (days) => {
+        settled.set(promise, { days });
+        if (live) setState({ days });
+      },
+      (error: unknown) => {
+        settled.set(promise, { error });
+        if (live) setState({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled.get(promise) ?? state;
+}

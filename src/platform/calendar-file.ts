@@ -1,0 +1,84 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+
+/** An iCalendar file to hand to the user's calendar. */
+export interface CalendarFileContent {
+  /** A plain name: ASCII letters, digits and dashes, ending in .ics. */
+  readonly fileName: string;
+  readonly text: string;
+}
+
+export type CalendarFileOutcome = 'downloaded' | 'shared' | 'cancelled';
+
+/** Hands a calendar file over to whatever puts it into the user's calendar app. */
+export interface CalendarFileSaver {
+  save(file: CalendarFileContent): Promise<CalendarFileOutcome>;
+}
+
+export const calendarMimeType = 'text/calendar;charset=utf-8';
+
+/** The name goes into a path on the phone: anything but a plain file name is refused. */
+export function checkedFileName(fileName: string): string {
+  if (!/^[A-Za-z0-9][A-Za-z0-9-]*\.ics$/.test(fileName)) {
+    throw new Error(`Not a calendar file name: ${JSON.stringify(fileName)}`);
+  }
+  return fileName;
+}
+
+/** The browser: a download, which calendar apps and the system open from there. */
+export class DownloadCalendarFile implements CalendarFileSaver {
+  constructor(private readonly doc: Document = document) {}
+
+  async save(file: CalendarFileContent): Promise<CalendarFileOutcome> {
+    const name = checkedFileName(file.fileName);
+    const url = URL.createObjectURL(new Blob([file.text], { type: calendarMimeType }));
+    const link = this.doc.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    this.doc.body.append(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      // The download reads the address after the click returns.
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    }
+    return 'downloaded';
+  }
+}
+
+/**
+ * Phones: the file is written to the app's cache and given to the share sheet, where the user
+ * picks the calendar app. The cache is the system's to clear.
+ */
+export class ShareCalendarFile implements CalendarFileSaver {
+  async save(file: CalendarFileContent): Promise<CalendarFileOutcome> {
+    const name = checkedFileName(file.fileName);
+    const { uri } = await Filesystem.writeFile({
+      path: `calendar/${name}`,
+      data: file.text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
+    try {
+      await Share.share({ files: [uri], title: name });
+      return 'shared';
+    } catch (error) {
+      if (isCancel(error)) return 'cancelled';
+      throw error;
+    }
+  }
+}
+
+/** Closing the share sheet is the user's answer, which the plugin reports as an error. */
+export function isCancel(error: unknown): boolean {
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
+export function calendarFileSaver(): CalendarFileSaver {
+  return Capacitor.isNativePlatform() ? new ShareCalendarFile() : new DownloadCalendarFile();
+}
