@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { holidaysFromJson } from '../models/holidays.model';
 import { AssetNotFoundError, type AssetReader } from '../platform/assets';
@@ -101,5 +103,23 @@ describe('HolidayTextCache', () => {
 
   it('names the file beside the English one', () => {
     expect(localizedFilePath('AM', '2027', 'ru')).toBe('assets/AM-2027.ru.json');
+  });
+});
+
+describe('the packaged translations', () => {
+  const read = (name: string) =>
+    readFileSync(join(process.cwd(), 'public', 'assets', name), 'utf8');
+  it.each(
+    Array.from({ length: 11 }, (_, i) => 2020 + i).flatMap((year) =>
+      ['hy', 'ru'].map((language) => [year, language] as const),
+    ),
+  )('%d in %s pairs with the English file and names every entry', (year, language) => {
+    const english = holidaysFromJson(read(`AM-${year}.json`));
+    const texts = pairTexts(english, holidaysFromJson(read(`AM-${year}.${language}.json`)));
+    for (const holiday of english.response.holidays) {
+      const text = texts.get(holidayKey(holiday.date.iso, holiday.name));
+      expect(text?.name?.trim(), holiday.name).toBeTruthy();
+      expect(text?.name).not.toBe(holiday.name);
+    }
   });
 });
