@@ -2,6 +2,7 @@ import { IonActionSheet, IonButton, IonIcon, IonItem, IonLabel, useIonToast } fr
 import { calendarNumberOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { createContext, useContext, useState } from 'react';
 import { Constants } from '../const';
+import { currentLanguage, t, useLanguage } from '../i18n/i18n';
 import type { CalendarLanguage, WorkingCalendar } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
 import { calendarFileSaver, type CalendarFileSaver, isCancel } from '../platform/calendar-file';
@@ -22,19 +23,33 @@ import { yearListFromPaths } from '../services/years.service';
 import './calendar-actions.component.css';
 
 const texts = {
-  addToCalendar: 'Add to calendar',
-  share: 'Share',
-  shareLabel: (name: string) => `Share ${name}`,
-  addLabel: (name: string) => `Add ${name} to calendar`,
-  exportToCalendar: 'Export to calendar',
-  filteredYear: (year: string) => `${year}, as filtered now`,
-  yearDaysOff: (year: string) => `Days off of ${year}`,
-  allDaysOff: (first: number, last: number) => `All days off, ${first}–${last}`,
-  cancel: 'Cancel',
-  downloaded: (fileName: string) => `Saved ${fileName}`,
-  copied: 'Copied to the clipboard',
-  fileFailed: 'The calendar file could not be made. Please try again.',
-  shareFailed: 'The holiday could not be shared. Please try again.',
+  get addToCalendar() {
+    return t('calendar.add');
+  },
+  get share() {
+    return t('calendar.share');
+  },
+  shareLabel: (name: string) => t('calendar.shareLabel', { name }),
+  addLabel: (name: string) => t('calendar.addLabel', { name }),
+  get exportToCalendar() {
+    return t('calendar.export');
+  },
+  filteredYear: (year: string) => t('calendar.filteredYear', { year }),
+  yearDaysOff: (year: string) => t('calendar.yearDaysOff', { year }),
+  allDaysOff: (first: number, last: number) => t('calendar.allDaysOff', { first, last }),
+  get cancel() {
+    return t('common.cancel');
+  },
+  downloaded: (fileName: string) => t('calendar.saved', { fileName }),
+  get copied() {
+    return t('calendar.copied');
+  },
+  get fileFailed() {
+    return t('calendar.fileFailed');
+  },
+  get shareFailed() {
+    return t('calendar.shareFailed');
+  },
 };
 
 const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);
@@ -51,11 +66,12 @@ export const CalendarActionsContext = createContext<{
   saver: calendarFileSaver,
   share: shareSheet,
   workingCalendar: (context) => workingCalendarFromJsonFile({ context }),
-  language: () => 'en',
+  language: currentLanguage,
 });
 
 function useCalendarActions() {
   const context = useBuildContext();
+  useLanguage();
   const platform = useContext(CalendarActionsContext);
   const [present, dismiss] = useIonToast();
   // The hook ignores a toast asked for while its last one shows: that one gives way first.

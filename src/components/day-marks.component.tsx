@@ -1,11 +1,18 @@
+import { t, useLanguage } from '../i18n/i18n';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';
 
 const texts = {
-  today: 'Today',
-  dayOff: 'Day off',
-  workingSaturday: 'Working Saturday',
+  get today() {
+    return t('marks.today');
+  },
+  get dayOff() {
+    return t('marks.dayOff');
+  },
+  get workingSaturday() {
+    return t('marks.workingSaturday');
+  },
 };
 
 /**
@@ -15,6 +22,7 @@ const texts = {
  */
 export function DayMarks({ date, place }: { date: string | undefined; place: 'card' | 'detail' }) {
   const today = useToday();
+  useLanguage();
   const { days } = useWorkingDays();
   const day = date?.slice(0, 10);
   if (!day) return null;

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { type Language, t, useLanguage } from '../i18n/i18n';
 import type { DayOff } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
@@ -9,11 +10,13 @@ import './next-day-off.component.css';
 
 const texts = {
   nextDayOff: (name: string, day: string, countdown: string) =>
-    `Next day off: ${name}, ${day} — ${countdown}`,
-  today: (name: string) => `Today: ${name}`,
-  noneAfter: (year: number) => `No more days off packaged after ${year}`,
-  unreadable: 'The days off could not be read.',
-  openFailed: (name: string) => `${name} could not be opened. Please try again.`,
+    t('nextDayOff.line', { name, day, countdown }),
+  today: (name: string) => t('nextDayOff.today', { name }),
+  noneAfter: (year: number) => t('nextDayOff.noneAfter', { year }),
+  get unreadable() {
+    return t('nextDayOff.unreadable');
+  },
+  openFailed: (name: string) => t('nextDayOff.openFailed', { name }),
 };
 
 const OpenFailedToast = lazy(() => import('./open-holiday'));
@@ -26,9 +29,10 @@ const opener = () => import('./open-holiday');
  */
 export function NextDayOffComponent() {
   const context = useBuildContext();
+  const language = useLanguage();
   const today = useToday();
   const { days, error } = useWorkingDays();
-  const { holidays: todays, read: todayRead } = useTodaysEntries(today);
+  const { holidays: todays, names, read: todayRead } = useTodaysEntries(today, language);
   const [failed, setFailed] = useState<string | null>(null);
 
   const next = days?.nextDayOff(today);
@@ -53,21 +57,24 @@ export function NextDayOffComponent() {
         <button
           type="button"
           className="kv-next__line"
-          onClick={() => void open(next.dayOff.name.en, (m) => m.openDayOff(context, next.dayOff))}
+          onClick={() =>
+            void open(next.dayOff.name[language], (m) => m.openDayOff(context, next.dayOff))
+          }
         >
-          {nextText(next.dayOff, today, next.inDays)}
+          {nextText(next.dayOff, today, next.inDays, language)}
         </button>
       )}
       {todays
-        .filter((holiday) => !sameAsNext(holiday))
-        .map((holiday, index) => (
+        .map((holiday, index) => ({ holiday, name: names[index] ?? holiday.name ?? '' }))
+        .filter(({ holiday }) => !sameAsNext(holiday))
+        .map(({ holiday, name }, index) => (
           <button
             key={index}
             type="button"
             className="kv-next__line kv-next__line--today"
-            onClick={() => void open(holiday.name ?? '', (m) => m.openHoliday(context, holiday))}
+            onClick={() => void open(name, (m) => m.openHoliday(context, holiday))}
           >
-            {texts.today(holiday.name ?? '')}
+            {texts.today(name)}
           </button>
         ))}
       {next?.kind === 'none' && <p className="kv-next__note">{texts.noneAfter(next.lastYear)}</p>}
@@ -81,22 +88,39 @@ export function NextDayOffComponent() {
   );
 }
 
-function nextText(dayOff: DayOff, today: string, inDays: number): string {
-  return texts.nextDayOff(dayOff.name.en, shortDayText(dayOff.date, today), countdownText(inDays));
+function nextText(dayOff: DayOff, today: string, inDays: number, language: Language): string {
+  return texts.nextDayOff(
+    dayOff.name[language],
+    shortDayText(dayOff.date, today, language),
+    countdownText(inDays, language),
+  );
 }
 
 /** Today's entries of the year's file; none until it has been read after the first paint. */
-function useTodaysEntries(today: string): { holidays: Holiday[]; read: boolean } {
+function useTodaysEntries(
+  today: string,
+  language: Language,
+): { holidays: Holiday[]; names: string[]; read: boolean } {
   const context = useBuildContext();
-  const [entries, setEntries] = useState<{ day: string; holidays: Holiday[] }>();
+  const [entries, setEntries] = useState<{
+    day: string;
+    language: Language;
+    holidays: Holiday[];
+    names: string[];
+  }>();
   useEffect(() => {
     let live = true;
     const read = () =>
       void opener()
-        .then((m) => m.holidaysOn(context, today))
-        .then((holidays) => live && setEntries({ day: today, holidays }))
+        .then(async (m) => {
+          const holidays = await m.holidaysOn(context, today);
+          return { holidays, names: await m.namesIn(context, holidays, language) };
+        })
+        .then(
+          ({ holidays, names }) => live && setEntries({ day: today, language, holidays, names }),
+        )
         // A year without a packaged file has no entries to show; the next-day line still stands.
-        .catch(() => live && setEntries({ day: today, holidays: [] }));
+        .catch(() => live && setEntries({ day: today, language, holidays: [], names: [] }));
     const idle =
       typeof window.requestIdleCallback === 'function'
         ? window.requestIdleCallback(read, { timeout: 800 })
@@ -106,8 +130,9 @@ function useTodaysEntries(today: string): { holidays: Holiday[]; read: boolean }
       if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
       else window.clearTimeout(idle);
     };
-  }, [context, today]);
+  }, [context, today, language]);
   return entries?.day === today
-    ? { holidays: entries.holidays, read: true }
-    : { holidays: [], read: false };
+    ? // The names of the language before a switch stay until the new ones have been read.
+      { holidays: entries.holidays, names: entries.names, read: true }
+    : { holidays: [], names: [], read: false };
 }

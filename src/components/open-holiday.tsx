@@ -1,13 +1,16 @@
 import './ionic-setup';
 import { IonToast } from '@ionic/react';
 import { Constants } from '../const';
+import type { Language } from '../i18n/i18n';
 import type { DayOff } from '../models/calendar.model';
 import { type Holiday, holidaysFromJson } from '../models/holidays.model';
 import { DetailScreen } from '../screens/detail.screen';
 import type { BuildContext } from '../services/context';
 import { holidayFilePath } from '../services/json.service';
 import { to } from '../services/navigation.service';
+import { holidayKey, holidayYear } from '../services/holiday-texts.service';
 import { holidayPhotoUrl, randomPhotoNumber } from '../services/photo.service';
+import { holidayTexts } from './use-holiday-text';
 
 // Loaded after the home page is drawn: the holiday reader, the detail screen and Ionic stay out
 // of the first page's code.
@@ -18,6 +21,25 @@ export async function holidaysOn(context: BuildContext, day: string): Promise<Ho
   const holidays = holidaysFromJson(await context.assets.loadString(path)).response.holidays;
   // A season's moment is a date-time in the country's time; its date is the entry's day.
   return holidays.filter((holiday) => holiday.isoText?.slice(0, 10) === day);
+}
+
+/** The names of `holidays` in `language`; English where a translation is not at hand. */
+export async function namesIn(
+  context: BuildContext,
+  holidays: readonly Holiday[],
+  language: Language,
+): Promise<string[]> {
+  const english = holidays.map((holiday) => holiday.name ?? '');
+  if (language === 'en' || holidays.length === 0) return english;
+  const year = holidayYear(holidays[0].date.iso);
+  const texts = year
+    ? await holidayTexts(context.assets)
+        .load(year, language)
+        .catch(() => undefined)
+    : undefined;
+  return holidays.map(
+    (holiday, i) => texts?.get(holidayKey(holiday.date.iso, holiday.name))?.name ?? english[i],
+  );
 }
 
 export function openHoliday(context: BuildContext, holiday: Holiday): void {

@@ -13,7 +13,8 @@ import {
 
 const caches = new WeakMap<AssetReader, HolidayTextCache>();
 
-function cacheFor(assets: AssetReader): HolidayTextCache {
+/** The translations read through `assets`, shared by every view that shows holidays. */
+export function holidayTexts(assets: AssetReader): HolidayTextCache {
   let cache = caches.get(assets);
   if (!cache) {
     cache = new HolidayTextCache(assets, Constants.countryISOCode);
@@ -29,7 +30,7 @@ function cacheFor(assets: AssetReader): HolidayTextCache {
 export function useHolidayText(holiday: Holiday): HolidayText {
   const { assets } = useBuildContext();
   const language = useLanguage();
-  const cache = cacheFor(assets);
+  const cache = holidayTexts(assets);
   useSyncExternalStore(
     (onChange) => cache.subscribe(onChange),
     () => cache.version,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holidayDateText, inDaysText } from './dates';
+import { holidayDateText, inDaysText, shortDayIn } from './dates';
 
 describe('holidayDateText', () => {
   it.each([
@@ -32,9 +32,33 @@ describe('the Armenian tables', () => {
       const iso = date.toISOString().slice(0, 10);
       expect(holidayDateText(iso, 'hy')).toBe(full.format(date));
     }
+    const short = (year: boolean) =>
+      new Intl.DateTimeFormat('hy', {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'short',
+        ...(year ? { year: 'numeric' } : {}),
+        timeZone: 'UTC',
+      });
+    for (let day = 0; day < 366; day += 5) {
+      const date = new Date(Date.UTC(2028, 0, 1 + day));
+      const iso = date.toISOString().slice(0, 10);
+      expect(shortDayIn(iso, false, 'hy')).toBe(short(false).format(date));
+      expect(shortDayIn(iso, true, 'hy')).toBe(short(true).format(date));
+    }
     for (let days = -30; days <= 366; days++) {
       expect(inDaysText(days, 'hy')).toBe(relative.format(days, 'day'));
     }
+  });
+});
+
+describe('shortDayIn', () => {
+  it.each([
+    ['2026-12-31', false, 'ru', 'чт, 31 дек.'],
+    ['2027-01-01', true, 'ru', 'пт, 1 янв. 2027 г.'],
+    ['2026-12-31', false, 'hy', 'դեկ 31, հնգ'],
+  ] as const)('%s (year %s) in %s is %j', (iso, year, language, expected) => {
+    expect(shortDayIn(iso, year, language)).toBe(expected);
   });
 });
 

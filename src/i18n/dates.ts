@@ -42,6 +42,46 @@ const armenianWeekdays = [
   'շաբաթ',
 ];
 
+const armenianShortMonths = [
+  'հնվ',
+  'փտվ',
+  'մրտ',
+  'ապր',
+  'մյս',
+  'հնս',
+  'հլս',
+  'օգս',
+  'սեպ',
+  'հոկ',
+  'նոյ',
+  'դեկ',
+];
+const armenianShortWeekdays = ['կիր', 'երկ', 'երք', 'չրք', 'հնգ', 'ուր', 'շբթ'];
+
+/**
+ * A day in short words with its weekday, the year only when asked: "դեկ 31, հնգ",
+ * "чт, 31 дек.". For English the caller keeps its own form.
+ */
+export function shortDayIn(
+  iso: string,
+  withYear: boolean,
+  language: Exclude<Language, 'en'>,
+): string {
+  const match = isoDate.exec(iso.trim());
+  if (!match) return iso;
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  if (language === 'hy') {
+    const text = `${armenianShortMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianShortWeekdays[day.getUTCDay()]}`;
+    return withYear ? `${day.getUTCFullYear()} թ. ${text}` : text;
+  }
+  return formatter(intlLocales[language], {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    ...(withYear ? { year: 'numeric' } : {}),
+  }).format(day);
+}
+
 /** A calendar day with its weekday, in the order and words each language writes them. */
 const dayWriters: Readonly<Record<Exclude<Language, 'en'>, (day: Date) => string>> = {
   // "2027 թ. հունվարի 28, հինգշաբթի"

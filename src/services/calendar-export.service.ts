@@ -6,6 +6,8 @@ import type {
   WorkingCalendar,
 } from '../models/calendar.model';
 import { type Holiday, holidaysFromJson, Type, typeValues } from '../models/holidays.model';
+import { holidayDateText } from '../i18n/dates';
+import { t } from '../i18n/i18n';
 import type { BuildContext } from './context';
 import { allLabel, filterLabels, holidaysOfLabel } from './filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
@@ -18,23 +20,32 @@ export interface IcsFile {
 }
 
 /** What the exports say in their own words. */
+// The files speak the language they are made in; the messages, the language of the app.
 const texts = {
-  yearCalendar: (year: string) => `Holidays of ${Constants.countryName} ${year}`,
-  daysOffCalendar: (years: string) => `Days off in ${Constants.countryName} ${years}`,
+  yearCalendar: (year: string, lng: CalendarLanguage) =>
+    t('calendar.yearCalendar', { country: Constants.countryName, year, lng }),
+  daysOffCalendar: (years: string, lng: CalendarLanguage) =>
+    t('calendar.daysOffCalendar', { country: Constants.countryName, years, lng }),
   holidayCalendar: (name: string) => name,
-  workingSaturday: 'Working Saturday',
-  workingSaturdayDescription: (dayOff: string) =>
-    `A working day, worked in exchange for the day off on ${dayOff}.`,
-  movedDayOffDescription: (saturday: string | undefined) =>
-    saturday
-      ? `A day off by government decision, with ${saturday} worked in exchange.`
-      : 'A day off by government decision.',
-  workingDayCategory: 'Working day',
-  dayOffCategory: 'Day off',
-  noDay: 'This holiday has no date to add.',
-  noYear: 'The holidays of this year have not been read yet.',
-  nothingShown: 'The filter shows no holidays to export.',
-  noDaysOff: 'No days off are known for this year.',
+  workingSaturday: (lng: CalendarLanguage) => t('calendar.workingSaturday', { lng }),
+  workingSaturdayDescription: (dayOff: string, lng: CalendarLanguage) =>
+    t('calendar.workingSaturdayDescription', { dayOff, lng }),
+  movedDayOffDescription: (saturday: string | undefined, lng: CalendarLanguage) =>
+    saturday ? t('calendar.movedWithSaturday', { saturday, lng }) : t('calendar.moved', { lng }),
+  workingDayCategory: (lng: CalendarLanguage) => t('calendar.workingDayCategory', { lng }),
+  dayOffCategory: (lng: CalendarLanguage) => t('calendar.dayOffCategory', { lng }),
+  get noDay() {
+    return t('calendar.noDay');
+  },
+  get noYear() {
+    return t('calendar.noYear');
+  },
+  get nothingShown() {
+    return t('calendar.nothingShown');
+  },
+  get noDaysOff() {
+    return t('calendar.noDaysOff');
+  },
 };
 
 const uidHost = 'holidays.kelvaro.am';
@@ -76,6 +87,8 @@ export function holidayDay(holiday: Holiday): string | undefined {
 export function spokenDate(date: string, language: CalendarLanguage): string {
   const day = calendarDay(date);
   if (!day) return date;
+  // Armenian from the app's own tables: not every browser carries Armenian locale data.
+  if (language === 'hy') return holidayDateText(date, language);
   return new Intl.DateTimeFormat(language, {
     dateStyle: 'full',
     timeZone: 'UTC',
@@ -144,9 +157,9 @@ function calendarOnlyEvents(
       summary: day.name[language],
       description:
         day.kind === 'moved'
-          ? texts.movedDayOffDescription(saturday && spokenDate(saturday, language))
+          ? texts.movedDayOffDescription(saturday && spokenDate(saturday, language), language)
           : undefined,
-      categories: [texts.dayOffCategory],
+      categories: [texts.dayOffCategory(language)],
       dayOff: true,
     });
   }
@@ -155,9 +168,9 @@ function calendarOnlyEvents(
     events.push({
       uid: eventUid(saturday.date, 'working-saturday'),
       date: saturday.date,
-      summary: texts.workingSaturday,
-      description: texts.workingSaturdayDescription(spokenDate(saturday.for, language)),
-      categories: [texts.workingDayCategory],
+      summary: texts.workingSaturday(language),
+      description: texts.workingSaturdayDescription(spokenDate(saturday.for, language), language),
+      categories: [texts.workingDayCategory(language)],
       dayOff: false,
     });
   }
@@ -255,7 +268,7 @@ export function filteredYearFile(
     label === undefined ? '-filtered' : label === allLabel ? '' : `-${fileSlug(label)}`;
   return fileOf(
     `${filePrefix}-${year}${suffix}.ics`,
-    texts.yearCalendar(year),
+    texts.yearCalendar(year, options.language),
     options.language,
     byDate(events),
     options.stamp ?? new Date(),
@@ -291,7 +304,7 @@ export function daysOffFile(
   const span = first === last ? String(first) : `${first}-${last}`;
   return fileOf(
     `${filePrefix}-${span}-days-off.ics`,
-    texts.daysOffCalendar(first === last ? span : `${first}–${last}`),
+    texts.daysOffCalendar(first === last ? span : `${first}–${last}`, options.language),
     options.language,
     events,
     options.stamp ?? new Date(),

@@ -60,6 +60,7 @@ export function holidayYear(iso: unknown): string | undefined {
  */
 export class HolidayTextCache {
   private readonly entries = new Map<string, HolidayTexts | 'loading' | 'failed'>();
+  private readonly loads = new Map<string, Promise<HolidayTexts>>();
   private readonly listeners = new Set<() => void>();
   /** Moves whenever an entry arrives, so a view can tell a new answer from an old one. */
   version = 0;
@@ -78,23 +79,34 @@ export class HolidayTextCache {
 
   /** The texts at hand, starting their load when they are not; undefined until they arrive. */
   texts(year: string, language: string): HolidayTexts | undefined {
-    const key = `${year}.${language}`;
-    const entry = this.entries.get(key);
+    const entry = this.entries.get(`${year}.${language}`);
     if (entry === undefined) {
+      this.load(year, language).catch(() => undefined);
+      return undefined;
+    }
+    return typeof entry === 'string' ? undefined : entry;
+  }
+
+  /** The texts of a year and language, read once; rejects when they cannot be read. */
+  load(year: string, language: string): Promise<HolidayTexts> {
+    const key = `${year}.${language}`;
+    let load = this.loads.get(key);
+    if (!load) {
       this.entries.set(key, 'loading');
-      void this.load(year, language).then(
+      load = this.read(year, language);
+      this.loads.set(key, load);
+      load.then(
         (texts) => this.settle(key, texts),
         (error: unknown) => {
           this.report(error);
           this.settle(key, 'failed');
         },
       );
-      return undefined;
     }
-    return typeof entry === 'string' ? undefined : entry;
+    return load;
   }
 
-  private async load(year: string, language: string): Promise<HolidayTexts> {
+  private async read(year: string, language: string): Promise<HolidayTexts> {
     const [english, localized] = await Promise.all([
       this.assets.loadString(holidayFilePath(this.country, year)),
       this.assets.loadString(localizedFilePath(this.country, year, language)),
