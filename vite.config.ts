@@ -49,39 +49,40 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     mode !== 'native' && securityPolicy(),
-    mode !== 'native' &&
-      VitePWA({
-        registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
-        includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
-        manifest: {
-          name: 'Kelvaro',
-          short_name: 'Kelvaro',
-          description: 'Public holidays and observances of Armenia, 2020 to 2030.',
-          lang: 'en-US',
-          start_url: './',
-          scope: './',
-          display: 'standalone',
-          orientation: 'portrait',
-          theme_color: '#2196f3',
-          background_color: '#ffffff',
-          icons: [
-            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          ],
-        },
-        workbox: {
-          // Every holiday file, the country list, the images and the fonts, so that any year
-          // opens with the network off after the first visit.
-          globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
-          globIgnores: ['**/node_modules/**'],
-          navigateFallback: 'index.html',
-          cleanupOutdatedCaches: true,
-          // The first visit is served offline-ready, without waiting for a second load.
-          clientsClaim: true,
-          skipWaiting: true,
-        },
-      }),
+    // The native build keeps the plugin, disabled, for its register module (which does nothing).
+    VitePWA({
+      disable: mode === 'native',
+      // A new build waits for the user's "Reload": the page in use keeps the files it needs.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
+      manifest: {
+        name: 'Kelvaro',
+        short_name: 'Kelvaro',
+        description: 'Public holidays and observances of Armenia, 2020 to 2030.',
+        lang: 'en-US',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2196f3',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // Every holiday file, the country list, the images and the fonts, so that any year
+        // opens with the network off after the first visit.
+        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
+        globIgnores: ['**/node_modules/**'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // The first visit is served offline-ready, without waiting for a second load.
+        clientsClaim: true,
+      },
+    }),
   ],
   build: {
     target: 'es2022',

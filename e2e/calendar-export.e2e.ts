@@ -168,3 +168,26 @@ test('a file that cannot be made is told, and nothing is downloaded', async ({ p
   ).toBeVisible();
   expect(downloads).toBe(0);
 });
+
+test('in Russian the menu, the toast and the file speak Russian, under the same UIDs', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2026');
+  const english = await imported(await exportFromDrawer(page, 'Days off of 2026'));
+
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  const drawer = topPage(page).locator('ion-menu');
+  await drawer.getByText('Русский').click();
+  await drawer.getByText('Экспорт в календарь').click();
+  const sheet = page.locator('ion-action-sheet');
+  const downloading = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: 'Выходные дни 2026 года' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('kelvaro-armenia-2026-days-off.ics');
+  await expect(page.getByText(`Сохранено: ${download.suggestedFilename()}`)).toBeVisible();
+  const russian = await imported(download);
+  expect(russian.events.map((e) => e.uid)).toEqual(english.events.map((e) => e.uid));
+  expect(russian.text).toContain('SUMMARY;LANGUAGE=ru:');
+  for (const event of russian.events) expect(event.summary).toMatch(/\p{Script=Cyrillic}/u);
+});

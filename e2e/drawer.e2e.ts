@@ -20,6 +20,7 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
   const drawer = await openDrawer(page);
   await expect(drawer.locator('ion-label')).toHaveText([
     'Pick a Year',
+    'Reminders',
     'Share with Friends',
     'Export to calendar',
     'Rate and Review',

@@ -11,6 +11,8 @@ import './theme/fonts.css';
 import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
+import { ErrorBoundaryComponent } from './components/error-boundary.component';
+import { UpdatePromptComponent } from './components/update-prompt.component';
 import { applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
@@ -20,8 +22,10 @@ import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
 import { startHistory } from './platform/history';
+import { reloadOnceOnChunkFailure } from './platform/update';
 
 startHistory();
+reloadOnceOnChunkFailure();
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
@@ -30,14 +34,17 @@ export function MyApp() {
   useState(() => new AdmobService().showInterstitial());
   const [assets] = useState(() => new FetchAssetReader());
   return (
-    <AssetsRegistration reader={assets}>
-      <StoreRegistration create={() => new HolidaysProvider()}>
-        {/* The first page is drawn without Ionic, which loads with the later screens. */}
-        <div className="kv-app">
-          <NavStack root={<HomeScreen />} />
-        </div>
-      </StoreRegistration>
-    </AssetsRegistration>
+    <ErrorBoundaryComponent>
+      <AssetsRegistration reader={assets}>
+        <StoreRegistration create={() => new HolidaysProvider()}>
+          {/* The first page is drawn without Ionic, which loads with the later screens. */}
+          <div className="kv-app">
+            <NavStack root={<HomeScreen />} />
+          </div>
+          <UpdatePromptComponent />
+        </StoreRegistration>
+      </AssetsRegistration>
+    </ErrorBoundaryComponent>
   );
 }
 

@@ -17,6 +17,7 @@ import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
 import { MyCardComponent } from './my-card.component';
+import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
 import { useStripAtToday } from './strip-at-today';
 import { FutureView } from './use-future';
@@ -134,24 +135,64 @@ function CardView({
     (onChange) => store.addListener(onChange),
     () => store.changeCount,
   );
-  const owns = page.owns(context);
-  const holidays = (owns && store.holidaysFiltered?.response.holidays) || [];
-  const strip = useRef<HTMLDivElement>(null);
-  useStripAtToday(strip, holidays);
+  const owned = page.owns(context);
+  const holidays = (owned && store.holidaysFiltered?.response.holidays) || [];
+  const scroller = useRef<HTMLDivElement>(null);
+  useStripAtToday(scroller, holidays);
+  const back = useRef<HTMLButtonElement>(null);
+  const forward = useRef<HTMLButtonElement>(null);
+  useStripControls({ scroller, back, forward }, owned);
+  const { t } = useTranslation();
   // Another page has loaded its year since: this page's own comes back when it is on top again.
-  if (!owns) return <Waiting />;
+  if (!owned) return <Waiting />;
   return (
-    <div className="kv-strip__cards" ref={strip}>
-      {holidays.map((holiday, index) => (
-        <MyCardComponent
-          key={index}
-          title={holiday.name ?? ''}
-          date={holiday.isoText ?? ''}
-          holiday={holiday}
-          randomNumber={randomPhotoNumber(random)}
-        />
-      ))}
+    <div className="kv-strip__frame">
+      <div className="kv-strip__cards" ref={scroller}>
+        {holidays.map((holiday, index) => (
+          <MyCardComponent
+            key={index}
+            title={holiday.name ?? ''}
+            date={holiday.isoText ?? ''}
+            holiday={holiday}
+            randomNumber={randomPhotoNumber(random)}
+          />
+        ))}
+      </div>
+      {/* For a mouse: a touch screen swipes, and keys move from card to card. */}
+      <button
+        ref={back}
+        type="button"
+        className="kv-strip__arrow kv-strip__arrow--back"
+        aria-label={t('strip.back')}
+        tabIndex={-1}
+      >
+        <ArrowIcon />
+      </button>
+      <button
+        ref={forward}
+        type="button"
+        className="kv-strip__arrow kv-strip__arrow--forward"
+        aria-label={t('strip.forward')}
+        tabIndex={-1}
+      >
+        <ArrowIcon />
+      </button>
     </div>
+  );
+}
+
+function ArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 

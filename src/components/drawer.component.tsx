@@ -10,6 +10,7 @@ import {
 import {
   calendarOutline,
   cloudDownloadOutline,
+  notificationsOutline,
   personCircleOutline,
   playCircle,
   shareSocialOutline,
@@ -23,6 +24,7 @@ import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
 import { HomeScreen } from '../screens/home.screen';
+import { RemindersScreen } from '../screens/reminders.screen';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
 import { LanguageChooser } from './language-chooser.component';
@@ -72,6 +74,17 @@ export function DrawerComponent() {
           >
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
             <IonLabel>{t('drawer.pickYear')}</IonLabel>
+          </IonItem>
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              void closeDrawer();
+              to(context, <RemindersScreen />);
+            }}
+          >
+            <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />
+            <IonLabel>{t('drawer.reminders')}</IonLabel>
           </IonItem>
           <IonItem
             button

@@ -41,7 +41,16 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
       <span className="kv-card__shade" aria-hidden="true" />
       <span className="kv-card__date">
         <CalendarIcon />
-        <span>{holidayDateText(date, language)}</span>
+        {language === 'en' ? (
+          <span>
+            {/* A date with a time breaks before the time, not inside a number. */}
+            {date.slice(0, 10)}
+            {date.length > 10 && <wbr />}
+            {date.slice(10)}
+          </span>
+        ) : (
+          <span>{holidayDateText(date, language)}</span>
+        )}
       </span>
       <DayMarks date={date} place="card" />
       <span className="kv-card__title">{language === 'en' ? title : (text.name ?? title)}</span>

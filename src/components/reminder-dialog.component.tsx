@@ -16,11 +16,14 @@ import {
   yearEntries,
 } from '../services/date-wheels.service';
 import { monthKeys } from '../i18n/labels';
+import { reminderTime } from '../platform/notifications';
 import { useBackDismiss } from './back-dismiss';
 import './wheel-dialog.css';
 import './reminder-dialog.component.css';
 
-/** The reminder's date dialog: year, month and day wheels over the value the rules keep. */
+const time = `${String(reminderTime.hour).padStart(2, '0')}:${String(reminderTime.minute).padStart(2, '0')}`;
+
+/** The reminder's date dialog: year, month and day wheels over the day the rules keep. */
 export function ReminderDialog({
   request,
   onCancel,
@@ -82,6 +85,7 @@ function Wheels({
 
   return (
     <div className="kv-reminder">
+      <h2 className="kv-reminder__title">{t('reminder.dialogTitle')}</h2>
       <IonPicker className="kv-reminder__wheels">
         {column('year', t('common.year'), yearEntries(minimum))}
         {column(
@@ -91,6 +95,9 @@ function Wheels({
         )}
         {column('day', t('reminder.day'), dayEntries(value))}
       </IonPicker>
+      <p className="kv-reminder__time" data-testid="reminder-time">
+        {t('reminder.at', { time })}
+      </p>
       <div className="kv-wheel-dialog__actions">
         <IonButton fill="clear" onClick={onCancel}>
           {t('common.cancel')}

@@ -27,7 +27,7 @@ export function useStripAtToday(
       card.getBoundingClientRect().left -
       element.getBoundingClientRect().left +
       element.scrollLeft -
-      parseFloat(getComputedStyle(element).paddingLeft || '0');
+      parseFloat(getComputedStyle(element).scrollPaddingLeft || '0');
     element.scrollLeft = Math.max(0, left);
   }, [strip, holidays, today]);
 }

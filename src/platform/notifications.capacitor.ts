@@ -3,10 +3,34 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import {
   checkNotificationId,
   type NotificationScheduler,
+  NotificationsBlockedError,
   PastMomentError,
+  type PendingReminder,
   reminderChannel,
   type ReminderNotification,
+  taskQueue,
 } from './notifications';
+
+/** What a reminder carries along in the plugin, so the reminders page can list it. */
+interface ReminderExtra {
+  payload?: string;
+  day?: string;
+  holiday?: { name: string; iso: string };
+}
+
+function extraOf(value: unknown): ReminderExtra {
+  if (typeof value !== 'object' || value === null) return {};
+  const { day, holiday } = value as Record<string, unknown>;
+  const named =
+    typeof holiday === 'object' &&
+    holiday !== null &&
+    typeof (holiday as Record<string, unknown>).name === 'string' &&
+    typeof (holiday as Record<string, unknown>).iso === 'string';
+  return {
+    day: typeof day === 'string' ? day : undefined,
+    holiday: named ? (holiday as { name: string; iso: string }) : undefined,
+  };
+}
 
 /**
  * Android and iOS through the local notifications plugin. Of the notification's settings the
@@ -16,6 +40,8 @@ import {
  */
 export class CapacitorNotificationScheduler implements NotificationScheduler {
   private channel: Promise<void> | undefined;
+  // One process holds the plugin's reminders and the counter: a queue is lock enough.
+  readonly exclusive = taskQueue();
 
   async schedule(notification: ReminderNotification): Promise<void> {
     checkNotificationId(notification.id);
@@ -23,19 +49,57 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     if (notification.at.getTime() <= Date.now()) throw new PastMomentError(notification.at);
     await this.ensureChannel();
     await this.ensurePermission();
+    const extra: ReminderExtra = {
+      payload: notification.payload,
+      day: notification.day,
+      holiday: notification.holiday,
+    };
     await LocalNotifications.schedule({
       notifications: [
         {
           id: notification.id,
           title: notification.title,
           body: notification.body,
-          schedule: { at: notification.at, allowWhileIdle: false },
+          // Doze would otherwise hold the alarm back until the phone's next maintenance window.
+          schedule: { at: notification.at, allowWhileIdle: true },
           channelId: reminderChannel.id,
           autoCancel: true,
-          extra: { payload: notification.payload },
+          extra,
         },
       ],
     });
+  }
+
+  async pending(): Promise<PendingReminder[]> {
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications
+      .map((n) => {
+        const { day, holiday } = extraOf(n.extra);
+        return {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          at: new Date(n.schedule?.at ?? NaN),
+          day,
+          holiday,
+        };
+      })
+      .sort((a, b) => (a.at.getTime() || 0) - (b.at.getTime() || 0) || a.id - b.id);
+  }
+
+  async cancel(id: number): Promise<void> {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  }
+
+  /** Android 12+ lets the user refuse exact alarms; the plugin then fires when the phone likes. */
+  async exactTiming(): Promise<boolean> {
+    if (Capacitor.getPlatform() !== 'android') return true;
+    const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
+    return exact_alarm === 'granted';
+  }
+
+  async openExactTimingSettings(): Promise<void> {
+    await LocalNotifications.changeExactNotificationSetting();
   }
 
   /** Importance cannot change once a channel exists, so it is made before the first reminder. */
@@ -46,8 +110,6 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
       name: reminderChannel.name,
       description: reminderChannel.description,
       importance: reminderChannel.importance,
-      visibility: undefined,
-      sound: undefined,
       vibration: reminderChannel.vibration,
       lights: reminderChannel.lights,
     }).catch((error: unknown) => {
@@ -62,6 +124,8 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     if (display === 'prompt' || display === 'prompt-with-rationale') {
       ({ display } = await LocalNotifications.requestPermissions());
     }
-    if (display !== 'granted') throw new Error('Notifications are not allowed on this device');
+    if (display !== 'granted') {
+      throw new NotificationsBlockedError('Notifications are not allowed on this device');
+    }
   }
 }

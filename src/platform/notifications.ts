@@ -1,31 +1,85 @@
 import { Capacitor } from '@capacitor/core';
 
-/** The Android channel of the reminders. */
+/**
+ * The Android channel of the reminders. Its id stays "0": channels live on in installed apps,
+ * and a new id would leave the old one behind in the system settings. The plugin takes no badge
+ * switch and no sound switch (only a sound file), so the channel keeps the system's default
+ * sound and badge.
+ */
 export const reminderChannel = {
   id: '0',
-  name: 'US-Holiday-Notification-Channel',
-  description: 'Channel For Holidays Notification',
+  name: 'Holiday reminders',
+  description: 'Reminders of the holidays you chose, at 20:10 on the day',
   importance: 5,
-  showBadge: true,
-  sound: true,
   vibration: true,
   lights: false,
 } as const;
+
+/** Every reminder fires at this time of the device's wall clock on its day. */
+export const reminderTime = { hour: 20, minute: 10 } as const;
+
+const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The moment a reminder of `day` ("2027-03-08") fires in the device's present zone. */
+export function momentOfDay(day: string): Date | undefined {
+  const match = dayPattern.exec(day);
+  if (!match) return undefined;
+  const [year, month, date] = match.slice(1).map(Number);
+  const moment = new Date(2000, month - 1, date, reminderTime.hour, reminderTime.minute);
+  moment.setFullYear(year, month - 1, date);
+  return moment.getMonth() === month - 1 && moment.getDate() === date ? moment : undefined;
+}
+
+/** The local calendar day of a moment, as "2027-03-08". */
+export function dayOf(moment: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
 
 /** One local notification, as the app asks for it. */
 export interface ReminderNotification {
   id: number;
   title: string;
   body: string;
-  /** When it fires. */
+  /** When it fires, as reckoned in the device's zone when it was set. */
   at: Date;
+  /**
+   * The calendar day it fires on ("2027-03-08"), at the reminder time on the device's wall
+   * clock: a device that moves to another zone still shows it at that time of its new clock.
+   */
+  day: string;
+  /** What the reminders page lists it by. */
+  holiday: { name: string; iso: string };
   payload: string;
+}
+
+/** A reminder the scheduler still holds. Those set by older versions carry no day or holiday. */
+export interface PendingReminder {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  day?: string;
+  holiday?: { name: string; iso: string };
 }
 
 /** The device's local notification scheduler. */
 export interface NotificationScheduler {
-  /** Settles once the platform has accepted the notification, or fails with its error. */
+  /**
+   * Settles once the platform has accepted and stored the notification, or fails with its error.
+   * The caller holds `exclusive`.
+   */
   schedule(notification: ReminderNotification): Promise<void>;
+  /** Every reminder not shown yet, soonest first. */
+  pending(): Promise<PendingReminder[]>;
+  /** Drops a pending reminder; an unknown id is no error. The caller holds `exclusive`. */
+  cancel(id: number): Promise<void>;
+  /** Runs `task` while no other window of the app runs one: ids and storage stay consistent. */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
+  /** False where the device may hold reminders back (exact alarms refused on Android). */
+  exactTiming?(): Promise<boolean>;
+  /** Opens the system setting that allows exact timing. */
+  openExactTimingSettings?(): Promise<void>;
 }
 
 export const maxNotificationId = 2 ** 31 - 1;
@@ -42,20 +96,49 @@ export class PastMomentError extends RangeError {
   }
 }
 
+/** The user, or the device's policy, does not let the app show notifications. */
+export class NotificationsBlockedError extends Error {
+  override name = 'NotificationsBlockedError';
+}
+
+/** The browser has no notifications at all. */
+export class NotificationsUnsupportedError extends Error {
+  override name = 'NotificationsUnsupportedError';
+}
+
+/** A reminder or the id counter could not be stored; nothing was kept. */
+export class ReminderStorageError extends Error {
+  override name = 'ReminderStorageError';
+}
+
 export function checkNotificationId(id: number): void {
   if (!Number.isInteger(id) || id < -(2 ** 31) || id > maxNotificationId) {
     throw new NotificationIdError(`Notification ids are 32-bit integers; ${id} is not one`);
   }
 }
 
-let shared: NotificationScheduler | undefined;
+/** Runs tasks one after another; where one process holds the reminders, this is the lock. */
+export function taskQueue(): <T>(task: () => Promise<T>) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (task) => {
+    const run = tail.then(task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+let shared: Promise<NotificationScheduler> | undefined;
 
 /** The scheduler of this platform: the plugin on phones, our own in the browser. */
-export async function notificationScheduler(): Promise<NotificationScheduler> {
-  if (!shared) {
-    shared = Capacitor.isNativePlatform()
+export function notificationScheduler(): Promise<NotificationScheduler> {
+  shared ??= (async () =>
+    Capacitor.isNativePlatform()
       ? new (await import('./notifications.capacitor')).CapacitorNotificationScheduler()
-      : (await import('./notifications.web')).webNotificationScheduler();
-  }
+      : (await import('./notifications.web')).webNotificationScheduler())();
+  // A chunk that failed to load is tried again on the next use.
+  shared.catch(() => (shared = undefined));
   return shared;
 }
+
+/** Whether reminders go through the phone's system rather than the browser. */
+export const nativeReminders = (): boolean => Capacitor.isNativePlatform();

@@ -4,6 +4,11 @@ import { Preferences } from '@capacitor/preferences';
 export interface PreferencesStore {
   /** The integer under `key`, undefined when there is none; fails when it is no integer. */
   getInt(key: string): number | undefined;
+  /**
+   * The integer under `key` as storage holds it now, which another window of the app may have
+   * changed since the load; fails when it is no integer.
+   */
+  readStoredInt(key: string): Promise<number | undefined>;
   /** Updates memory at once; the returned promise settles when the value is persisted. */
   setInt(key: string, value: number): Promise<void>;
   /** The text under `key`, undefined when there is none. */
@@ -29,6 +34,14 @@ export const capacitorBackend: PreferencesBackend = {
   set: (key, value) => Preferences.set({ key, value }),
 };
 
+function integerOf(key: string, text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new PreferencesFormatError(`The stored value of ${key} is not an integer`);
+  }
+  return Number(text);
+}
+
 class LoadedPreferences implements PreferencesStore {
   constructor(
     private readonly values: Map<string, string>,
@@ -36,20 +49,30 @@ class LoadedPreferences implements PreferencesStore {
   ) {}
 
   getInt(key: string): number | undefined {
-    const text = this.values.get(key);
-    if (text === undefined) return undefined;
-    if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
-      throw new PreferencesFormatError(`The stored value of ${key} is not an integer`);
-    }
-    return Number(text);
+    return integerOf(key, this.values.get(key));
+  }
+
+  async readStoredInt(key: string): Promise<number | undefined> {
+    const text = await this.backend.get(key);
+    if (text === null) this.values.delete(key);
+    else this.values.set(key, text);
+    return integerOf(key, text ?? undefined);
   }
 
   setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) {
       return Promise.reject(new PreferencesFormatError(`${value} is not an integer`));
     }
+    const before = this.values.get(key);
     this.values.set(key, String(value));
-    return this.backend.set(key, String(value));
+    return this.backend.set(key, String(value)).catch((error: unknown) => {
+      // Memory must not answer with a value that storage never took.
+      if (this.values.get(key) === String(value)) {
+        if (before === undefined) this.values.delete(key);
+        else this.values.set(key, before);
+      }
+      throw error;
+    });
   }
 
   getString(key: string): string | undefined {

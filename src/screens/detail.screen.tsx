@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack, calendarOutline, notificationsOutline } from 'ionicons/icons';
+import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HolidayCalendarActions } from '../components/calendar-actions.component';
 import { holidayDateText } from '../i18n/dates';
@@ -8,10 +8,10 @@ import { DayMarks } from '../components/day-marks.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useHolidayText } from '../components/use-holiday-text';
+import { useHasReminder, useReminderReports } from '../components/use-reminders';
 import { Holiday } from '../models/holidays.model';
+import { deviceReminders } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../services/artwork.service';
-import { notificationScheduler } from '../platform/notifications';
-import { obtainPreferences } from '../platform/preferences';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
@@ -20,24 +20,23 @@ import {
   reminderMoment,
 } from '../services/date-wheels.service';
 import {
+  type ReminderOutcome,
   onDateTimeChoosen as scheduleReminder,
-  type ReminderPlatform,
 } from '../services/reminder.service';
 import './detail.screen.css';
 
-const devicePlatform: ReminderPlatform = {
-  preferences: () => obtainPreferences(),
-  scheduler: notificationScheduler,
-};
-
 /** Schedules the reminder for `time` with the next notification id. */
-export function onDateTimeChoosen(time: Date, holiday: Holiday): Promise<void> {
-  return scheduleReminder(time, holiday, devicePlatform);
+export function onDateTimeChoosen(
+  time: Date,
+  holiday: Holiday,
+  shownName?: string,
+): Promise<ReminderOutcome> {
+  return scheduleReminder(time, holiday, deviceReminders, shownName);
 }
 
 /**
- * What the bell does: the date dialog, starting ten minutes after the holiday's moment. A
- * holiday whose date cannot be read opens nothing.
+ * What the bell does: the date dialog, on the holiday's day or, when that is over, the first
+ * day still ahead. A holiday whose date cannot be read opens nothing.
  */
 export function showDateTimePicker({
   holiday,
@@ -70,7 +69,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const { t } = useTranslation();
   const language = useLanguage();
   const text = useHolidayText(holiday);
-  // The reminder's notification names the holiday as the page does.
+  // The page, and the reminder's notification, name the holiday in the chosen language.
   const shown =
     language === 'en'
       ? holiday
@@ -82,6 +81,8 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
           holiday.locations,
           holiday.states,
         );
+  const { reportSet } = useReminderReports();
+  const reminderSet = useHasReminder(holiday);
   return (
     <div className="kv-detail">
       {/* First in reading order; drawn above the sheet. */}
@@ -108,14 +109,18 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
               <DayMarks date={holiday.isoText} place="detail" />
             </div>
             <IonButton
-              className="kv-detail__bell"
+              className={`kv-detail__bell${reminderSet ? ' kv-detail__bell--set' : ''}`}
               shape="round"
               fill="solid"
-              aria-label={t('detail.remindMe')}
+              aria-label={reminderSet ? t('detail.remindMeSet') : t('detail.remindMe')}
               data-testid="bell"
               onClick={() => showDateTimePicker({ context, holiday, open: setRequest })}
             >
-              <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+              <IonIcon
+                slot="icon-only"
+                icon={reminderSet ? notifications : notificationsOutline}
+                aria-hidden="true"
+              />
             </IonButton>
           </div>
           <p className="kv-detail__states">
@@ -131,8 +136,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
         onCancel={() => setRequest(null)}
         onConfirm={(value) => {
           setRequest(null);
-          // Failures reach the platform's handler of uncaught errors; nothing is shown.
-          void onDateTimeChoosen(reminderMoment(value), shown);
+          reportSet(onDateTimeChoosen(reminderMoment(value), holiday, shown.name));
         }}
       />
     </div>

@@ -1,18 +1,21 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import ICAL from 'ical.js';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyLanguage } from '../i18n/i18n';
 import type { WorkingCalendar } from '../models/calendar.model';
 import { type Holiday, holidaysFromJson } from '../models/holidays.model';
 import {
   daysOffFile,
   eventUid,
+  exportHoliday,
   exportYear,
   filteredYearFile,
   holidayShareText,
   NothingToExportError,
   holidayFile,
   slug,
+  wordingOf,
 } from './calendar-export.service';
 import { HolidaysProvider } from '../providers/holidays.provider';
 import { workingCalendarFromJsonFile } from './calendar.service';
@@ -113,25 +116,25 @@ describe('one holiday', () => {
     expect(holidayFile(byName('Broken day'), options)).toBeUndefined();
   });
 
-  it('keeps its UID in another language and in a later export', () => {
+  it('keeps its UID and its file name in another language and in a later export', () => {
     const first = events(holidayFile(byName('Army Day'), options)!.text)[0]!;
-    const renamed = holidaysFromJson(
-      JSON.stringify({
-        meta: {},
-        response: {
-          holidays: [{ name: 'Բանակի օր', date: { iso: '2026-01-28', datetime: {} }, type: [] }],
-        },
-      }),
-    ).response.holidays[0]!;
-    const later = holidayFile(renamed, {
+    const armenian = holidaysFromJson(year2026Text.replaceAll('Army Day', 'Բանակի օր')).response
+      .holidays;
+    const later = holidayFile(armenian[3]!, {
       ...options,
       language: 'hy',
-      englishName: 'Army Day',
+      wording: wordingOf(year2026, armenian),
       stamp: new Date(),
     });
-    const [armenian] = events(later!.text);
-    expect(armenian).toMatchObject({ uid: first.uid, language: 'hy', transp: 'OPAQUE' });
-    expect(later!.fileName).toBe('kelvaro-armenia-2026-01-28.ics');
+    const [event] = events(later!.text);
+    expect(event).toMatchObject({ uid: first.uid, summary: 'Բանակի օր', language: 'hy' });
+    expect(event!.transp).toBe('OPAQUE');
+    expect(later!.fileName).toBe('kelvaro-armenia-2026-01-28-army-day.ics');
+  });
+
+  it('refuses two language files that do not pair up, rather than mixing up days', () => {
+    expect(() => wordingOf(year2026, year2026.slice(1))).toThrow();
+    expect(() => wordingOf(year2026, [...year2026].reverse())).toThrow();
   });
 });
 
@@ -167,7 +170,7 @@ describe('a year as filtered', () => {
 
 describe('days off', () => {
   it('one year: every day off of the calendar and the Saturday worked, told in the holiday words', () => {
-    const made = daysOffFile([2026], () => year2026, options);
+    const made = daysOffFile([2026], () => ({ holidays: year2026 }), options);
     expect(made.fileName).toBe('kelvaro-armenia-2026-days-off.ics');
     const found = events(made.text);
     expect(found.map((e) => [e.date, e.end, e.summary])).toEqual([
@@ -188,18 +191,21 @@ describe('days off', () => {
 
   it('gives each day the UID it has in the year file, so importing both updates, not doubles', () => {
     const year = events(filteredYearFile('2026', year2026, year2026, options).text);
-    const daysOff = events(daysOffFile([2026], () => year2026, options).text);
+    const daysOff = events(daysOffFile([2026], () => ({ holidays: year2026 }), options).text);
     const uidOf = new Map(year.map((e) => [e.date + e.summary, e.uid]));
     for (const event of daysOff) expect(uidOf.get(event.date + event.summary)).toBe(event.uid);
     const again = events(
-      daysOffFile([2026], () => year2026, { ...options, stamp: new Date() }).text,
+      daysOffFile([2026], () => ({ holidays: year2026 }), { ...options, stamp: new Date() }).text,
     );
     expect(again.map((e) => e.uid)).toEqual(daysOff.map((e) => e.uid));
     expect(new Set(daysOff.map((e) => e.uid)).size).toBe(daysOff.length);
   });
 
   it('every year in one file, and the calendar names in the chosen language', () => {
-    const made = daysOffFile([2026, 2027], () => [], { ...options, language: 'ru' });
+    const made = daysOffFile([2026, 2027], () => ({ holidays: [] }), {
+      ...options,
+      language: 'ru',
+    });
     expect(made.fileName).toBe('kelvaro-armenia-2026-2027-days-off.ics');
     const found = events(made.text);
     expect(found.map((e) => [e.date, e.summary, e.language])).toEqual([
@@ -302,6 +308,62 @@ describe('the packaged files', () => {
     await expect(exportYear(empty, 'filtered')).rejects.toThrow(NothingToExportError);
     await expect(exportYear(empty, 'days-off')).rejects.toThrow(NothingToExportError);
     expect(events((await exportYear(empty, 'all-days-off')).text).length).toBeGreaterThan(100);
+  });
+});
+
+describe('the packaged files in Armenian and Russian', () => {
+  const root = join(process.cwd(), 'public');
+  const store = new HolidaysProvider();
+  const context: BuildContext = {
+    assets: { loadString: (path) => readFile(join(root, path), 'utf8') },
+    lookupStore: () => store,
+    navigator: { push: () => undefined, pop: () => undefined },
+  };
+  const sourcesIn = (language: 'en' | 'hy' | 'ru') => ({
+    context,
+    workingCalendar: () => workingCalendarFromJsonFile({ context }),
+    language,
+    now: () => stamp,
+  });
+  afterEach(() => applyLanguage('en'));
+
+  it.each([
+    ['hy', /\p{Script=Armenian}/u, 'Աշխատանքային շաբաթ'],
+    ['ru', /\p{Script=Cyrillic}/u, 'Рабочая суббота'],
+  ] as const)(
+    '%s: the same days under the same UIDs, in that language',
+    async (language, script, saturday) => {
+      const english = events((await exportYear(sourcesIn('en'), 'all-days-off')).text);
+      await applyLanguage(language);
+      const made = await exportYear(sourcesIn(language), 'all-days-off');
+      expect(made.fileName).toBe('kelvaro-armenia-2020-2030-days-off.ics');
+      const found = events(made.text);
+      expect(found.map((e) => [e.uid, e.date])).toEqual(english.map((e) => [e.uid, e.date]));
+      for (const event of found) {
+        expect(event.language).toBe(language);
+        expect(event.summary).toMatch(script);
+        expect(event.description).toMatch(script);
+        expect(event.categories.join()).toMatch(script);
+      }
+      expect(found.filter((e) => e.summary === saturday)).toHaveLength(
+        english.filter((e) => e.summary === 'Working Saturday').length,
+      );
+    },
+  );
+
+  it('a holiday of the list in Armenian keeps its English file name and UID', async () => {
+    await applyLanguage('hy');
+    const text = await readFile(join(root, 'assets', 'AM-2027.hy.json'), 'utf8');
+    const armenian = holidaysFromJson(text).response.holidays;
+    const army = armenian.find((h) => h.isoText === '2027-01-28')!;
+    const made = await exportHoliday(sourcesIn('hy'), army);
+    expect(made.fileName).toBe('kelvaro-armenia-2027-01-28-army-day.ics');
+    const [event] = events(made.text);
+    expect(event).toMatchObject({
+      uid: 'AM-2027-01-28-army-day@holidays.kelvaro.am',
+      summary: army.name,
+      transp: 'OPAQUE',
+    });
   });
 });
 

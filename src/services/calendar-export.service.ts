@@ -1,4 +1,8 @@
 import { Constants } from '../const';
+import { holidayDateText } from '../i18n/dates';
+import { t } from '../i18n/i18n';
+import { kindText } from '../i18n/labels';
+import { intlLocales } from '../i18n/language';
 import type {
   CalendarLanguage,
   CalendarYear,
@@ -6,8 +10,6 @@ import type {
   WorkingCalendar,
 } from '../models/calendar.model';
 import { type Holiday, holidaysFromJson, Type, typeValues } from '../models/holidays.model';
-import { holidayDateText } from '../i18n/dates';
-import { t } from '../i18n/i18n';
 import type { BuildContext } from './context';
 import { allLabel, filterLabels, holidaysOfLabel } from './filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
@@ -18,35 +20,6 @@ export interface IcsFile {
   readonly fileName: string;
   readonly text: string;
 }
-
-/** What the exports say in their own words. */
-// The files speak the language they are made in; the messages, the language of the app.
-const texts = {
-  yearCalendar: (year: string, lng: CalendarLanguage) =>
-    t('calendar.yearCalendar', { country: Constants.countryName, year, lng }),
-  daysOffCalendar: (years: string, lng: CalendarLanguage) =>
-    t('calendar.daysOffCalendar', { country: Constants.countryName, years, lng }),
-  holidayCalendar: (name: string) => name,
-  workingSaturday: (lng: CalendarLanguage) => t('calendar.workingSaturday', { lng }),
-  workingSaturdayDescription: (dayOff: string, lng: CalendarLanguage) =>
-    t('calendar.workingSaturdayDescription', { dayOff, lng }),
-  movedDayOffDescription: (saturday: string | undefined, lng: CalendarLanguage) =>
-    saturday ? t('calendar.movedWithSaturday', { saturday, lng }) : t('calendar.moved', { lng }),
-  workingDayCategory: (lng: CalendarLanguage) => t('calendar.workingDayCategory', { lng }),
-  dayOffCategory: (lng: CalendarLanguage) => t('calendar.dayOffCategory', { lng }),
-  get noDay() {
-    return t('calendar.noDay');
-  },
-  get noYear() {
-    return t('calendar.noYear');
-  },
-  get nothingShown() {
-    return t('calendar.nothingShown');
-  },
-  get noDaysOff() {
-    return t('calendar.noDaysOff');
-  },
-};
 
 const uidHost = 'holidays.kelvaro.am';
 
@@ -89,7 +62,7 @@ export function spokenDate(date: string, language: CalendarLanguage): string {
   if (!day) return date;
   // Armenian from the app's own tables: not every browser carries Armenian locale data.
   if (language === 'hy') return holidayDateText(date, language);
-  return new Intl.DateTimeFormat(language, {
+  return new Intl.DateTimeFormat(intlLocales[language], {
     dateStyle: 'full',
     timeZone: 'UTC',
   }).format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
@@ -107,22 +80,56 @@ function calendarDayOff(
 function kindLabels(holiday: Holiday): string[] {
   return holiday.type.flatMap((entry) => {
     const label = entry === null ? undefined : typeValues.reverse.get(entry);
-    return label ? [label] : [];
+    return label ? [kindText(label)] : [];
   });
+}
+
+/** A holiday in the words of the chosen language, with the English name that keeps its UID. */
+export interface Worded {
+  readonly holiday: Holiday;
+  readonly englishName: string | undefined;
+}
+
+/** Gives each holiday of a year its words in the chosen language. */
+export type Wording = (holiday: Holiday) => Worded;
+
+const asWritten: Wording = (holiday) => ({ holiday, englishName: holiday.name });
+
+const recordKey = (holiday: Holiday) => JSON.stringify(holiday.toJson());
+
+/**
+ * Pairs a year's English file with its file in another language, entry by entry: the two are
+ * written together, in the same order. A holiday of either file gets the other language's
+ * words and the English name; files that do not pair up fail, rather than mix up two days.
+ */
+export function wordingOf(english: readonly Holiday[], worded: readonly Holiday[]): Wording {
+  const paired =
+    english.length === worded.length &&
+    english.every((holiday, i) => holidayDay(holiday) === holidayDay(worded[i]!));
+  if (!paired) throw new Error('The holiday files of the two languages do not pair up');
+  const index = new Map<string, number>();
+  english.forEach((holiday, i) => index.set(recordKey(holiday), i));
+  worded.forEach((holiday, i) => index.set(recordKey(holiday), i));
+  return (holiday) => {
+    const i = index.get(recordKey(holiday));
+    return i === undefined
+      ? asWritten(holiday)
+      : { holiday: worded[i]!, englishName: english[i]!.name };
+  };
 }
 
 export interface EventOptions {
   readonly calendar: WorkingCalendar | undefined;
   readonly language: CalendarLanguage;
-  /** The English name, which keeps the UID when the holiday is shown in another language. */
-  readonly englishName?: string;
+  /** The holidays' words in the language; as written where not given. */
+  readonly wording?: Wording;
 }
 
 /** A holiday as an all-day event; undefined when the file gives it no day. */
-export function holidayEvent(holiday: Holiday, options: EventOptions): CalendarEvent | undefined {
+export function holidayEvent(shown: Holiday, options: EventOptions): CalendarEvent | undefined {
+  const { holiday, englishName } = (options.wording ?? asWritten)(shown);
   const date = holidayDay(holiday);
   if (!date) return undefined;
-  const englishName = options.englishName ?? holiday.name;
   const dayOff = calendarDayOff(options.calendar, date, englishName) !== undefined;
   return {
     uid: eventUid(date, englishName ?? ''),
@@ -157,9 +164,11 @@ function calendarOnlyEvents(
       summary: day.name[language],
       description:
         day.kind === 'moved'
-          ? texts.movedDayOffDescription(saturday && spokenDate(saturday, language), language)
+          ? saturday
+            ? t('calendar.movedDescription', { date: spokenDate(saturday, language) })
+            : t('calendar.movedDescriptionAlone')
           : undefined,
-      categories: [texts.dayOffCategory(language)],
+      categories: [t('calendar.dayOff')],
       dayOff: true,
     });
   }
@@ -168,9 +177,11 @@ function calendarOnlyEvents(
     events.push({
       uid: eventUid(saturday.date, 'working-saturday'),
       date: saturday.date,
-      summary: texts.workingSaturday(language),
-      description: texts.workingSaturdayDescription(spokenDate(saturday.for, language), language),
-      categories: [texts.workingDayCategory(language)],
+      summary: t('calendar.workingSaturday'),
+      description: t('calendar.workingSaturdayDescription', {
+        date: spokenDate(saturday.for, language),
+      }),
+      categories: [t('calendar.workingDay')],
       dayOff: false,
     });
   }
@@ -205,9 +216,8 @@ function fileOf(
 
 const filePrefix = `kelvaro-${fileSlug(Constants.countryName)}`;
 
-export interface ExportOptions {
+export interface ExportOptions extends EventOptions {
   readonly calendar: WorkingCalendar;
-  readonly language: CalendarLanguage;
   readonly stamp?: Date;
 }
 
@@ -218,10 +228,10 @@ export function holidayFile(
 ): IcsFile | undefined {
   const event = holidayEvent(holiday, options);
   if (!event) return undefined;
-  const name = fileSlug(holiday.name ?? '');
+  const name = fileSlug((options.wording ?? asWritten)(holiday).englishName ?? '');
   return fileOf(
     `${filePrefix}-${event.date}${name ? `-${name}` : ''}.ics`,
-    texts.holidayCalendar(event.summary),
+    event.summary,
     options.language,
     [event],
     options.stamp ?? new Date(),
@@ -268,7 +278,7 @@ export function filteredYearFile(
     label === undefined ? '-filtered' : label === allLabel ? '' : `-${fileSlug(label)}`;
   return fileOf(
     `${filePrefix}-${year}${suffix}.ics`,
-    texts.yearCalendar(year, options.language),
+    t('calendar.yearName', { year }),
     options.language,
     byDate(events),
     options.stamp ?? new Date(),
@@ -277,9 +287,10 @@ export function filteredYearFile(
 
 function daysOffEvents(
   year: CalendarYear,
-  holidays: readonly Holiday[],
+  { holidays, wording }: YearWords,
   options: ExportOptions,
 ): CalendarEvent[] {
+  options = { ...options, wording };
   const events = withoutRepeats(
     holidays.map((holiday) => holidayEvent(holiday, options)).filter((event) => event?.dayOff),
   );
@@ -291,9 +302,14 @@ function daysOffEvents(
  * The days off of some years, from the working-day calendar, each told in the words of its
  * holiday entry where it has one. `holidaysOf` gives a year's holiday entries.
  */
+export interface YearWords {
+  readonly holidays: readonly Holiday[];
+  readonly wording?: Wording;
+}
+
 export function daysOffFile(
   years: readonly number[],
-  holidaysOf: (year: number) => readonly Holiday[],
+  holidaysOf: (year: number) => YearWords,
   options: ExportOptions,
 ): IcsFile {
   if (years.length === 0) throw new RangeError('No year to export');
@@ -304,7 +320,7 @@ export function daysOffFile(
   const span = first === last ? String(first) : `${first}-${last}`;
   return fileOf(
     `${filePrefix}-${span}-days-off.ics`,
-    texts.daysOffCalendar(first === last ? span : `${first}–${last}`, options.language),
+    t('calendar.daysOffName', { years: first === last ? span : `${first}–${last}` }),
     options.language,
     events,
     options.stamp ?? new Date(),
@@ -333,17 +349,34 @@ export interface ExportSources {
   readonly now?: () => Date;
 }
 
-async function packagedYear(context: BuildContext, year: number): Promise<readonly Holiday[]> {
-  const text = await context.assets.loadString(
-    holidayFilePath(Constants.countryISOCode, String(year)),
-  );
-  return holidaysFromJson(text).response.holidays;
+/** A year's holiday file in a language; English is the file without a language in its name. */
+export function wordedHolidayFilePath(year: number, language: CalendarLanguage): string {
+  const english = holidayFilePath(Constants.countryISOCode, String(year));
+  return language === 'en' ? english : english.replace(/\.json$/, `.${language}.json`);
+}
+
+async function readYear(context: BuildContext, year: number, language: CalendarLanguage) {
+  return holidaysFromJson(await context.assets.loadString(wordedHolidayFilePath(year, language)))
+    .response.holidays;
+}
+
+/** A packaged year, in English, with its words in the chosen language. */
+async function packagedYear(sources: ExportSources, year: number): Promise<YearWords> {
+  const english = await readYear(sources.context, year, 'en');
+  if (sources.language === 'en') return { holidays: english };
+  const worded = await readYear(sources.context, year, sources.language);
+  return { holidays: english, wording: wordingOf(english, worded) };
 }
 
 export async function exportHoliday(sources: ExportSources, holiday: Holiday): Promise<IcsFile> {
-  if (!holidayDay(holiday)) throw new NothingToExportError(texts.noDay);
-  const calendar = await sources.workingCalendar(sources.context);
-  return holidayFile(holiday, { calendar, language: sources.language, stamp: sources.now?.() })!;
+  const day = holidayDay(holiday);
+  if (!day) throw new NothingToExportError(t('calendar.noDay'));
+  const [calendar, { wording }] = await Promise.all([
+    sources.workingCalendar(sources.context),
+    packagedYear(sources, Number(day.slice(0, 4))),
+  ]);
+  const options = { calendar, language: sources.language, wording, stamp: sources.now?.() };
+  return holidayFile(holiday, options)!;
 }
 
 export type YearExport = 'filtered' | 'days-off' | 'all-days-off';
@@ -362,21 +395,22 @@ export async function exportYear(sources: ExportSources, choice: YearExport): Pr
   const full = store.holidays?.response.holidays;
   const shown = store.holidaysFiltered?.response.holidays;
   if (choice !== 'all-days-off' && (!year || !full || !shown)) {
-    throw new NothingToExportError(texts.noYear);
+    throw new NothingToExportError(t('calendar.noYear'));
+  }
+  if (choice === 'filtered' && shown!.length === 0) {
+    throw new NothingToExportError(t('calendar.nothingShown'));
   }
   const calendar = await sources.workingCalendar(sources.context);
   const options = { calendar, language: sources.language, stamp: sources.now?.() };
   if (choice === 'filtered') {
-    if (shown!.length === 0) throw new NothingToExportError(texts.nothingShown);
-    return filteredYearFile(year!, full!, shown!, options);
+    const { wording } = await packagedYear(sources, Number(year));
+    return filteredYearFile(year!, full!, shown!, { ...options, wording });
   }
   const years = (choice === 'days-off' ? [Number(year)] : calendar.years.map((y) => y.year)).filter(
     (y) => calendar.years.some((known) => known.year === y),
   );
-  if (years.length === 0) throw new NothingToExportError(texts.noDaysOff);
-  const holidays = new Map<number, readonly Holiday[]>();
-  await Promise.all(
-    years.map(async (y) => holidays.set(y, await packagedYear(sources.context, y))),
-  );
-  return daysOffFile(years, (y) => holidays.get(y) ?? [], options);
+  if (years.length === 0) throw new NothingToExportError(t('calendar.noDaysOff'));
+  const words = new Map<number, YearWords>();
+  await Promise.all(years.map(async (y) => words.set(y, await packagedYear(sources, y))));
+  return daysOffFile(years, (y) => words.get(y) ?? { holidays: [] }, options);
 }

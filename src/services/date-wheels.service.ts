@@ -1,6 +1,8 @@
+import { dayOf, momentOfDay, reminderTime } from '../platform/notifications';
+
 /**
- * The rules of the reminder's date dialog: three wheels (year, month, day) over a date-time
- * value that never goes below a minimum once a wheel has been turned.
+ * The rules of the reminder's date dialog: three wheels (year, month, day) over a day, held at
+ * local midnight, that never goes below a minimum day. The reminder fires at 20:10 of that day.
  */
 export const lastWheelYear = 2100;
 export const monthNames = [
@@ -19,8 +21,6 @@ export const monthNames = [
 ] as const;
 
 const minute = 60_000;
-/** Added to the chosen value: the reminder fires 20 hours of elapsed time later. */
-export const reminderDelayMs = 20 * 60 * minute;
 
 export type Wheel = 'year' | 'month' | 'day';
 
@@ -131,24 +131,41 @@ export function parseIsoDate(text: string): Date | undefined {
 }
 
 export interface ReminderDialogRequest {
-  /** The value the dialog starts on: the holiday's moment plus ten minutes. */
+  /** The day the dialog starts on: the holiday's day, or the minimum when that is earlier. */
   start: Date;
-  /** No composed value may go below it: now plus ten minutes. */
+  /** The first day whose reminder is still ahead: today until 20:10, then tomorrow. */
   minimum: Date;
 }
 
-/** What the bell opens, or undefined when the holiday's date cannot be read as a date. */
-export function reminderDialogRequest(iso: unknown, now: Date): ReminderDialogRequest | undefined {
-  if (typeof iso !== 'string') return undefined;
-  const moment = parseIsoDate(iso);
-  if (!moment) return undefined;
-  return {
-    start: new Date(moment.getTime() + 10 * minute),
-    minimum: new Date(now.getTime() + 10 * minute),
-  };
+const midnight = (year: number, month: number, day: number) => {
+  const date = new Date(2000, month, day);
+  date.setFullYear(year, month, day);
+  return date;
+};
+
+/** The first day whose 20:10 is still ahead of `now`, at local midnight. */
+export function minimumDay(now: Date): Date {
+  const today = midnight(now.getFullYear(), now.getMonth(), now.getDate());
+  const firesToday = new Date(today);
+  firesToday.setHours(reminderTime.hour, reminderTime.minute);
+  if (now.getTime() < firesToday.getTime()) return today;
+  return midnight(today.getFullYear(), today.getMonth(), today.getDate() + 1);
 }
 
-/** The moment the notification fires for a confirmed value. */
+/**
+ * What the bell opens, or undefined when the holiday's date cannot be read as a date. The day is
+ * the one the holiday's text names, whatever time of day or offset it carries: that is the day
+ * the page shows.
+ */
+export function reminderDialogRequest(iso: unknown, now: Date): ReminderDialogRequest | undefined {
+  if (typeof iso !== 'string' || !parseIsoDate(iso)) return undefined;
+  const [, y, mo, d] = isoPattern.exec(iso.trim())!;
+  const day = midnight(Number(y), Number(mo) - 1, Number(d));
+  const minimum = minimumDay(now);
+  return { start: day.getTime() < minimum.getTime() ? minimum : day, minimum };
+}
+
+/** The moment the notification fires for a confirmed day: 20:10 on the device's wall clock. */
 export function reminderMoment(value: Date): Date {
-  return new Date(value.getTime() + reminderDelayMs);
+  return momentOfDay(dayOf(value))!;
 }

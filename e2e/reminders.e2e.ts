@@ -1,0 +1,158 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { cardTitles, cards, openYearFromPicker, packagedYear, topPage } from './helpers';
+
+test.use({ timezoneId: 'Asia/Yerevan' });
+
+/** Notifications the page shows, with the page's own clock; `permission` is the user's answer. */
+async function recordNotifications(page: Page, permission: NotificationPermission = 'granted') {
+  await page.addInitScript((answer) => {
+    const shown: { title: string; body: string; at: number }[] = [];
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    class RecordingNotification {
+      static permission: NotificationPermission = answer;
+      static requestPermission = async () => answer;
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body ?? '', at: Date.now() });
+      }
+    }
+    Object.defineProperty(window, 'Notification', {
+      value: RecordingNotification,
+      configurable: true,
+    });
+  }, permission);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __shown: { title: string; at: number }[] }).__shown,
+    );
+}
+
+async function openCard(page: Page, year: string, name: string) {
+  await openYearFromPicker(page, year);
+  const index = packagedYear(year).findIndex((h) => h.name === name);
+  await expect(cardTitles(page).nth(index)).toHaveText(name);
+  await cards(page).nth(index).click();
+  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+async function turn(page: Page, wheel: 'year' | 'month' | 'day', entry: string) {
+  await page
+    .getByTestId('reminder-dialog')
+    .locator(`.kv-reminder__column--${wheel} ion-picker-column-option`)
+    .getByText(entry, { exact: true })
+    .click();
+  // The column reports its value once scrolling settles.
+  await page.waitForTimeout(400);
+}
+
+async function remind(page: Page, turns: [wheel: 'year' | 'month' | 'day', entry: string][] = []) {
+  await topPage(page).getByRole('button', { name: 'Remind me' }).click();
+  const dialog = page.getByTestId('reminder-dialog');
+  await expect(dialog.getByText('Remind me on')).toBeVisible();
+  await expect(dialog.getByTestId('reminder-time')).toHaveText('at 20:10');
+  for (const [wheel, entry] of turns) await turn(page, wheel, entry);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)').last();
+
+async function seriousViolations(page: Page) {
+  // Colours are judged once toasts and animations have ended, on a fake clock too.
+  await page.waitForTimeout(600);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
+}
+
+test('blocked notifications are told, and nothing is stored', async ({ page }) => {
+  await recordNotifications(page, 'denied');
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await remind(page);
+  await expect(toast(page)).toHaveText(
+    "Notifications are blocked for Kelvaro. Allow them in the browser's site settings.",
+  );
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')),
+  ).toBeNull();
+  expect(await seriousViolations(page), 'toast').toEqual([]);
+});
+
+test('a choice that snapped to today fires at 20:10 on the day chosen after it', async ({
+  page,
+}) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T15:37:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  // The 10th is over: the wheels snap to the 20th; then the 25th is chosen.
+  await remind(page, [
+    ['day', '10'],
+    ['day', '25'],
+  ]);
+  await expect(toast(page)).toHaveText('Reminder set for Wed 25 Dec 2030, 20:10');
+  await expect(topPage(page).getByRole('button', { name: /a reminder is set/ })).toBeVisible();
+
+  await page.clock.runFor(
+    new Date('2030-12-25T20:09:00+04:00').getTime() - (await page.evaluate(() => Date.now())),
+  );
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown()).length).toBe(1);
+  const [notification] = await shown();
+  expect(notification.title).toBe("Event : New Year's Eve");
+  expect(notification.at).toBeGreaterThanOrEqual(new Date('2030-12-25T20:10:00+04:00').getTime());
+  expect(notification.at).toBeLessThan(new Date('2030-12-25T20:11:00+04:00').getTime());
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('the reminders page lists reminders soonest first and deletes them', async ({ page }) => {
+      await recordNotifications(page);
+      await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+      await page.goto('./');
+      await openCard(page, '2030', "New Year's Eve");
+      await remind(page);
+      await expect(toast(page)).toHaveText('Reminder set for Tue 31 Dec 2030, 20:10');
+      await remind(page, [['day', '22']]);
+      await expect(toast(page)).toHaveText('Reminder set for Sun 22 Dec 2030, 20:10');
+
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+      await topPage(page).locator('ion-menu').getByText('Reminders', { exact: true }).click();
+      const reminders = topPage(page).getByTestId('reminders-page');
+      const items = reminders.getByTestId('reminder-item');
+      await expect(items).toHaveText([
+        /New Year's Eve\s*Sun 22 Dec 2030, 20:10/,
+        /New Year's Eve\s*Tue 31 Dec 2030, 20:10/,
+      ]);
+      await page.clock.runFor(10_000);
+      expect(await seriousViolations(page), 'reminders page').toEqual([]);
+
+      await reminders
+        .getByRole('button', {
+          name: "Delete the reminder of New Year's Eve on Sun 22 Dec 2030, 20:10",
+        })
+        .click();
+      await expect(items).toHaveText([/Tue 31 Dec 2030, 20:10/]);
+      await expect(toast(page)).toHaveText('Reminder deleted');
+      await reminders.getByRole('button', { name: /^Delete the reminder/ }).click();
+      await expect(reminders.getByTestId('reminders-empty')).toContainText('No reminders yet');
+      expect(
+        await page.evaluate(() =>
+          JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]'),
+        ),
+      ).toEqual([]);
+      await page.clock.runFor(10_000);
+      expect(await seriousViolations(page), 'empty reminders page').toEqual([]);
+
+      await reminders.getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,113 @@
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { expect, test } from './fixtures';
+import { cardTitles, openYearFromPicker, packagedYear } from './helpers';
+
+/**
+ * Two builds that differ in one string of the entry module, which renames nearly every chunk,
+ * as a real release does. The string also tells the test which build the page runs.
+ */
+function release(name: string): Plugin {
+  return {
+    name: 'release-mark',
+    transform(code, id) {
+      if (!id.endsWith('/src/main.tsx')) return undefined;
+      return `${code}\nglobalThis.__release = ${JSON.stringify(name)};\n`;
+    },
+  };
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** A static host whose files can be swapped for another build, as a deploy does. */
+function host(root: { dir: string }): Server {
+  return createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = join(root.dir, normalize(path === '/' ? '/index.html' : path));
+    if (!file.startsWith(root.dir) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    createReadStream(file).pipe(response);
+  });
+}
+
+const out = mkdtempSync(join(tmpdir(), 'kelvaro-deploy-'));
+const root = { dir: '' };
+let server: Server;
+let origin = '';
+
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  for (const name of ['first', 'second']) {
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'warn',
+      plugins: [release(name)],
+      build: { outDir: join(out, name), emptyOutDir: true },
+    });
+  }
+  root.dir = join(out, 'first');
+  server = host(root);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+test.afterAll(async () => {
+  await new Promise((resolve) => server?.close(resolve));
+  rmSync(out, { recursive: true, force: true });
+});
+
+/** Which build the page runs; nothing while it is between two documents. */
+const runningRelease = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (globalThis as Record<string, unknown>).__release).catch(() => undefined);
+
+test('a new build waits for "Reload"; the open app keeps working until then', async ({
+  page,
+  pageErrors,
+}) => {
+  root.dir = join(out, 'first');
+  await page.goto(origin);
+  await expect(page.getByTestId('go')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+    .toBe(true);
+  expect(await runningRelease(page)).toBe('first');
+
+  root.dir = join(out, 'second');
+  await page.goto(origin);
+  const prompt = page.getByRole('status').filter({ hasText: 'A new version of Kelvaro is ready' });
+  await expect(prompt).toBeVisible({ timeout: 15_000 });
+  expect(await runningRelease(page)).toBe('first');
+
+  // The screens of the build in use still load, though the host no longer has them.
+  await openYearFromPicker(page, '2026');
+  await expect(cardTitles(page)).toHaveText(packagedYear(2026).map((h) => h.name));
+
+  await prompt.getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => runningRelease(page), { timeout: 15_000 }).toBe('second');
+  await expect(page.getByRole('status').filter({ hasText: 'A new version' })).toHaveCount(0);
+  await openYearFromPicker(page, '2027');
+  await expect(cardTitles(page)).toHaveText(packagedYear(2027).map((h) => h.name));
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,9 @@
+import type { ReminderPlatform } from '../services/reminder.service';
+import { notificationScheduler } from './notifications';
+import { obtainPreferences } from './preferences';
+
+/** The reminders of this device: the counter in its preferences, its own scheduler. */
+export const deviceReminders: ReminderPlatform = {
+  preferences: () => obtainPreferences(),
+  scheduler: notificationScheduler,
+};

@@ -1,0 +1,132 @@
+import { taskQueue } from '../notifications';
+import type { WebNotificationEnvironment } from '../notifications.web';
+import type { PreferencesBackend } from '../preferences';
+
+interface Timer {
+  tab: number;
+  /** On the monotonic clock, which timers follow and a wall-clock jump does not move. */
+  at: number;
+  callback: () => void;
+  handle: number;
+}
+
+/**
+ * Browser tabs of one origin over one storage, one lock and one clock that the test moves.
+ * The wall clock and the timers' clock are apart, as in a browser: setting the clock forward,
+ * or a computer waking from sleep, moves the wall clock alone.
+ */
+export function fakeBrowser(
+  options: {
+    now?: number;
+    permission?: NotificationPermission;
+    answer?: NotificationPermission;
+  } = {},
+) {
+  let wall = options.now ?? Date.UTC(2026, 11, 20, 9);
+  let monotonic = 0;
+  let timers: Timer[] = [];
+  let nextHandle = 1;
+  let nextTab = 1;
+  const values = new Map<string, string>();
+  const shown: { title: string; body: string; at: number }[] = [];
+  const delays: number[] = [];
+  const lock = taskQueue();
+  const state = {
+    permission: options.permission ?? ('granted' as NotificationPermission),
+    /** setItem throws as a full storage does. */
+    storageFull: false,
+    /** Only writes of keys that match fail, when set. */
+    fullFor: undefined as RegExp | undefined,
+    showFails: false,
+  };
+
+  const storage: Pick<Storage, 'getItem' | 'setItem'> = {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => {
+      if (state.storageFull && (!state.fullFor || state.fullFor.test(key))) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      values.set(key, value);
+    },
+  };
+
+  const open = () => {
+    const tab = nextTab++;
+    const env: WebNotificationEnvironment = {
+      now: () => wall,
+      setTimer: (callback, ms) => {
+        const handle = nextHandle++;
+        delays.push(ms);
+        // A real browser fires a longer timeout at once.
+        timers.push({ tab, at: ms > 2 ** 31 - 1 ? monotonic : monotonic + ms, callback, handle });
+        return handle;
+      },
+      clearTimer: (handle) => {
+        timers = timers.filter((t) => t.handle !== handle);
+      },
+      storage,
+      permission: () => state.permission,
+      requestPermission: async () => (state.permission = options.answer ?? 'granted'),
+      show: async (title, { body }) => {
+        if (state.showFails) throw new TypeError('No active registration');
+        shown.push({ title, body, at: wall });
+      },
+      exclusive: lock,
+    };
+    /** Capacitor's preferences over the same storage, as a new page loads them. */
+    const preferences: PreferencesBackend = {
+      keys: async () =>
+        [...values.keys()]
+          .filter((k) => k.startsWith('CapacitorStorage.'))
+          .map((k) => k.slice('CapacitorStorage.'.length)),
+      get: async (key) => storage.getItem(`CapacitorStorage.${key}`),
+      set: async (key, value) => storage.setItem(`CapacitorStorage.${key}`, value),
+    };
+    return {
+      env,
+      preferences,
+      /** The tab is closed: its timers die with it. */
+      close: () => {
+        timers = timers.filter((t) => t.tab !== tab);
+      },
+    };
+  };
+
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  return {
+    state,
+    values,
+    shown,
+    delays,
+    open,
+    settle,
+    get now() {
+      return wall;
+    },
+    /** Time passes: both clocks move, and each timer that comes due on the way runs. */
+    async advance(ms: number) {
+      const end = monotonic + ms;
+      const wallEnd = wall + ms;
+      for (;;) {
+        const due = timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
+        if (!due) break;
+        timers = timers.filter((t) => t !== due);
+        wall += Math.max(0, due.at - monotonic);
+        monotonic = Math.max(monotonic, due.at);
+        due.callback();
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+      }
+      wall = wallEnd;
+      monotonic = end;
+      await settle();
+    },
+    /** The wall clock alone moves: the computer slept, or its clock was set. */
+    jump(ms: number) {
+      wall += ms;
+    },
+  };
+}
