@@ -21,6 +21,8 @@ import { AssetsRegistration, StoreRegistration } from './providers/context.provi
 import { HolidaysProvider } from './providers/holidays.provider';
 import { HomeScreen } from './screens/home.screen';
 import { AdmobService } from './services/admob.service';
+import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
+import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
 
@@ -33,9 +35,10 @@ export function MyApp() {
   // Once per start: the root is built once, and a state initialiser runs on its first build.
   useState(() => new AdmobService().showInterstitial());
   const [assets] = useState(() => new FetchAssetReader());
+  const [decodeAhead] = useState(() => startDecodeAhead(assets));
   return (
     <ErrorBoundaryComponent>
-      <AssetsRegistration reader={assets}>
+      <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
         <StoreRegistration create={() => new HolidaysProvider()}>
           {/* The first page is drawn without Ionic, which loads with the later screens. */}
           <div className="kv-app">
@@ -46,6 +49,19 @@ export function MyApp() {
       </AssetsRegistration>
     </ErrorBoundaryComponent>
   );
+}
+
+/**
+ * Prepares the year files while the browser is idle once the first screen is painted, the
+ * current year first, so that opening a year spends no time reading and decoding it.
+ */
+function startDecodeAhead(assets: FetchAssetReader): DecodeAhead {
+  const decodeAhead = new DecodeAhead(assets, (text) =>
+    import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
+  );
+  const order = likelyOrder(Constants.holidayJsonFilesPaths, new Date().getFullYear());
+  requestAnimationFrame(() => setTimeout(() => decodeAhead.start(order)));
+  return decodeAhead;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { memo, useContext, useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { memo, useContext, useRef, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
@@ -54,6 +55,12 @@ function MostPopularComponentView() {
   const yearPage = useContext(YearPageContext);
   const select = useRef<HTMLIonSelectElement>(null);
   const { t } = useTranslation();
+  // The selector reads its options when it opens: they are built on the first touch, click or
+  // focus that can open it, not with the page, which then opens a frame sooner.
+  const [optionsBuilt, setOptionsBuilt] = useState(false);
+  const buildOptions = () => {
+    if (!optionsBuilt) flushSync(() => setOptionsBuilt(true));
+  };
   return (
     <div className="kv-filter">
       <span className="kv-filter__label" id="kv-filter-label">
@@ -67,6 +74,9 @@ function MostPopularComponentView() {
         interfaceOptions={popoverOptions(t('filter.ariaLabel'))}
         toggleIcon={ellipsisHorizontal}
         expandedIcon={ellipsisHorizontal}
+        onPointerDown={buildOptions}
+        onFocus={buildOptions}
+        onClickCapture={buildOptions}
         onIonChange={(event) => {
           const label = event.detail.value as string | undefined;
           if (select.current) select.current.value = undefined;
@@ -76,11 +86,12 @@ function MostPopularComponentView() {
           else filterHolidays(context, label);
         }}
       >
-        {filterLabels().map((label) => (
-          <IonSelectOption key={label} value={label}>
-            {kindText(label)}
-          </IonSelectOption>
-        ))}
+        {optionsBuilt &&
+          filterLabels().map((label) => (
+            <IonSelectOption key={label} value={label}>
+              {kindText(label)}
+            </IonSelectOption>
+          ))}
       </IonSelect>
     </div>
   );

@@ -1,23 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { type Language, t, useLanguage } from '../i18n/i18n';
 import type { DayOff } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
-import { countdownText, shortDayText } from './day-texts';
+import { type Language, t, useLanguage, useTranslation } from '../i18n/i18n';
+import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './next-day-off.component.css';
-
-const texts = {
-  nextDayOff: (name: string, day: string, countdown: string) =>
-    t('nextDayOff.line', { name, day, countdown }),
-  today: (name: string) => t('nextDayOff.today', { name }),
-  noneAfter: (year: number) => t('nextDayOff.noneAfter', { year }),
-  get unreadable() {
-    return t('nextDayOff.unreadable');
-  },
-  openFailed: (name: string) => t('nextDayOff.openFailed', { name }),
-};
 
 const OpenFailedToast = lazy(() => import('./open-holiday'));
 const opener = () => import('./open-holiday');
@@ -29,6 +18,7 @@ const opener = () => import('./open-holiday');
  */
 export function NextDayOffComponent() {
   const context = useBuildContext();
+  const { t } = useTranslation();
   const language = useLanguage();
   const today = useToday();
   const { days, error } = useWorkingDays();
@@ -42,7 +32,7 @@ export function NextDayOffComponent() {
   ) =>
     opener()
       .then(action)
-      .catch(() => setFailed(texts.openFailed(name)));
+      .catch(() => setFailed(t('whatsNext.openFailed', { name })));
   const sameAsNext = (holiday: Holiday) =>
     next?.kind === 'found' && next.inDays === 0 && holiday.name === next.dayOff.name.en;
 
@@ -58,10 +48,10 @@ export function NextDayOffComponent() {
           type="button"
           className="kv-next__line"
           onClick={() =>
-            void open(next.dayOff.name[language], (m) => m.openDayOff(context, next.dayOff))
+            void open(dayOffName(next.dayOff), (m) => m.openDayOff(context, next.dayOff))
           }
         >
-          {nextText(next.dayOff, today, next.inDays, language)}
+          {nextText(next.dayOff, today, next.inDays)}
         </button>
       )}
       {todays
@@ -74,11 +64,13 @@ export function NextDayOffComponent() {
             className="kv-next__line kv-next__line--today"
             onClick={() => void open(name, (m) => m.openHoliday(context, holiday))}
           >
-            {texts.today(name)}
+            {t('whatsNext.today', { name })}
           </button>
         ))}
-      {next?.kind === 'none' && <p className="kv-next__note">{texts.noneAfter(next.lastYear)}</p>}
-      {error !== undefined && <p className="kv-next__note">{texts.unreadable}</p>}
+      {next?.kind === 'none' && (
+        <p className="kv-next__note">{t('whatsNext.noneAfter', { year: next.lastYear })}</p>
+      )}
+      {error !== undefined && <p className="kv-next__note">{t('whatsNext.unreadable')}</p>}
       {failed !== null && (
         <Suspense fallback={null}>
           <OpenFailedToast message={failed} onDismiss={() => setFailed(null)} />
@@ -88,12 +80,12 @@ export function NextDayOffComponent() {
   );
 }
 
-function nextText(dayOff: DayOff, today: string, inDays: number, language: Language): string {
-  return texts.nextDayOff(
-    dayOff.name[language],
-    shortDayText(dayOff.date, today, language),
-    countdownText(inDays, language),
-  );
+function nextText(dayOff: DayOff, today: string, inDays: number): string {
+  return t('whatsNext.nextDayOff', {
+    name: dayOffName(dayOff),
+    day: shortDayText(dayOff.date, today),
+    countdown: countdownText(inDays),
+  });
 }
 
 /** Today's entries of the year's file; none until it has been read after the first paint. */
@@ -102,25 +94,19 @@ function useTodaysEntries(
   language: Language,
 ): { holidays: Holiday[]; names: string[]; read: boolean } {
   const context = useBuildContext();
-  const [entries, setEntries] = useState<{
-    day: string;
-    language: Language;
-    holidays: Holiday[];
-    names: string[];
-  }>();
+  const [entries, setEntries] = useState<{ day: string; holidays: Holiday[]; names: string[] }>();
   useEffect(() => {
     let live = true;
     const read = () =>
       void opener()
         .then(async (m) => {
           const holidays = await m.holidaysOn(context, today);
+          // In the chosen language, from the translated file; English where it is not at hand.
           return { holidays, names: await m.namesIn(context, holidays, language) };
         })
-        .then(
-          ({ holidays, names }) => live && setEntries({ day: today, language, holidays, names }),
-        )
+        .then(({ holidays, names }) => live && setEntries({ day: today, holidays, names }))
         // A year without a packaged file has no entries to show; the next-day line still stands.
-        .catch(() => live && setEntries({ day: today, language, holidays: [], names: [] }));
+        .catch(() => live && setEntries({ day: today, holidays: [], names: [] }));
     const idle =
       typeof window.requestIdleCallback === 'function'
         ? window.requestIdleCallback(read, { timeout: 800 })
@@ -132,7 +118,6 @@ function useTodaysEntries(
     };
   }, [context, today, language]);
   return entries?.day === today
-    ? // The names of the language before a switch stay until the new ones have been read.
-      { holidays: entries.holidays, names: entries.names, read: true }
+    ? { holidays: entries.holidays, names: entries.names, read: true }
     : { holidays: [], names: [], read: false };
 }

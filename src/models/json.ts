@@ -26,13 +26,48 @@ export class JsonFormatError extends Error {
   override name = 'JsonFormatError';
 }
 
-/** Decodes JSON text; on a repeated key the last value wins, as with the standard decoder. */
-export function decodeJson(text: string): JsonValue {
-  if (typeof text !== 'string') throw new JsonFormatError('The JSON text is not a string');
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/**
+ * Whether this engine hands a `JSON.parse` reviver each number's source text. Where it does,
+ * the engine's own parser keeps number text at a fraction of the cost of a parser in script.
+ */
+export const numberSourceAvailable: boolean = (() => {
+  let source: string | undefined;
+  const reviver: SourceReviver = (_key, value, context) => {
+    source = context?.source;
+    return value;
+  };
+  try {
+    JSON.parse('1.0', reviver as Parameters<typeof JSON.parse>[1]);
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+})();
+
+const keepNumberSource: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && typeof context?.source === 'string'
+    ? new JsonNumber(context.source)
+    : value;
+
+/** The engine's parser, each number kept as its source text; only where the engine has it. */
+export function decodeJsonWithSource(text: string): JsonValue {
+  return JSON.parse(text, keepNumberSource as Parameters<typeof JSON.parse>[1]) as JsonValue;
+}
+
+/** The parser in script, for engines without source text in the reviver. */
+export function decodeJsonLossless(text: string): JsonValue {
   return parse(text, null, {
     parseNumber: (source: string) => new JsonNumber(source),
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
+}
+
+/** Decodes JSON text; on a repeated key the last value wins, as with the standard decoder. */
+export function decodeJson(text: string): JsonValue {
+  if (typeof text !== 'string') throw new JsonFormatError('The JSON text is not a string');
+  return numberSourceAvailable ? decodeJsonWithSource(text) : decodeJsonLossless(text);
 }
 
 export function encodeJson(value: JsonValue): string {

@@ -1,22 +1,31 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AssetReader } from '../platform/assets';
 import { type BuildContext, type Navigator, NoStoreError } from '../services/context';
+import type { DecodeAhead } from '../services/decode-ahead.service';
 import { HolidaysProvider } from './holidays.provider';
 
 type StoreLookup = () => HolidaysProvider;
 
 const AssetsContext = createContext<AssetReader | null>(null);
+const DecodeAheadContext = createContext<DecodeAhead | undefined>(undefined);
 const StoreContext = createContext<StoreLookup | null>(null);
 const NavigatorContext = createContext<Navigator | null>(null);
 
 export function AssetsRegistration({
   reader,
+  decodeAhead,
   children,
 }: {
   reader: AssetReader;
+  /** Decodes of `reader`'s year files made while the browser is idle. */
+  decodeAhead?: DecodeAhead;
   children: ReactNode;
 }) {
-  return <AssetsContext.Provider value={reader}>{children}</AssetsContext.Provider>;
+  return (
+    <AssetsContext.Provider value={reader}>
+      <DecodeAheadContext.Provider value={decodeAhead}>{children}</DecodeAheadContext.Provider>
+    </AssetsContext.Provider>
+  );
 }
 
 /**
@@ -69,15 +78,17 @@ export function useBuildContext(): BuildContext {
   const assets = useContext(AssetsContext) ?? missingAssets;
   const lookup = useContext(StoreContext);
   const navigator = useContext(NavigatorContext) ?? missingNavigator;
+  const decodeAhead = useContext(DecodeAheadContext);
   return useMemo(
     () => ({
       assets,
       navigator,
+      decodeAhead,
       lookupStore: () => {
         if (!lookup) throw new NoStoreError();
         return lookup();
       },
     }),
-    [assets, lookup, navigator],
+    [assets, lookup, navigator, decodeAhead],
   );
 }

@@ -1,6 +1,6 @@
 import '../components/ionic-setup';
 import { IonContent, IonMenu } from '@ionic/react';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useBackDismiss } from '../components/back-dismiss';
 import {
   CardsHorizontalListComponent,
@@ -10,6 +10,7 @@ import { DrawerCloserContext, DrawerComponent } from '../components/drawer.compo
 import { HeaderComponent } from '../components/header.component';
 import { DrawerOpenerContext, MenuComponent } from '../components/menu.component';
 import { MostPopularComponent } from '../components/most-popular.component';
+import { WhatsNextComponent } from '../components/whats-next.component';
 import { usePage } from '../components/nav-stack.component';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
@@ -21,39 +22,108 @@ async function closeEvenWhileOpening(menu: HTMLIonMenuElement | null): Promise<v
   menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
 }
 
+/** How far from the left edge a swipe may start to open the drawer, as the menu's own gesture. */
+const edgeStartPx = 50;
+/** How far a finger must move right before a first edge swipe counts. */
+const swipeSlopPx = 10;
+
+/** Whether a component has finished its first render, for those built just now. */
+function whenReady(element: HTMLElement): Promise<unknown> {
+  const ready = (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady;
+  return ready ? ready.call(element) : Promise.resolve();
+}
+
+/**
+ * Until its first use, the page holds no drawer: the first tap on the menu button, or the first
+ * swipe from the left edge, builds it and opens it. Building it with the page would cost the
+ * opening of every year for a drawer most visits never open.
+ */
+function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const [built, setBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
+
+  const openDrawer = useCallback(() => {
+    if (menu.current) {
+      void menu.current.open();
+      return;
+    }
+    openWhenBuilt.current = true;
+    setBuilt(true);
+  }, []);
+
+  useEffect(() => {
+    const element = menu.current;
+    if (!built || !element || !openWhenBuilt.current) return;
+    openWhenBuilt.current = false;
+    void whenReady(element).then(() => element.open());
+  }, [built]);
+
+  // The menu's own edge gesture exists once it is built; the first swipe is watched here.
+  useEffect(() => {
+    const target = content.current;
+    if (built || !target) return;
+    let start: { x: number; y: number } | undefined;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start =
+        touch && touch.clientX <= edgeStartPx ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      if (dx > swipeSlopPx && dx > Math.abs(touch.clientY - start.y)) {
+        start = undefined;
+        openDrawer();
+      }
+    };
+    target.addEventListener('touchstart', onStart, { passive: true });
+    target.addEventListener('touchmove', onMove, { passive: true });
+    return () => {
+      target.removeEventListener('touchstart', onStart);
+      target.removeEventListener('touchmove', onMove);
+    };
+  }, [built, content, openDrawer]);
+
+  return { menu, built, openDrawer };
+}
+
 /** One year of the country's holidays, with the page's side drawer. */
 export function HolidaysListScreen({ year }: { year?: string }) {
   const { isTop } = usePage();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `kv-drawer-${id}`;
   const contentId = `kv-list-${id}`;
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const { menu, built, openDrawer } = useDrawerOnFirstUse(content);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [yearPage] = useState(() => new YearPage(year));
 
-  const openDrawer = useCallback(() => void menu.current?.open(), []);
   const closeDrawer = useCallback(async () => {
     await menu.current?.close();
-  }, []);
+  }, [menu]);
   useBackDismiss(drawerOpen, () => void closeEvenWhileOpening(menu.current));
 
   return (
     <>
-      <IonMenu
-        ref={menu}
-        menuId={menuId}
-        contentId={contentId}
-        type="overlay"
-        disabled={!isTop}
-        className="kv-drawer-menu"
-        onIonWillOpen={() => setDrawerOpen(true)}
-        onIonDidClose={() => setDrawerOpen(false)}
-      >
-        <DrawerCloserContext.Provider value={closeDrawer}>
-          <DrawerComponent />
-        </DrawerCloserContext.Provider>
-      </IonMenu>
-      <div className="ion-page kv-list" id={contentId}>
+      {built && (
+        <IonMenu
+          ref={menu}
+          menuId={menuId}
+          contentId={contentId}
+          type="overlay"
+          disabled={!isTop}
+          className="kv-drawer-menu"
+          onIonWillOpen={() => setDrawerOpen(true)}
+          onIonDidClose={() => setDrawerOpen(false)}
+        >
+          <DrawerCloserContext.Provider value={closeDrawer}>
+            <DrawerComponent />
+          </DrawerCloserContext.Provider>
+        </IonMenu>
+      )}
+      <div className="ion-page kv-list" id={contentId} ref={content}>
         <IonContent className="kv-list__content">
           <DrawerOpenerContext.Provider value={openDrawer}>
             <YearPageContext.Provider value={yearPage}>
@@ -62,6 +132,7 @@ export function HolidaysListScreen({ year }: { year?: string }) {
                 <HeaderComponent />
                 <MostPopularComponent />
                 <CardsHorizontalListComponent year={year} />
+                <WhatsNextComponent year={year} />
                 <div className="kv-list__spacer" />
               </div>
             </YearPageContext.Provider>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AssetReader } from '../platform/assets';
 import type { HolidaysProvider } from '../providers/holidays.provider';
+import type { DecodeAhead } from './decode-ahead.service';
 
 /** The navigation stack nearest to a place in the screen tree. */
 export interface Navigator {
@@ -19,6 +20,8 @@ export interface BuildContext {
   /** The shared store; throws where no store is registered above this place. */
   lookupStore(): HolidaysProvider;
   readonly navigator: Navigator;
+  /** Year files decoded ahead while the browser was idle, where the app prepares them. */
+  readonly decodeAhead?: DecodeAhead;
 }
 
 export class NoStoreError extends Error {

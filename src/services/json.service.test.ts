@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Type } from '../models/holidays.model';
+import { holidaysFromJson, Type } from '../models/holidays.model';
 import { AssetNotFoundError, type AssetReader } from '../platform/assets';
 import { HolidaysProvider } from '../providers/holidays.provider';
 import { type BuildContext, NoStoreError } from './context';
+import { DecodeAhead } from './decode-ahead.service';
 import { countriesFromJsonFile, holidaysFromJsonFile } from './json.service';
 
 const yearFile = (year: number, names: string[]) =>
@@ -33,9 +34,14 @@ function controllableAssets(files: Record<string, string>) {
   return { reader, requests };
 }
 
-function contextWith(assets: AssetReader, store: HolidaysProvider | null = new HolidaysProvider()) {
+function contextWith(
+  assets: AssetReader,
+  store: HolidaysProvider | null = new HolidaysProvider(),
+  decodeAhead?: DecodeAhead,
+) {
   const context: BuildContext = {
     assets,
+    decodeAhead,
     lookupStore: () => {
       if (!store) throw new NoStoreError();
       return store;
@@ -175,6 +181,70 @@ describe('holidaysFromJsonFile', () => {
       void holidaysFromJsonFile({ context, countryISOCodeName: 'AM' });
       expect(requests[0].path).toBe('assets/AM-2024.json');
     });
+  });
+});
+
+describe('holidaysFromJsonFile with decodes made ahead', () => {
+  const files = { 'assets/AM-2023.json': yearFile(2023, ['A', 'B']) };
+  /** A decode-ahead that has made its decodes of `paths`; later idle moments never come. */
+  async function readyAhead(assets: AssetReader, paths: string[]) {
+    const moments: ((remaining: () => number) => void)[] = [];
+    const ahead = new DecodeAhead(
+      assets,
+      async (text) => holidaysFromJson(text),
+      (work) => moments.push(work),
+    );
+    ahead.start(paths);
+    for (let i = 0; i < 2 * paths.length; i++) {
+      await vi.waitFor(() => expect(moments.length).toBeGreaterThan(0));
+      moments.shift()!(() => 50);
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+    return ahead;
+  }
+
+  it('takes the ready sets without reading, and writes them only after returning', async () => {
+    const reads: string[] = [];
+    const assets: AssetReader = {
+      loadString: async (path) => {
+        reads.push(path);
+        return files[path as keyof typeof files];
+      },
+    };
+    const ahead = await readyAhead(assets, ['assets/AM-2023.json']);
+    reads.length = 0;
+    const { context, store } = contextWith(assets, new HolidaysProvider(), ahead);
+    const seen: ReturnType<typeof names>[] = [];
+    store.addListener(() => seen.push(names(store)));
+    const load = holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year: '2023' });
+    expect(store.holidaysFiltered).toBeUndefined();
+    await load;
+    expect(reads).toEqual([]);
+    expect(seen).toEqual([{ filtered: ['A', 'B'], full: undefined }]);
+    expect(store.holidays).toEqual(store.holidaysFiltered);
+    expect(store.holidays).not.toBe(store.holidaysFiltered);
+  });
+
+  it('writes nothing when the page may no longer write, as after a read', async () => {
+    const ahead = await readyAhead(instantAssets(files), ['assets/AM-2023.json']);
+    const { context, store } = contextWith(instantAssets(files), new HolidaysProvider(), ahead);
+    await holidaysFromJsonFile({
+      context,
+      countryISOCodeName: 'AM',
+      year: '2023',
+      shouldWrite: () => false,
+    });
+    expect(store.holidaysFiltered).toBeUndefined();
+    expect(store.holidays).toBeUndefined();
+  });
+
+  it('reads the file itself when no decode is ready, and fails as it would', async () => {
+    const ahead = await readyAhead(instantAssets(files), ['assets/AM-2023.json']);
+    const { context, store } = contextWith(instantAssets(files), new HolidaysProvider(), ahead);
+    await expect(
+      holidaysFromJsonFile({ context, countryISOCodeName: 'AM', year: '2031' }),
+    ).rejects.toBeInstanceOf(AssetNotFoundError);
+    expect(store.holidays).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { countryFromJson, type Country } from '../models/country.model';
-import { holidaysFromJson } from '../models/holidays.model';
+import { type Holidays, holidaysFromJson } from '../models/holidays.model';
 import type { BuildContext } from './context';
 
 export interface HolidaysLoad {
@@ -26,7 +26,8 @@ export function currentYearText(now: Date): string {
 
 /**
  * Reads a year's holiday file into the shared store: the filtered set first (which tells the
- * listeners), then an independently decoded full set. A failed read or decode leaves the store
+ * listeners), then an independently decoded full set. A decode made ahead while the browser
+ * was idle is taken instead of reading the file. A failed read or decode leaves the store
  * exactly as it was.
  */
 export async function holidaysFromJsonFile({
@@ -37,10 +38,20 @@ export async function holidaysFromJsonFile({
   shouldWrite = () => true,
 }: HolidaysLoad): Promise<void> {
   const yearText = year ?? currentYearText(now());
-  const text = await context.assets.loadString(holidayFilePath(countryISOCodeName, yearText));
-  // Decode both before assigning anything, so that no failure can leave the sets half-written.
-  const filtered = holidaysFromJson(text);
-  const full = holidaysFromJson(text);
+  const path = holidayFilePath(countryISOCodeName, yearText);
+  const ready = context.decodeAhead?.take(path);
+  let filtered: Holidays;
+  let full: Holidays;
+  if (ready) {
+    ({ filtered, full } = ready);
+    // As after a read: the store changes after this call has returned, never during it.
+    await Promise.resolve();
+  } else {
+    const text = await context.assets.loadString(path);
+    // Decode both before assigning anything, so that no failure can leave the sets half-written.
+    filtered = holidaysFromJson(text);
+    full = holidaysFromJson(text);
+  }
   if (!shouldWrite()) return;
   context.lookupStore().holidaysFiltered = filtered;
   context.lookupStore().holidays = full;
