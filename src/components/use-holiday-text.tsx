@@ -45,3 +45,8 @@ export function useHolidayText(holiday: Holiday): HolidayText {
     description: text?.description ?? english.description,
   };
 }
+
+/** A holiday's name in the chosen language, for lists that show many of them. */
+export function HolidayName({ holiday }: { holiday: Holiday }) {
+  return <>{useHolidayText(holiday).name ?? ''}</>;
+}
