@@ -3,7 +3,6 @@ import { IonToast } from '@ionic/react';
 import type { Language } from '../i18n/i18n';
 import type { DayOff } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
-import { DetailScreen } from '../screens/detail.screen';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { holidayKey, holidayYear } from '../services/holiday-texts.service';
@@ -41,7 +40,7 @@ export async function namesIn(
 
 export function openHoliday(context: BuildContext, holiday: Holiday): void {
   const photo = holidayPhotoUrl(holiday.name ?? '', randomPhotoNumber());
-  to(context, <DetailScreen imgUrl={photo} holiday={holiday} />);
+  to(context, context.screens.detail({ imgUrl: photo, holiday }));
 }
 
 /** Opens the detail page of a day off: its entry in that year's file. */
