@@ -2,9 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HolidayCalendarActions } from '../components/calendar-actions.component';
-import { holidayDateText } from '../i18n/dates';
-import { t, useLanguage, useTranslation } from '../i18n/i18n';
+import { currentLocale, t, useLanguage, useTranslation } from '../i18n/i18n';
 import { DayMarks } from '../components/day-marks.component';
+import { DetailLabels } from '../components/detail-labels.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useHolidayText } from '../components/use-holiday-text';
@@ -12,6 +12,7 @@ import { useHasReminder, useReminderReports } from '../components/use-reminders'
 import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../services/artwork.service';
+import { readableDate } from '../services/date-text.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
@@ -81,6 +82,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
           holiday.locations,
           holiday.states,
         );
+  const readable = readableDate(holiday.isoText, currentLocale());
   const { reportSet } = useReminderReports();
   const reminderSet = useHasReminder(holiday);
   return (
@@ -103,10 +105,14 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             <div className="kv-detail__title-text">
               <p className="kv-detail__date">
                 <IonIcon icon={calendarOutline} aria-hidden="true" />
-                <span>{holidayDateText(holiday.isoText, language)}</span>
+                <span>{holiday.isoText ?? ''}</span>
+                {readable && <span className="kv-detail__readable-date">{readable}</span>}
               </p>
               <h1 className="kv-detail__name">{shown.name ?? ''}</h1>
-              <DayMarks date={holiday.isoText} place="detail" />
+              <div className="kv-detail__labels">
+                <DayMarks date={holiday.isoText} place="detail" />
+                <DetailLabels holiday={holiday} />
+              </div>
             </div>
             <IonButton
               className={`kv-detail__bell${reminderSet ? ' kv-detail__bell--set' : ''}`}
