@@ -18,7 +18,7 @@ const variants = [
   {
     name: 'phone-light',
     options: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true },
-    screens: ['home', 'picker', 'list', 'filtered', 'detail', 'reminder', 'drawer'],
+    screens: ['home', 'picker', 'list', 'filtered', 'detail', 'reminder', 'drawer', 'export'],
   },
   {
     name: 'phone-dark',
@@ -116,6 +116,10 @@ async function takeVariant(browser, base, variant) {
   await top().getByRole('button', { name: 'Back' }).click();
   await top().getByRole('button', { name: 'Open menu' }).click();
   await shot('drawer');
+  if (wanted.has('export')) {
+    await top().locator('ion-menu').getByText('Export to calendar').click();
+    await shot('export');
+  }
   await context.close();
 }
 
