@@ -123,12 +123,53 @@ async function takeVariant(browser, base, variant) {
   await context.close();
 }
 
+/** "What's next" on fixed days, with the phone in light. */
+async function takeDays(browser, base) {
+  const dir = join(out, 'phone-light');
+  const context = await browser.newContext({
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Yerevan',
+    locale: 'en-US',
+    ...variants[0].options,
+  });
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+  const shot = async (name) => {
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(dir, `${name}.png`) });
+    console.log(`wrote docs/screenshots/phone-light/${name}.png`);
+  };
+  // 27 January 2026 (a day off with another entry), and 20 December 2026 (the last days of the
+  // year, and the year's long weekends with the moved 4 May).
+  await page.clock.install({ time: new Date('2026-01-27T09:00:00') });
+  await page.goto(base);
+  await page.getByTestId('next-day-off').getByRole('button').first().waitFor();
+  await shot('next-day-off');
+  await page.getByTestId('go').click();
+  await top().getByTestId('coming-up').locator('li').first().waitFor();
+  await shot('today');
+  await page.clock.setSystemTime(new Date('2026-12-20T09:00:00'));
+  await page.goto(base);
+  await page.getByTestId('go').click();
+  await top().getByTestId('long-weekends').waitFor();
+  await top()
+    .locator('ion-content.kv-list__content')
+    .evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000));
+  await shot('long-weekends');
+  await context.close();
+}
+
 const { base, stop } = await serve();
 try {
   // Screens no longer taken must not linger in the README's folder.
   for (const variant of variants) rmSync(join(out, variant.name), { recursive: true, force: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   for (const variant of variants) await takeVariant(browser, base, variant);
+  await takeDays(browser, base);
   await browser.close();
 } finally {
   stop();
