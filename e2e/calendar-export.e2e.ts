@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Download, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { expect, test } from './fixtures';
@@ -191,3 +192,23 @@ test('in Russian the menu, the toast and the file speak Russian, under the same 
   expect(russian.text).toContain('SUMMARY;LANGUAGE=ru:');
   for (const event of russian.events) expect(event.summary).toMatch(/\p{Script=Cyrillic}/u);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the export choices pass axe in the ${colorScheme} scheme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('./');
+    await openYearFromPicker(page, '2026');
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await topPage(page).locator('ion-menu').getByText('Export to calendar').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByText('Days off of 2026')).toBeVisible();
+    // Colours are judged once the opening animation has ended.
+    await page.waitForTimeout(600);
+    const results = await new AxeBuilder({ page }).include('ion-action-sheet').analyze();
+    expect(
+      results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    ).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet.getByText('Days off of 2026')).toBeHidden();
+  });
+}

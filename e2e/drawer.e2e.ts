@@ -90,3 +90,14 @@ test('"Pick a Year" stacks a new home page; back walks through every page', asyn
   }
   await expect(topPage(page).getByTestId('go')).toBeVisible();
 });
+
+test('a store page opens with no way back into the app from its window', async ({
+  page,
+  context,
+}) => {
+  const drawer = await openDrawer(page);
+  const popup = context.waitForEvent('page');
+  await drawer.getByText('Rate and Review').click();
+  const opened = await popup;
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+});

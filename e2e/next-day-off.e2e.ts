@@ -160,3 +160,88 @@ test.describe('"Day off" from the working-day calendar', () => {
     await expect(detail.locator('[data-mark="day-off"]')).toHaveText('Day off');
   });
 });
+
+test.describe('below the strip: coming up and the long weekends', () => {
+  const rows = (page: import('@playwright/test').Page, id: string) =>
+    topPage(page).getByTestId(id).locator('li');
+
+  test('on 20 Dec 2026: what is left of the year, and the runs of 2026, the past ones dimmed', async ({
+    page,
+  }) => {
+    await openAt(page, '2026-12-20T09:00:00');
+    await page.getByTestId('go').click();
+    await expect(rows(page, 'coming-up')).toHaveText([
+      /^Tue 22 Dec\s*December Solstice\s*in 2 days$/,
+      /^Thu 31 Dec\s*New Year's Eve\s*in 11 days$/,
+    ]);
+    const weekends = rows(page, 'long-weekends');
+    await expect(weekends.first()).toContainText('Wed 31 Dec 2025 – Sun 4 Jan');
+    await expect(weekends.first()).toContainText('5 days');
+    // The moved Monday makes 1–4 May a long weekend.
+    await expect(weekends.filter({ hasText: 'Fri 1 May – Mon 4 May' })).toContainText('4 days');
+    await expect(weekends.filter({ hasText: 'Mon 5 Jan' })).toContainText(
+      'Bridge dayTake it off for 7 days in a row: Wed 31 Dec 2025 – Tue 6 Jan',
+    );
+    await expect(weekends.last()).toContainText('Thu 31 Dec – Sun 3 Jan 2027');
+    await expect(weekends.last()).not.toHaveAttribute('data-past');
+    await expect(weekends.and(page.locator('[data-past]'))).toHaveCount(
+      (await weekends.count()) - 1,
+    );
+  });
+
+  test('on 31 Dec 2026, a picked 2027 starts its countdowns from today', async ({ page }) => {
+    await openAt(page, '2026-12-31T09:00:00');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    const dialog = page.getByTestId('picker-dialog');
+    await dialog.locator('ion-picker-column-option', { hasText: '2027' }).click();
+    await page.waitForTimeout(400);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(rows(page, 'coming-up')).toHaveCount(5);
+    await expect(rows(page, 'coming-up').first()).toHaveText(
+      /^Fri 1 Jan 2027\s*New Year's Day\s*tomorrow$/,
+    );
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Long weekends in 2027' }),
+    ).toBeVisible();
+    await expect(rows(page, 'long-weekends').first()).toContainText('Thu 31 Dec 2026 – Sun 3 Jan');
+    await expect(rows(page, 'long-weekends').first()).not.toHaveAttribute('data-past');
+  });
+
+  test('on 27 Jan 2026: today first, and a tap opens the entry', async ({ page }) => {
+    await openAt(page, '2026-01-27T09:00:00');
+    await page.getByTestId('go').click();
+    const coming = rows(page, 'coming-up');
+    await expect(coming).toHaveText([
+      /Day of Remembrance of the Fallen Defenders of the Fatherland\s*today$/,
+      /International Holocaust Remembrance Day\s*today$/,
+      /Army Day\s*tomorrow$/,
+      /Feast of Saint Sargis\s*in 4 days$/,
+      /Vardanants Day\s*in 16 days$/,
+    ]);
+    // The bridge day before 27–28 January is yesterday's news.
+    await expect(rows(page, 'long-weekends').filter({ hasText: 'Mon 26 Jan' })).toHaveAttribute(
+      'data-past',
+      'true',
+    );
+    await coming.nth(2).getByRole('button').click();
+    await expect(topPage(page).locator('.kv-detail__name')).toHaveText('Army Day');
+  });
+
+  test('on 18 Apr 2026, the worked Saturday: the moved Monday ahead, past runs dimmed', async ({
+    page,
+  }) => {
+    await openAt(page, '2026-04-18T09:00:00');
+    await page.getByTestId('go').click();
+    await expect(rows(page, 'coming-up').first()).toHaveText(/^Sat 18 Apr\s*Taxpayer Day\s*today$/);
+    const weekends = rows(page, 'long-weekends');
+    await expect(weekends.filter({ hasText: 'Fri 24 Apr – Sun 26 Apr' })).not.toHaveAttribute(
+      'data-past',
+    );
+    await expect(weekends.filter({ hasText: 'Wed 31 Dec 2025 – Sun 4 Jan' })).toHaveAttribute(
+      'data-past',
+      'true',
+    );
+    // No run reaches over the worked Saturday: 18–19 April is no weekend this year.
+    await expect(weekends.filter({ hasText: /18 Apr(?!il)/ })).toHaveCount(0);
+  });
+});

@@ -156,3 +156,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('after the computer slept past a reminder, it shows within a minute', async ({ page }) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await remind(page, [['day', '22']]);
+  await expect(toast(page)).toHaveText('Reminder set for Sun 22 Dec 2030, 20:10');
+  // The wall clock moves while timers stand still, as through a sleep.
+  await page.clock.setSystemTime(new Date('2030-12-22T21:00:00+04:00'));
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown()).length).toBe(1);
+  const [notification] = await shown();
+  expect(notification.at).toBeGreaterThanOrEqual(new Date('2030-12-22T20:10:00+04:00').getTime());
+  expect(notification.at).toBeLessThan(new Date('2030-12-22T21:02:00+04:00').getTime());
+});

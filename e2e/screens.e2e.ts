@@ -86,7 +86,7 @@ test.describe('holidays list', () => {
     await expect(list.getByText(String(packagedTotal()), { exact: true })).toBeVisible();
   });
 
-  test('a country list that cannot be read leaves the spinner, and the rest works', async ({
+  test('a country list that cannot be read says so, and the rest works', async ({
     page,
     pageErrors,
   }) => {
@@ -96,7 +96,8 @@ test.describe('holidays list', () => {
     await page.goto('./');
     await openYearFromPicker(page, '2022');
     await expect(cardTitles(page)).toHaveCount(packagedYear(2022).length);
-    await expect(topPage(page).getByLabel('Loading country')).toBeVisible();
+    await expect(topPage(page).getByText('Country details could not be read.')).toBeVisible();
+    await expect(topPage(page).getByLabel('Loading country')).toHaveCount(0);
     await expect(topPage(page).getByText('Total Holidays')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

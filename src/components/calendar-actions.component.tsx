@@ -67,7 +67,6 @@ function useCalendarActions() {
 /** The detail page's "Add to calendar" and "Share". */
 export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
   const { save, share, t } = useCalendarActions();
-  const name = holiday.name ?? '';
   return (
     <div className="kv-calendar-actions">
       <IonButton
@@ -75,7 +74,6 @@ export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
         shape="round"
         className="kv-calendar-actions__button"
         data-testid="add-to-calendar"
-        aria-label={name ? t('calendar.addLabel', { name }) : t('calendar.add')}
         onClick={() => void save((sources) => exportHoliday(sources, holiday))}
       >
         <IonIcon slot="start" icon={calendarNumberOutline} aria-hidden="true" />
@@ -86,7 +84,6 @@ export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
         shape="round"
         className="kv-calendar-actions__button"
         data-testid="share-holiday"
-        aria-label={name ? t('calendar.shareLabel', { name }) : t('calendar.share')}
         onClick={() => void share(holiday)}
       >
         <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />

@@ -10,9 +10,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useTranslation } from '../i18n/i18n';
+import { kindText } from '../i18n/labels';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
+import { allLabel } from '../services/filter.service';
 import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
@@ -120,6 +122,19 @@ function FailureMessage({ error, year }: { error: unknown; year: string }) {
   );
 }
 
+/** An empty band would look like a fault: say that the year, or the kind chosen, has no day. */
+function EmptyMessage({ page }: { page: YearPage }) {
+  const { t } = useTranslation();
+  const year = page.year ?? currentYearText(new Date());
+  return (
+    <p className="kv-strip__message" role="status">
+      {page.label === allLabel
+        ? t('strip.emptyYear', { year })
+        : t('strip.emptyKind', { kind: kindText(page.label), year })}
+    </p>
+  );
+}
+
 /** Subscribed to the store: redraws, with new photo numbers, on every change notice. */
 function CardView({
   context,
@@ -141,10 +156,11 @@ function CardView({
   useStripAtToday(scroller, holidays);
   const back = useRef<HTMLButtonElement>(null);
   const forward = useRef<HTMLButtonElement>(null);
-  useStripControls({ scroller, back, forward }, owned);
+  useStripControls({ scroller, back, forward }, owned && holidays.length > 0);
   const { t } = useTranslation();
   // Another page has loaded its year since: this page's own comes back when it is on top again.
   if (!owned) return <Waiting />;
+  if (holidays.length === 0) return <EmptyMessage page={page} />;
   return (
     <div className="kv-strip__frame">
       <div className="kv-strip__cards" ref={scroller}>

@@ -1,12 +1,7 @@
+import { useTranslation } from '../i18n/i18n';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';
-
-const texts = {
-  today: 'Today',
-  dayOff: 'Day off',
-  workingSaturday: 'Working Saturday',
-};
 
 /**
  * What a day is for the user: today, a day off, or a Saturday worked in exchange for a moved
@@ -14,15 +9,17 @@ const texts = {
  * "National holiday" of the law, and a memorial day of the law is a working day.
  */
 export function DayMarks({ date, place }: { date: string | undefined; place: 'card' | 'detail' }) {
+  const { t } = useTranslation();
   const today = useToday();
   const { days } = useWorkingDays();
   const day = date?.slice(0, 10);
   if (!day) return null;
   const status = days?.status(day).kind;
   const marks: { key: string; text: string }[] = [];
-  if (day === today) marks.push({ key: 'today', text: texts.today });
-  if (status === 'dayOff') marks.push({ key: 'day-off', text: texts.dayOff });
-  if (status === 'workingSaturday') marks.push({ key: 'working', text: texts.workingSaturday });
+  if (day === today) marks.push({ key: 'today', text: t('whatsNext.markToday') });
+  if (status === 'dayOff') marks.push({ key: 'day-off', text: t('whatsNext.markDayOff') });
+  if (status === 'workingSaturday')
+    marks.push({ key: 'working', text: t('whatsNext.markWorkingSaturday') });
   if (marks.length === 0) return null;
   return (
     <span className={`kv-marks kv-marks--${place}`}>

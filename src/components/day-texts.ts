@@ -1,14 +1,29 @@
 import { format, parseISO } from 'date-fns';
+import type { DayOff } from '../models/calendar.model';
+import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 
 /** How far away a day is, as the countdowns say it. */
 export function countdownText(inDays: number): string {
-  if (inDays === 0) return 'today';
-  if (inDays === 1) return 'tomorrow';
-  return `in ${inDays} days`;
+  if (inDays === 0) return t('whatsNext.countdownToday');
+  if (inDays === 1) return t('whatsNext.countdownTomorrow');
+  return t('whatsNext.countdown', { count: inDays });
 }
 
 /** "Thu 31 Dec"; the year is added when it is not the year of `today`. */
 export function shortDayText(day: string, today: string): string {
   const date = parseISO(day);
-  return format(date, day.slice(0, 4) === today.slice(0, 4) ? 'EEE d MMM' : 'EEE d MMM yyyy');
+  const withYear = day.slice(0, 4) !== today.slice(0, 4);
+  // English as the app has always written it; the other languages in their own order.
+  if (currentLanguage() === 'en') return format(date, withYear ? 'EEE d MMM yyyy' : 'EEE d MMM');
+  return new Intl.DateTimeFormat(currentLocale(), {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    ...(withYear ? { year: 'numeric' } : {}),
+  }).format(date);
+}
+
+/** A day off's name in the language now chosen. */
+export function dayOffName(dayOff: DayOff): string {
+  return dayOff.name[currentLanguage()] || dayOff.name.en;
 }

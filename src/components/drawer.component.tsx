@@ -23,8 +23,6 @@ import { CalendarExportItem } from './calendar-actions.component';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
-import { HomeScreen } from '../screens/home.screen';
-import { RemindersScreen } from '../screens/reminders.screen';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
 import { LanguageChooser } from './language-chooser.component';
@@ -69,7 +67,7 @@ export function DrawerComponent() {
             detail={false}
             onClick={() => {
               void closeDrawer();
-              to(context, <HomeScreen />);
+              to(context, context.screens.home());
             }}
           >
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
@@ -80,7 +78,7 @@ export function DrawerComponent() {
             detail={false}
             onClick={() => {
               void closeDrawer();
-              to(context, <RemindersScreen />);
+              to(context, context.screens.reminders());
             }}
           >
             <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />

@@ -17,7 +17,7 @@ describe('HeaderComponent', () => {
   let cleanup = () => undefined as void;
   afterEach(() => cleanup());
 
-  it('waits, shows the first entry of the code, keeps it while a new load runs, and waits again after a failure', async () => {
+  it('waits, shows the first entry of the code, keeps it while a new load runs, and says so after a failure', async () => {
     const { reader, requests } = controllableAssets();
     const app = renderWithApp(reader);
     cleanup = app.unmount;
@@ -40,9 +40,13 @@ describe('HeaderComponent', () => {
 
     requests.at(-1)!.reject(new Error('gone'));
     await settle();
+    expect(spinner()).toBeNull();
+    expect(app.host.textContent).toBe('Country details could not be read.');
+
+    // A new load after the failure waits again, then shows what it read.
+    app.draw(<HeaderComponent />);
     expect(spinner()).not.toBeNull();
 
-    app.draw(<HeaderComponent />);
     requests.at(-1)!.resolve(list(65));
     await settle();
     expect(app.host.textContent).toBe('ArmeniaTotal Holidays65');

@@ -10,7 +10,7 @@ import './header.component.css';
 
 /**
  * The country's name and its total number of holidays. Every render starts a new load; the
- * list at hand stays shown while it runs, and the spinner comes back only when a load fails.
+ * list at hand stays shown while it runs; a load that fails says so until a new one is done.
  */
 /** The component itself, drawn on every render of its parent. */
 export function HeaderComponentView() {
@@ -18,11 +18,30 @@ export function HeaderComponentView() {
   // A new load on every render of the header; the view below waits for it.
   const load = countriesFromJsonFile({ context });
   load.catch(() => undefined);
-  return <FutureView promise={load} builder={({ data }) => <CountryLines countries={data} />} />;
+  return (
+    <FutureView
+      promise={load}
+      builder={({ data, error }) => <CountryLines countries={data} failed={error !== undefined} />}
+    />
+  );
 }
 
-function CountryLines({ countries: data }: { countries: Country[] | undefined }) {
+function CountryLines({
+  countries: data,
+  failed,
+}: {
+  countries: Country[] | undefined;
+  failed: boolean;
+}) {
   const { t, i18n } = useTranslation();
+  // A list that cannot be read will not come by waiting: say so rather than spin for ever.
+  if (!data && failed) {
+    return (
+      <p className="kv-header kv-header__message" role="status">
+        {t('header.unreadable')}
+      </p>
+    );
+  }
   if (!data) {
     return (
       <div className="kv-spinner-box kv-header__waiting">

@@ -2,19 +2,11 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { DayOff } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
-import { countdownText, shortDayText } from './day-texts';
+import { t, useTranslation } from '../i18n/i18n';
+import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './next-day-off.component.css';
-
-const texts = {
-  nextDayOff: (name: string, day: string, countdown: string) =>
-    `Next day off: ${name}, ${day} — ${countdown}`,
-  today: (name: string) => `Today: ${name}`,
-  noneAfter: (year: number) => `No more days off packaged after ${year}`,
-  unreadable: 'The days off could not be read.',
-  openFailed: (name: string) => `${name} could not be opened. Please try again.`,
-};
 
 const OpenFailedToast = lazy(() => import('./open-holiday'));
 const opener = () => import('./open-holiday');
@@ -26,6 +18,7 @@ const opener = () => import('./open-holiday');
  */
 export function NextDayOffComponent() {
   const context = useBuildContext();
+  const { t } = useTranslation();
   const today = useToday();
   const { days, error } = useWorkingDays();
   const { holidays: todays, read: todayRead } = useTodaysEntries(today);
@@ -38,7 +31,7 @@ export function NextDayOffComponent() {
   ) =>
     opener()
       .then(action)
-      .catch(() => setFailed(texts.openFailed(name)));
+      .catch(() => setFailed(t('whatsNext.openFailed', { name })));
   const sameAsNext = (holiday: Holiday) =>
     next?.kind === 'found' && next.inDays === 0 && holiday.name === next.dayOff.name.en;
 
@@ -53,7 +46,9 @@ export function NextDayOffComponent() {
         <button
           type="button"
           className="kv-next__line"
-          onClick={() => void open(next.dayOff.name.en, (m) => m.openDayOff(context, next.dayOff))}
+          onClick={() =>
+            void open(dayOffName(next.dayOff), (m) => m.openDayOff(context, next.dayOff))
+          }
         >
           {nextText(next.dayOff, today, next.inDays)}
         </button>
@@ -67,11 +62,13 @@ export function NextDayOffComponent() {
             className="kv-next__line kv-next__line--today"
             onClick={() => void open(holiday.name ?? '', (m) => m.openHoliday(context, holiday))}
           >
-            {texts.today(holiday.name ?? '')}
+            {t('whatsNext.today', { name: holiday.name ?? '' })}
           </button>
         ))}
-      {next?.kind === 'none' && <p className="kv-next__note">{texts.noneAfter(next.lastYear)}</p>}
-      {error !== undefined && <p className="kv-next__note">{texts.unreadable}</p>}
+      {next?.kind === 'none' && (
+        <p className="kv-next__note">{t('whatsNext.noneAfter', { year: next.lastYear })}</p>
+      )}
+      {error !== undefined && <p className="kv-next__note">{t('whatsNext.unreadable')}</p>}
       {failed !== null && (
         <Suspense fallback={null}>
           <OpenFailedToast message={failed} onDismiss={() => setFailed(null)} />
@@ -82,7 +79,11 @@ export function NextDayOffComponent() {
 }
 
 function nextText(dayOff: DayOff, today: string, inDays: number): string {
-  return texts.nextDayOff(dayOff.name.en, shortDayText(dayOff.date, today), countdownText(inDays));
+  return t('whatsNext.nextDayOff', {
+    name: dayOffName(dayOff),
+    day: shortDayText(dayOff.date, today),
+    countdown: countdownText(inDays),
+  });
 }
 
 /** Today's entries of the year's file; none until it has been read after the first paint. */

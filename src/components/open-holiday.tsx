@@ -1,28 +1,24 @@
 import './ionic-setup';
 import { IonToast } from '@ionic/react';
-import { Constants } from '../const';
 import type { DayOff } from '../models/calendar.model';
-import { type Holiday, holidaysFromJson } from '../models/holidays.model';
-import { DetailScreen } from '../screens/detail.screen';
+import type { Holiday } from '../models/holidays.model';
 import type { BuildContext } from '../services/context';
-import { holidayFilePath } from '../services/json.service';
 import { to } from '../services/navigation.service';
 import { holidayPhotoUrl, randomPhotoNumber } from '../services/photo.service';
+import { entryDay, yearEntries } from '../services/year-entries.service';
 
 // Loaded after the home page is drawn: the holiday reader, the detail screen and Ionic stay out
 // of the first page's code.
 
 /** The entries of the packaged year file on `day` (YYYY-MM-DD), in file order. */
 export async function holidaysOn(context: BuildContext, day: string): Promise<Holiday[]> {
-  const path = holidayFilePath(Constants.countryISOCode, day.slice(0, 4));
-  const holidays = holidaysFromJson(await context.assets.loadString(path)).response.holidays;
-  // A season's moment is a date-time in the country's time; its date is the entry's day.
-  return holidays.filter((holiday) => holiday.isoText?.slice(0, 10) === day);
+  const holidays = await yearEntries(context, day.slice(0, 4));
+  return holidays.filter((holiday) => entryDay(holiday) === day);
 }
 
 export function openHoliday(context: BuildContext, holiday: Holiday): void {
   const photo = holidayPhotoUrl(holiday.name ?? '', randomPhotoNumber());
-  to(context, <DetailScreen imgUrl={photo} holiday={holiday} />);
+  to(context, context.screens.detail({ imgUrl: photo, holiday }));
 }
 
 /** Opens the detail page of a day off: its entry in that year's file. */

@@ -18,6 +18,34 @@ describe('the Android project', () => {
     expect(manifest).toContain(`android:name="android.permission.${permission}"`);
   });
 
+  it('backs up the app preferences and nothing else, on every Android version', () => {
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = ['backup_rules.xml', 'data_extraction_rules.xml'].map((file) =>
+      readFileSync(join(main, 'res', 'xml', file), 'utf8').replace(/<!--[\s\S]*?-->/g, ''),
+    );
+    for (const text of rules) {
+      const includes = [...text.matchAll(/<include\s+([^>]*)\/>/g)].map((m) => m[1].trim());
+      expect(new Set(includes)).toEqual(
+        new Set(['domain="sharedpref" path="CapacitorStorage.xml"']),
+      );
+    }
+    // Both places a newer phone reads: the cloud and a transfer to a new phone.
+    expect(rules[1]).toMatch(/<cloud-backup>[\s\S]*<include[\s\S]*<\/cloud-backup>/);
+    expect(rules[1]).toMatch(/<device-transfer>[\s\S]*<include[\s\S]*<\/device-transfer>/);
+  });
+
+  it('shares through its file provider only the calendar files it writes', () => {
+    const paths = readFileSync(join(main, 'res', 'xml', 'file_paths.xml'), 'utf8').replace(
+      /<!--[\s\S]*?-->/g,
+      '',
+    );
+    const entries = [...paths.matchAll(/<([a-z-]+-path)\s+([^>]*)\/>/g)].map(
+      (m) => `${m[1]} ${m[2].trim()}`,
+    );
+    expect(entries).toEqual(['cache-path name="calendar" path="calendar/"']);
+  });
+
   it('has the app id of the store page', () => {
     expect(strings).toContain(`<string name="package_name">${Constants.appID}</string>`);
   });

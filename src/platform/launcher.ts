@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens addresses in the app that handles them, or the browser. */
 export interface UrlLauncher {
@@ -12,7 +13,13 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   }
 
   async launch(url: string): Promise<void> {
-    await AppLauncher.openUrl({ url });
+    if (Capacitor.isNativePlatform()) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+    // The plugin's web version opens the page with a handle back to this window, through which
+    // the other site could send the app elsewhere.
+    window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 

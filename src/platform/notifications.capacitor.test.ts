@@ -111,6 +111,38 @@ describe('CapacitorNotificationScheduler', () => {
     expect(LocalNotifications.cancel).toHaveBeenCalledWith({ notifications: [{ id: 3 }] });
   });
 
+  it('sets reminders again at 20:10 of their day after the phone moved to another zone', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/London';
+    try {
+      const tomorrow = new Date(Date.now() + 86_400_000);
+      const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+      const london = new Date(
+        tomorrow.getFullYear(),
+        tomorrow.getMonth(),
+        tomorrow.getDate(),
+        20,
+        10,
+      );
+      // Set in Yerevan, four hours ahead; and one already right for London.
+      const yerevan = new Date(london.getTime() - 4 * 3_600_000);
+      plugin.pending = [
+        { id: 1, title: 't', body: 'b', schedule: { at: yerevan.toISOString() }, extra: { day } },
+        { id: 2, title: 't', body: 'b', schedule: { at: london.toISOString() }, extra: { day } },
+        { id: 3, title: 't', body: 'b', schedule: { at: yerevan.toISOString() }, extra: {} },
+      ];
+      await new CapacitorNotificationScheduler().retime();
+      const [request] = vi.mocked(LocalNotifications.schedule).mock.calls[0];
+      expect(request.notifications.map((n) => [n.id, n.schedule?.at?.getTime()])).toEqual([
+        [1, london.getTime()],
+      ]);
+      expect(request.notifications[0].schedule?.allowWhileIdle).toBe(true);
+    } finally {
+      process.env.TZ = zone;
+      if (zone === undefined) delete process.env.TZ;
+    }
+  });
+
   it.each([
     ['granted', true],
     ['denied', false],

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import {
   checkNotificationId,
+  momentOfDay,
   type NotificationScheduler,
   NotificationsBlockedError,
   PastMomentError,
@@ -91,6 +92,36 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     await LocalNotifications.cancel({ notifications: [{ id }] });
   }
 
+  /**
+   * The plugin holds a fixed moment, reckoned in the zone the phone was in when the reminder was
+   * set: after a move to another zone, reminders are set again at 20:10 of their day there.
+   */
+  retime(): Promise<void> {
+    return this.exclusive(async () => {
+      const { notifications } = await LocalNotifications.getPending();
+      const moved = notifications.flatMap((n) => {
+        const extra = extraOf(n.extra);
+        const due = extra.day ? momentOfDay(extra.day) : undefined;
+        const at = new Date(n.schedule?.at ?? NaN).getTime();
+        if (!due || !Number.isFinite(at) || due.getTime() === at) return [];
+        if (due.getTime() <= Date.now()) return [];
+        return [
+          {
+            id: n.id,
+            title: n.title,
+            body: n.body,
+            schedule: { at: due, allowWhileIdle: true },
+            channelId: reminderChannel.id,
+            autoCancel: true,
+            extra: n.extra as unknown,
+          },
+        ];
+      });
+      // The same id replaces the alarm the plugin holds.
+      if (moved.length > 0) await LocalNotifications.schedule({ notifications: moved });
+    });
+  }
+
   /** Android 12+ lets the user refuse exact alarms; the plugin then fires when the phone likes. */
   async exactTiming(): Promise<boolean> {
     if (Capacitor.getPlatform() !== 'android') return true;
@@ -128,4 +159,23 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
       throw new NotificationsBlockedError('Notifications are not allowed on this device');
     }
   }
+}
+
+let instance: CapacitorNotificationScheduler | undefined;
+
+/** The app's one phone scheduler; its reminders follow the phone into another zone. */
+export function capacitorNotificationScheduler(): CapacitorNotificationScheduler {
+  if (!instance) {
+    const scheduler = new CapacitorNotificationScheduler();
+    instance = scheduler;
+    const retime = () =>
+      void scheduler.retime().catch((error: unknown) => {
+        console.warn('The reminders could not be set again for this zone', error);
+      });
+    retime();
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') retime();
+    });
+  }
+  return instance;
 }

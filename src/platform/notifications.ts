@@ -133,7 +133,7 @@ let shared: Promise<NotificationScheduler> | undefined;
 export function notificationScheduler(): Promise<NotificationScheduler> {
   shared ??= (async () =>
     Capacitor.isNativePlatform()
-      ? new (await import('./notifications.capacitor')).CapacitorNotificationScheduler()
+      ? (await import('./notifications.capacitor')).capacitorNotificationScheduler()
       : (await import('./notifications.web')).webNotificationScheduler())();
   // A chunk that failed to load is tried again on the next use.
   shared.catch(() => (shared = undefined));

@@ -45,41 +45,45 @@ export function RemindersScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="kv-reminders__content">
-        {reminders === undefined ? (
-          <div className="kv-spinner-box">
-            <span className="kv-spinner" role="progressbar" aria-label={t('reminders.loading')} />
-          </div>
-        ) : reminders.length === 0 ? (
-          <div className="kv-reminders__empty" data-testid="reminders-empty">
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
-            <h2>{t('reminders.emptyTitle')}</h2>
-            <p>{t('reminders.emptyHow')}</p>
-          </div>
-        ) : (
-          <IonList className="kv-reminders__list" lines="full">
-            {reminders.map((reminder) => {
-              const name = nameOf(reminder);
-              const when = Number.isFinite(reminder.at.getTime()) ? reminderWhen(reminder.at) : '';
-              return (
-                <IonItem key={reminder.id} data-testid="reminder-item">
-                  <IonLabel>
-                    <h2 className="kv-reminders__name">{name}</h2>
-                    <p className="kv-reminders__when">{when}</p>
-                  </IonLabel>
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    className="kv-reminders__delete"
-                    aria-label={t('reminders.delete', { name, when })}
-                    onClick={() => deleteReminder(reminder.id)}
-                  >
-                    <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-                  </IonButton>
-                </IonItem>
-              );
-            })}
-          </IonList>
-        )}
+        <div className="kv-reminders__column">
+          {reminders === undefined ? (
+            <div className="kv-spinner-box">
+              <span className="kv-spinner" role="progressbar" aria-label={t('reminders.loading')} />
+            </div>
+          ) : reminders.length === 0 ? (
+            <div className="kv-reminders__empty" data-testid="reminders-empty">
+              <IonIcon icon={notificationsOutline} aria-hidden="true" />
+              <h2>{t('reminders.emptyTitle')}</h2>
+              <p>{t('reminders.emptyHow')}</p>
+            </div>
+          ) : (
+            <IonList className="kv-reminders__list" lines="full">
+              {reminders.map((reminder) => {
+                const name = nameOf(reminder);
+                const when = Number.isFinite(reminder.at.getTime())
+                  ? reminderWhen(reminder.at)
+                  : '';
+                return (
+                  <IonItem key={reminder.id} data-testid="reminder-item">
+                    <IonLabel>
+                      <h2 className="kv-reminders__name">{name}</h2>
+                      <p className="kv-reminders__when">{when}</p>
+                    </IonLabel>
+                    <IonButton
+                      slot="end"
+                      fill="clear"
+                      className="kv-reminders__delete"
+                      aria-label={t('reminders.delete', { name, when })}
+                      onClick={() => deleteReminder(reminder.id)}
+                    >
+                      <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+                    </IonButton>
+                  </IonItem>
+                );
+              })}
+            </IonList>
+          )}
+        </div>
       </IonContent>
     </div>
   );

@@ -18,8 +18,18 @@ export class YearPage {
   private latest = 0;
   private settledLoad = 0;
   private written: Holidays | undefined;
+  private readonly writeListeners = new Set<() => void>();
 
   constructor(readonly year: string | undefined) {}
+
+  /**
+   * Tells `listener` each time a load of this page has written the store: the views beside the
+   * strip draw the page's full set, which the store's own notice comes before.
+   */
+  onWritten(listener: () => void): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
+  }
 
   /** Whether a load of this page is still running. */
   get loading(): boolean {
@@ -51,6 +61,7 @@ export class YearPage {
     if (!wrote) return;
     this.written = context.lookupStore().holidays;
     if (this.label !== allLabel) filterHolidays(context, this.label);
+    for (const listener of [...this.writeListeners]) listener();
   }
 
   /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */
