@@ -61,6 +61,15 @@ export function DrawerComponent() {
   return (
     <IonContent className="kv-drawer">
       <nav className="kv-drawer__panel" aria-label={t('drawer.label')}>
+        <div className="kv-drawer__header">
+          <img className="kv-drawer__logo" src={Constants.logoPath} alt="" />
+          <div>
+            <p className="kv-drawer__name">{Constants.appNameDisplayInApp}</p>
+            <p className="kv-drawer__country">
+              {t('home.forCountry', { country: Constants.countryName })}
+            </p>
+          </div>
+        </div>
         <IonList lines="none">
           <IonItem
             button
