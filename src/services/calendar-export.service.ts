@@ -1,4 +1,5 @@
 import { Constants } from '../const';
+import { holidayDateText } from '../i18n/dates';
 import { t } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { intlLocales } from '../i18n/language';
@@ -59,6 +60,8 @@ export function holidayDay(holiday: Holiday): string | undefined {
 export function spokenDate(date: string, language: CalendarLanguage): string {
   const day = calendarDay(date);
   if (!day) return date;
+  // Armenian from the app's own tables: not every browser carries Armenian locale data.
+  if (language === 'hy') return holidayDateText(date, language);
   return new Intl.DateTimeFormat(intlLocales[language], {
     dateStyle: 'full',
     timeZone: 'UTC',
