@@ -35,6 +35,19 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
   ]);
   const panel = await drawer.locator('.kv-drawer__panel').boundingBox();
   expect(Math.round(panel!.width)).toBe(page.viewportSize()!.width - 50);
+  await expect(drawer.locator('.kv-drawer__header')).toContainText('KelvaroFor Armenia');
+});
+
+test("on a tablet and a desktop the drawer keeps a phone's width", async ({ page }) => {
+  for (const viewport of [
+    { width: 800, height: 1280 },
+    { width: 1440, height: 900 },
+  ]) {
+    await page.setViewportSize(viewport);
+    const drawer = await openDrawer(page);
+    const panel = await drawer.locator('.kv-drawer__panel').boundingBox();
+    expect(Math.round(panel!.width), `${viewport.width} wide`).toBe(360);
+  }
 });
 
 test('"Share with Friends" hands the text to the share sheet and keeps the drawer open', async ({

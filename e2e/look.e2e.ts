@@ -106,3 +106,82 @@ test("a season's chip shows its whole date and a long title ends on a whole line
   expect(lines.whole).toBeCloseTo(Math.round(lines.whole), 1);
   expect(lines.inside).toBe(true);
 });
+
+/** Elements of the top page that reach outside the window, or clip their text sideways. */
+function overflowing(page: Page) {
+  return topPage(page).evaluate((root) => {
+    const found: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').slice(0, 30)}"`;
+    for (const el of root.querySelectorAll('*')) {
+      // Hidden pieces (a closed drawer) do not count.
+      if (el.closest('ion-menu') || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // The strip scrolls sideways by design: its cards reach past the window.
+      const inStrip = el.closest('.kv-strip__cards') !== null;
+      if (!inStrip && (box.left < -1 || box.right > window.innerWidth + 1)) {
+        found.push(`outside: ${name(el)}`);
+      }
+      const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
+      const intended = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (clips && !intended && el.scrollWidth > el.clientWidth + 1) found.push(`cut: ${name(el)}`);
+    }
+    return found;
+  });
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 800, height: 1280 },
+  { width: 1440, height: 900 },
+]) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`nothing overflows the list and detail screens at ${viewport.width}×${viewport.height}, ${colorScheme}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.setViewportSize(viewport);
+      await page.goto('./');
+      await openYearFromPicker(page, '2027');
+      await expect(cards(page).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await overflowing(page), 'list').toEqual([]);
+      // The longest name and the season with a time.
+      for (const title of ['Remembrance Day of the Victims of the Massacres', 'March Equinox']) {
+        await cards(page).filter({ hasText: title }).click();
+        await expect(topPage(page).getByRole('button', { name: 'Remind me' })).toBeVisible();
+        await page.waitForTimeout(300);
+        expect(await overflowing(page), title).toEqual([]);
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await expect(cards(page).first()).toBeVisible();
+      }
+    });
+  }
+}
+
+test('the detail page reads the date out with its weekday, and the kind of day', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2027');
+  const detail = topPage(page);
+  for (const [title, date, labels] of [
+    ['Army Day', 'Thursday, 28 January 2027', ['Day off']],
+    ['March Equinox', 'Sunday, 21 March 2027, 00:24', ['Weekend']],
+    ['Feast of Saint Sargis', 'Saturday, 23 January 2027', ['Church feast', 'Weekend']],
+    [
+      'Earthquake Victims Remembrance Day',
+      'Tuesday, 7 December 2027',
+      ['Memorial day', 'Working day'],
+    ],
+  ] as const) {
+    await cards(page).filter({ hasText: title }).first().click();
+    await expect(detail.locator('.kv-detail__readable-date')).toHaveText(date);
+    await expect(detail.locator('.kv-detail__labels .kv-mark')).toHaveText([...labels]);
+    await detail.getByRole('button', { name: 'Back' }).click();
+  }
+});

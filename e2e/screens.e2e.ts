@@ -128,10 +128,16 @@ test.describe('holidays list', () => {
     const year = packagedYear(2024);
     await expect(cardTitles(page)).toHaveCount(year.length);
 
+    const shownText = () =>
+      topPage(page)
+        .locator('ion-select')
+        .evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent ?? '');
     await chooseFilter(page, 'Christian');
     await expect(cardTitles(page)).toHaveText(
       year.filter((h) => h.type.includes('Christian')).map((h) => h.name),
     );
+    // The selector shows the kind chosen.
+    await expect.poll(shownText).toBe('Christian');
     await chooseFilter(page, 'Season');
     await expect(cardTitles(page)).toHaveText(
       year.filter((h) => h.type.includes('Season')).map((h) => h.name),
@@ -141,11 +147,27 @@ test.describe('holidays list', () => {
     await expect(topPage(page).locator('.kv-strip')).toHaveCSS('height', '300px');
     await chooseFilter(page, 'All');
     await expect(cardTitles(page)).toHaveText(year.map((h) => h.name));
-    // The selector never shows the choice.
-    const shownText = await topPage(page)
-      .locator('ion-select')
-      .evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent ?? '');
-    expect(shownText).toBe('');
+    await expect.poll(shownText).toBe('All');
+  });
+
+  test('the kinds no holiday of the year carries are marked, and can still be chosen', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openYearFromPicker(page, '2024');
+    await topPage(page).locator('ion-select').click();
+    const popover = page.locator('ion-popover');
+    const option = (label: string) =>
+      popover.locator('ion-item').filter({ has: page.getByText(label, { exact: true }) });
+    await expect(option('Muslim')).toContainText('0 holidays this year');
+    await expect(option('Christian')).not.toContainText('this year');
+    // Every label shows whole inside the menu.
+    const cut = await popover
+      .locator('ion-label')
+      .evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth + 1).length);
+    expect(cut).toBe(0);
+    await popover.getByText('Muslim', { exact: true }).click();
+    await expect(cards(page)).toHaveCount(0);
   });
 
   test('a filter stays through a visit to a card and to the drawer', async ({ page }) => {

@@ -52,4 +52,6 @@ await page.getByTestId('reminder-dialog').getByRole('button', { name: 'Cancel' }
 await top().getByRole('button', { name: 'Back' }).click();
 await top().getByRole('button', { name: 'Open menu' }).click();
 await shot('drawer');
+await top().locator('ion-menu').getByText('Export to calendar').click();
+await shot('export');
 await browser.close();

@@ -16,9 +16,13 @@ import { applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { obtainPreferences } from './platform/preferences';
-import { AssetsRegistration, StoreRegistration } from './providers/context.provider';
+import {
+  AssetsRegistration,
+  ScreensRegistration,
+  StoreRegistration,
+} from './providers/context.provider';
 import { HolidaysProvider } from './providers/holidays.provider';
-import { HomeScreen } from './screens/home.screen';
+import { appScreens } from './screens/open';
 import { AdmobService } from './services/admob.service';
 import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
@@ -39,11 +43,13 @@ export function MyApp() {
     <ErrorBoundaryComponent>
       <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
         <StoreRegistration create={() => new HolidaysProvider()}>
-          {/* The first page is drawn without Ionic, which loads with the later screens. */}
-          <div className="kv-app">
-            <NavStack root={<HomeScreen />} />
-          </div>
-          <UpdatePromptComponent />
+          <ScreensRegistration screens={appScreens}>
+            {/* The first page is drawn without Ionic, which loads with the later screens. */}
+            <div className="kv-app">
+              <NavStack root={appScreens.home()} />
+            </div>
+            <UpdatePromptComponent />
+          </ScreensRegistration>
         </StoreRegistration>
       </AssetsRegistration>
     </ErrorBoundaryComponent>

@@ -23,8 +23,6 @@ import { CalendarExportItem } from './calendar-actions.component';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
-import { HomeScreen } from '../screens/home.screen';
-import { RemindersScreen } from '../screens/reminders.screen';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
 import { LanguageChooser } from './language-chooser.component';
@@ -63,13 +61,22 @@ export function DrawerComponent() {
   return (
     <IonContent className="kv-drawer">
       <nav className="kv-drawer__panel" aria-label={t('drawer.label')}>
+        <div className="kv-drawer__header">
+          <img className="kv-drawer__logo" src={Constants.logoPath} alt="" />
+          <div>
+            <p className="kv-drawer__name">{Constants.appNameDisplayInApp}</p>
+            <p className="kv-drawer__country">
+              {t('home.forCountry', { country: Constants.countryName })}
+            </p>
+          </div>
+        </div>
         <IonList lines="none">
           <IonItem
             button
             detail={false}
             onClick={() => {
               void closeDrawer();
-              to(context, <HomeScreen />);
+              to(context, context.screens.home());
             }}
           >
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
@@ -80,7 +87,7 @@ export function DrawerComponent() {
             detail={false}
             onClick={() => {
               void closeDrawer();
-              to(context, <RemindersScreen />);
+              to(context, context.screens.reminders());
             }}
           >
             <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />

@@ -1,12 +1,17 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
-import { memo, useContext, useRef, useState } from 'react';
+import { memo, useContext, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
-import { filterHolidays, filterLabels } from '../services/filter.service';
+import {
+  allLabel,
+  filterHolidays,
+  filterLabels,
+  holidaysOfLabel,
+} from '../services/filter.service';
 import { YearPageContext } from './cards-horizontal-list.component';
 
 export { filterHolidays };
@@ -17,6 +22,7 @@ import './most-popular.component.css';
 // is made presentational when it opens.
 const popoverOptions = (label: string) => ({
   htmlAttributes: { role: 'dialog', 'aria-label': label },
+  cssClass: 'kv-filter-popover',
 });
 
 function fixSelectPopover(popover: HTMLElement): void {
@@ -49,11 +55,22 @@ if (typeof document !== 'undefined') {
   document.addEventListener('ionPopoverDidDismiss', onPopoverDismissed);
 }
 
-/** The filter bar. The selector is never bound to a value: it shows no choice, before or after. */
+/**
+ * The filter bar. The selector shows the kind chosen, and marks the kinds that no holiday of
+ * the year carries, which stay selectable.
+ */
 function MostPopularComponentView() {
   const context = useBuildContext();
   const yearPage = useContext(YearPageContext);
-  const select = useRef<HTMLIonSelectElement>(null);
+  const store = context.lookupStore();
+  // Following the store for the counts of the year loaded; the bar alone redraws, not the page.
+  useSyncExternalStore(
+    (onChange) => store.addListener(onChange),
+    () => store.changeCount,
+  );
+  const [ownChoice, setOwnChoice] = useState(allLabel);
+  const chosen = yearPage?.label ?? ownChoice;
+  const full = store.holidays?.response.holidays;
   const { t } = useTranslation();
   // The selector reads its options when it opens: they are built on the first touch, click or
   // focus that can open it, not with the page, which then opens a frame sooner.
@@ -67,7 +84,8 @@ function MostPopularComponentView() {
         {t('filter.label')}
       </span>
       <IonSelect
-        ref={select}
+        value={chosen}
+        selectedText={kindText(chosen)}
         className="kv-filter__select"
         aria-label={t('filter.ariaLabel')}
         interface="popover"
@@ -79,19 +97,27 @@ function MostPopularComponentView() {
         onClickCapture={buildOptions}
         onIonChange={(event) => {
           const label = event.detail.value as string | undefined;
-          if (select.current) select.current.value = undefined;
           if (typeof label !== 'string') return;
+          setOwnChoice(label);
           // On a list page the choice belongs to the page, so that it outlasts the page's loads.
           if (yearPage) yearPage.choose(context, label);
           else filterHolidays(context, label);
         }}
       >
         {optionsBuilt &&
-          filterLabels().map((label) => (
-            <IonSelectOption key={label} value={label}>
-              {kindText(label)}
-            </IonSelectOption>
-          ))}
+          filterLabels().map((label) => {
+            const empty = full !== undefined && holidaysOfLabel(full, label).length === 0;
+            return (
+              <IonSelectOption
+                key={label}
+                value={label}
+                className={empty ? 'kv-filter__option--empty' : undefined}
+                description={empty ? t('filter.count', { count: 0 }) : undefined}
+              >
+                {kindText(label)}
+              </IonSelectOption>
+            );
+          })}
       </IonSelect>
     </div>
   );

@@ -2,7 +2,6 @@ import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
 import { artworkFor, artworkPath } from '../services/artwork.service';
 import { holidayPhotoUrl } from '../services/photo.service';
-import { DetailScreen } from '../screens/detail.screen';
 import { to } from '../services/navigation.service';
 import { DayMarks } from './day-marks.component';
 import { FadeInImgComponent } from './fade-in-image.component';
@@ -27,7 +26,7 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
       onClick={() =>
         to(
           context,
-          <DetailScreen imgUrl={holidayPhotoUrl(title, randomNumber)} holiday={holiday} />,
+          context.screens.detail({ imgUrl: holidayPhotoUrl(title, randomNumber), holiday }),
         )
       }
     >

@@ -2,7 +2,6 @@ import './ionic-setup';
 import { IonToast } from '@ionic/react';
 import type { DayOff } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
-import { DetailScreen } from '../screens/detail.screen';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { holidayPhotoUrl, randomPhotoNumber } from '../services/photo.service';
@@ -19,7 +18,7 @@ export async function holidaysOn(context: BuildContext, day: string): Promise<Ho
 
 export function openHoliday(context: BuildContext, holiday: Holiday): void {
   const photo = holidayPhotoUrl(holiday.name ?? '', randomPhotoNumber());
-  to(context, <DetailScreen imgUrl={photo} holiday={holiday} />);
+  to(context, context.screens.detail({ imgUrl: photo, holiday }));
 }
 
 /** Opens the detail page of a day off: its entry in that year's file. */

@@ -2,11 +2,8 @@ import { useIonToast } from '@ionic/react';
 import { t } from '../i18n/i18n';
 import { useCallback, useEffect, useState } from 'react';
 import type { Holiday } from '../models/holidays.model';
-import {
-  nativeReminders,
-  notificationScheduler,
-  type PendingReminder,
-} from '../platform/notifications';
+import { nativeReminders, notificationScheduler } from '../platform/notification-scheduler';
+import type { PendingReminder } from '../platform/notifications';
 import { deviceReminders } from '../platform/reminders';
 import {
   cancelReminder,

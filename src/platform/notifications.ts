@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /**
  * The Android channel of the reminders. Its id stays "0": channels live on in installed apps,
  * and a new id would leave the old one behind in the system settings. The plugin takes no badge
@@ -126,19 +124,3 @@ export function taskQueue(): <T>(task: () => Promise<T>) => Promise<T> {
     return run;
   };
 }
-
-let shared: Promise<NotificationScheduler> | undefined;
-
-/** The scheduler of this platform: the plugin on phones, our own in the browser. */
-export function notificationScheduler(): Promise<NotificationScheduler> {
-  shared ??= (async () =>
-    Capacitor.isNativePlatform()
-      ? (await import('./notifications.capacitor')).capacitorNotificationScheduler()
-      : (await import('./notifications.web')).webNotificationScheduler())();
-  // A chunk that failed to load is tried again on the next use.
-  shared.catch(() => (shared = undefined));
-  return shared;
-}
-
-/** Whether reminders go through the phone's system rather than the browser. */
-export const nativeReminders = (): boolean => Capacitor.isNativePlatform();

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AssetReader } from '../platform/assets';
-import { type BuildContext, type Navigator, NoStoreError } from '../services/context';
+import { type BuildContext, type Navigator, NoStoreError, type Screens } from '../services/context';
 import type { DecodeAhead } from '../services/decode-ahead.service';
 import { HolidaysProvider } from './holidays.provider';
 
@@ -10,6 +10,7 @@ const AssetsContext = createContext<AssetReader | null>(null);
 const DecodeAheadContext = createContext<DecodeAhead | undefined>(undefined);
 const StoreContext = createContext<StoreLookup | null>(null);
 const NavigatorContext = createContext<Navigator | null>(null);
+const ScreensContext = createContext<Screens | null>(null);
 
 export function AssetsRegistration({
   reader,
@@ -61,6 +62,22 @@ export function NavigatorRegistration({
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
+/** Hands down the screens that components open (see `Screens`). */
+export function ScreensRegistration({
+  screens,
+  children,
+}: {
+  screens: Screens;
+  children: ReactNode;
+}) {
+  return <ScreensContext.Provider value={screens}>{children}</ScreensContext.Provider>;
+}
+
+const noScreen = (): never => {
+  throw new Error('No screens are registered above this place in the screen tree');
+};
+const missingScreens: Screens = { home: noScreen, detail: noScreen, reminders: noScreen };
+
 const missingNavigator: Navigator = {
   push: () => {
     throw new Error('No navigation stack above this place in the screen tree');
@@ -79,16 +96,18 @@ export function useBuildContext(): BuildContext {
   const lookup = useContext(StoreContext);
   const navigator = useContext(NavigatorContext) ?? missingNavigator;
   const decodeAhead = useContext(DecodeAheadContext);
+  const screens = useContext(ScreensContext) ?? missingScreens;
   return useMemo(
     () => ({
       assets,
       navigator,
+      screens,
       decodeAhead,
       lookupStore: () => {
         if (!lookup) throw new NoStoreError();
         return lookup();
       },
     }),
-    [assets, lookup, navigator, decodeAhead],
+    [assets, lookup, navigator, screens, decodeAhead],
   );
 }

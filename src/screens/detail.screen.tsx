@@ -2,14 +2,16 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HolidayCalendarActions } from '../components/calendar-actions.component';
-import { useTranslation } from '../i18n/i18n';
+import { currentLocale, useTranslation } from '../i18n/i18n';
 import { DayMarks } from '../components/day-marks.component';
+import { DetailLabels } from '../components/detail-labels.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useHasReminder, useReminderReports } from '../components/use-reminders';
 import type { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../services/artwork.service';
+import { readableDate } from '../services/date-text.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
@@ -56,6 +58,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
   const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   const { t } = useTranslation();
+  const readable = readableDate(holiday.isoText, currentLocale());
   const { reportSet } = useReminderReports();
   const reminderSet = useHasReminder(holiday);
   return (
@@ -79,9 +82,13 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
               <p className="kv-detail__date">
                 <IonIcon icon={calendarOutline} aria-hidden="true" />
                 <span>{holiday.isoText ?? ''}</span>
+                {readable && <span className="kv-detail__readable-date">{readable}</span>}
               </p>
               <h1 className="kv-detail__name">{holiday.name ?? ''}</h1>
-              <DayMarks date={holiday.isoText} place="detail" />
+              <div className="kv-detail__labels">
+                <DayMarks date={holiday.isoText} place="detail" />
+                <DetailLabels holiday={holiday} />
+              </div>
             </div>
             <IonButton
               className={`kv-detail__bell${reminderSet ? ' kv-detail__bell--set' : ''}`}

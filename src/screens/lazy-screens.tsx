@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
+import type { DetailScreenProps } from './detail.screen';
 
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
@@ -28,6 +29,19 @@ const list = lazyScreen<{ year?: string }>(
     <span className="kv-spinner" role="progressbar" aria-label="Loading" />
   </div>,
 );
+const spinnerPage = (
+  <div className="kv-spinner-box" style={{ height: '100%' }}>
+    <span className="kv-spinner" role="progressbar" aria-label="Loading" />
+  </div>
+);
+const detail = lazyScreen<DetailScreenProps>(
+  () => import('./detail.screen').then((m) => m.DetailScreen),
+  spinnerPage,
+);
+const reminders = lazyScreen<object>(
+  () => import('./reminders.screen').then((m) => m.RemindersScreen),
+  spinnerPage,
+);
 const picker = lazyScreen<YearPickerProps>(
   () => import('../components/year-picker.component').then((m) => m.default),
   null,
@@ -35,6 +49,10 @@ const picker = lazyScreen<YearPickerProps>(
 
 /** The holidays list screen, loaded on first use. */
 export const HolidaysListScreen = list.Screen;
+
+/** The detail screen and the reminders screen, loaded on first use. */
+export const DetailScreen = detail.Screen;
+export const RemindersScreen = reminders.Screen;
 
 /** The year picker dialog, loaded on first use. */
 export const YearPickerDialog = picker.Screen;
@@ -47,6 +65,7 @@ export function preloadScreens(): void {
   const load = () => {
     void picker.preload();
     void list.preload();
+    void detail.preload();
   };
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(load, { timeout: 600 });

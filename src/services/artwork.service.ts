@@ -49,10 +49,8 @@ export function artworkFor(holiday: ArtworkSubject): Artwork {
     const season = month === undefined ? undefined : seasonByMonth[month];
     if (season) return season;
   }
-  if (memorial.test(name)) return alternate('memorial-candle', 'memorial-flame');
-  if (kinds.has(Type.CHRISTIAN) || kinds.has(Type.ORTHODOX)) {
-    return alternate('church-cross', 'church-hill');
-  }
+  if (isMemorialDay(holiday)) return alternate('memorial-candle', 'memorial-flame');
+  if (isChurchFeast(holiday)) return alternate('church-cross', 'church-hill');
   if (custom.test(name) && !kinds.has(Type.NATIONAL_HOLIDAY)) return 'hearts';
   if (
     kinds.has(Type.NATIONAL_HOLIDAY) ||
@@ -66,6 +64,15 @@ export function artworkFor(holiday: ArtworkSubject): Artwork {
     return 'globe';
   }
   return 'national-ararat';
+}
+
+/** A day of remembrance or mourning, whatever its kinds. */
+export function isMemorialDay(holiday: ArtworkSubject): boolean {
+  return memorial.test(holiday.name ?? '');
+}
+
+export function isChurchFeast(holiday: ArtworkSubject): boolean {
+  return holiday.type.includes(Type.CHRISTIAN) || holiday.type.includes(Type.ORTHODOX);
 }
 
 /** The packaged file of a picture, as a path relative to the app. */

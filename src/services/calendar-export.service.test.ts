@@ -1,3 +1,4 @@
+import { noNavigation } from '../testing/context';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import ICAL from 'ical.js';
@@ -250,7 +251,7 @@ describe('the packaged files', () => {
   const context: BuildContext = {
     assets: { loadString: (path) => readFile(join(root, path), 'utf8') },
     lookupStore: () => store,
-    navigator: { push: () => undefined, pop: () => undefined },
+    ...noNavigation,
   };
   const store = new HolidaysProvider();
   const sources = {
@@ -317,7 +318,7 @@ describe('the packaged files in Armenian and Russian', () => {
   const context: BuildContext = {
     assets: { loadString: (path) => readFile(join(root, path), 'utf8') },
     lookupStore: () => store,
-    navigator: { push: () => undefined, pop: () => undefined },
+    ...noNavigation,
   };
   const sourcesIn = (language: 'en' | 'hy' | 'ru') => ({
     context,

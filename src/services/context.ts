@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Holiday } from '../models/holidays.model';
 import type { AssetReader } from '../platform/assets';
 import type { HolidaysProvider } from '../providers/holidays.provider';
 import type { DecodeAhead } from './decode-ahead.service';
@@ -12,6 +13,16 @@ export interface Navigator {
 }
 
 /**
+ * The screens that pieces of a screen open, made by the app's root and handed down: no
+ * component imports a screen, so imports run one way.
+ */
+export interface Screens {
+  home(): ReactElement;
+  detail(props: { imgUrl: string; holiday: Holiday }): ReactElement;
+  reminders(): ReactElement;
+}
+
+/**
  * A place in the screen tree: what the operations that open screens or read packaged files
  * reach through it. Components get it from React context; tests hand in fakes.
  */
@@ -20,6 +31,7 @@ export interface BuildContext {
   /** The shared store; throws where no store is registered above this place. */
   lookupStore(): HolidaysProvider;
   readonly navigator: Navigator;
+  readonly screens: Screens;
   /** Year files decoded ahead while the browser was idle, where the app prepares them. */
   readonly decodeAhead?: DecodeAhead;
 }

@@ -1,3 +1,4 @@
+import { noNavigation } from '../testing/context';
 import { describe, expect, it } from 'vitest';
 import { holidaysFromJson } from '../models/holidays.model';
 import { HolidaysProvider } from '../providers/holidays.provider';
@@ -24,7 +25,7 @@ function loadedStore() {
   const context: BuildContext = {
     assets: { loadString: () => Promise.reject(new Error('unused')) },
     lookupStore: () => store,
-    navigator: { push: () => undefined, pop: () => undefined },
+    ...noNavigation,
   };
   return { store, context };
 }

@@ -1,3 +1,4 @@
+import { noNavigation } from '../testing/context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holidaysFromJson, Type } from '../models/holidays.model';
 import { AssetNotFoundError, type AssetReader } from '../platform/assets';
@@ -46,7 +47,7 @@ function contextWith(
       if (!store) throw new NoStoreError();
       return store;
     },
-    navigator: { push: () => undefined, pop: () => undefined },
+    ...noNavigation,
   };
   return { context, store: store! };
 }

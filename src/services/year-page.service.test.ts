@@ -1,3 +1,4 @@
+import { noNavigation } from '../testing/context';
 import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError, type AssetReader } from '../platform/assets';
 import { HolidaysProvider } from '../providers/holidays.provider';
@@ -35,7 +36,7 @@ function setUp() {
   const context: BuildContext = {
     assets,
     lookupStore: () => store,
-    navigator: { push: () => undefined, pop: () => undefined },
+    ...noNavigation,
   };
   const shown = () => store.holidaysFiltered?.response.holidays.map((h) => h.isoText);
   return { pending, store, context, shown };

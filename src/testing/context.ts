@@ -1,0 +1,11 @@
+import type { BuildContext, Screens } from '../services/context';
+
+const unused = (): never => {
+  throw new Error('This test opens no screen');
+};
+
+/** The navigation parts of a build context, for tests of code that loads and never navigates. */
+export const noNavigation: Pick<BuildContext, 'navigator' | 'screens'> = {
+  navigator: { push: () => undefined, pop: () => undefined },
+  screens: { home: unused, detail: unused, reminders: unused } satisfies Screens,
+};
