@@ -89,7 +89,7 @@ export function main(): void {
   void startLanguage().finally(() => root.render(<MyApp />));
   // Reminders set in an earlier visit are armed again, those that came due meanwhile show now;
   // on phones, reminders follow the phone into another zone.
-  void import('./platform/notifications').then((m) => m.notificationScheduler());
+  void import('./platform/notification-scheduler').then((m) => m.notificationScheduler());
 }
 
 main();
