@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns';
 import type { DayOff } from '../models/calendar.model';
+import { shortDayIn } from '../i18n/dates';
 import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 
 /** How far away a day is, as the countdowns say it. */
@@ -15,6 +16,8 @@ export function shortDayText(day: string, today: string): string {
   const withYear = day.slice(0, 4) !== today.slice(0, 4);
   // English as the app has always written it; the other languages in their own order.
   if (currentLanguage() === 'en') return format(date, withYear ? 'EEE d MMM yyyy' : 'EEE d MMM');
+  // Armenian from the app's own tables: not every browser carries Armenian locale data.
+  if (currentLanguage() === 'hy') return shortDayIn(day, withYear, 'hy');
   return new Intl.DateTimeFormat(currentLocale(), {
     weekday: 'short',
     day: 'numeric',

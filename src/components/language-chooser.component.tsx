@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import {
   chooseLanguage,
-  currentLanguage,
+  useLanguage,
   type Language,
   type LanguageStore,
   languageNames,
@@ -19,10 +19,9 @@ export function LanguageChooser({
 }: {
   store?: () => Promise<LanguageStore>;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
-  // Read through i18n so that the mark moves as soon as the language has changed.
-  const chosen = i18n.language && currentLanguage();
+  const chosen = useLanguage();
 
   const choose = (language: Language) => {
     if (language === chosen) return;

@@ -1,3 +1,5 @@
+import { holidayDateText } from '../i18n/dates';
+import { useLanguage } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
 import { artworkFor, artworkPath } from '../services/artwork.service';
@@ -5,6 +7,7 @@ import { holidayPhotoUrl } from '../services/photo.service';
 import { to } from '../services/navigation.service';
 import { DayMarks } from './day-marks.component';
 import { FadeInImgComponent } from './fade-in-image.component';
+import { useHolidayText } from './use-holiday-text';
 import './my-card.component.css';
 
 export interface MyCardProps {
@@ -18,6 +21,9 @@ export interface MyCardProps {
 export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardProps) {
   const context = useBuildContext();
   const imageUrl = holidayPhotoUrl(title, randomNumber);
+  // The photo is searched by the English name; the card reads in the chosen language.
+  const text = useHolidayText(holiday);
+  const language = useLanguage();
   return (
     <button
       type="button"
@@ -34,15 +40,19 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
       <span className="kv-card__shade" aria-hidden="true" />
       <span className="kv-card__date">
         <CalendarIcon />
-        <span>
-          {/* A date with a time breaks before the time, not inside a number. */}
-          {date.slice(0, 10)}
-          {date.length > 10 && <wbr />}
-          {date.slice(10)}
-        </span>
+        {language === 'en' ? (
+          <span>
+            {/* A date with a time breaks before the time, not inside a number. */}
+            {date.slice(0, 10)}
+            {date.length > 10 && <wbr />}
+            {date.slice(10)}
+          </span>
+        ) : (
+          <span>{holidayDateText(date, language)}</span>
+        )}
       </span>
       <DayMarks date={date} place="card" />
-      <span className="kv-card__title">{title}</span>
+      <span className="kv-card__title">{language === 'en' ? title : (text.name ?? title)}</span>
     </button>
   );
 }

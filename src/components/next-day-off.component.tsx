@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { DayOff } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
-import { t, useTranslation } from '../i18n/i18n';
+import { type Language, t, useLanguage, useTranslation } from '../i18n/i18n';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
@@ -19,9 +19,10 @@ const opener = () => import('./open-holiday');
 export function NextDayOffComponent() {
   const context = useBuildContext();
   const { t } = useTranslation();
+  const language = useLanguage();
   const today = useToday();
   const { days, error } = useWorkingDays();
-  const { holidays: todays, read: todayRead } = useTodaysEntries(today);
+  const { holidays: todays, names, read: todayRead } = useTodaysEntries(today, language);
   const [failed, setFailed] = useState<string | null>(null);
 
   const next = days?.nextDayOff(today);
@@ -54,15 +55,16 @@ export function NextDayOffComponent() {
         </button>
       )}
       {todays
-        .filter((holiday) => !sameAsNext(holiday))
-        .map((holiday, index) => (
+        .map((holiday, index) => ({ holiday, name: names[index] ?? holiday.name ?? '' }))
+        .filter(({ holiday }) => !sameAsNext(holiday))
+        .map(({ holiday, name }, index) => (
           <button
             key={index}
             type="button"
             className="kv-next__line kv-next__line--today"
-            onClick={() => void open(holiday.name ?? '', (m) => m.openHoliday(context, holiday))}
+            onClick={() => void open(name, (m) => m.openHoliday(context, holiday))}
           >
-            {t('whatsNext.today', { name: holiday.name ?? '' })}
+            {t('whatsNext.today', { name })}
           </button>
         ))}
       {next?.kind === 'none' && (
@@ -87,17 +89,24 @@ function nextText(dayOff: DayOff, today: string, inDays: number): string {
 }
 
 /** Today's entries of the year's file; none until it has been read after the first paint. */
-function useTodaysEntries(today: string): { holidays: Holiday[]; read: boolean } {
+function useTodaysEntries(
+  today: string,
+  language: Language,
+): { holidays: Holiday[]; names: string[]; read: boolean } {
   const context = useBuildContext();
-  const [entries, setEntries] = useState<{ day: string; holidays: Holiday[] }>();
+  const [entries, setEntries] = useState<{ day: string; holidays: Holiday[]; names: string[] }>();
   useEffect(() => {
     let live = true;
     const read = () =>
       void opener()
-        .then((m) => m.holidaysOn(context, today))
-        .then((holidays) => live && setEntries({ day: today, holidays }))
+        .then(async (m) => {
+          const holidays = await m.holidaysOn(context, today);
+          // In the chosen language, from the translated file; English where it is not at hand.
+          return { holidays, names: await m.namesIn(context, holidays, language) };
+        })
+        .then(({ holidays, names }) => live && setEntries({ day: today, holidays, names }))
         // A year without a packaged file has no entries to show; the next-day line still stands.
-        .catch(() => live && setEntries({ day: today, holidays: [] }));
+        .catch(() => live && setEntries({ day: today, holidays: [], names: [] }));
     const idle =
       typeof window.requestIdleCallback === 'function'
         ? window.requestIdleCallback(read, { timeout: 800 })
@@ -107,8 +116,8 @@ function useTodaysEntries(today: string): { holidays: Holiday[]; read: boolean }
       if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
       else window.clearTimeout(idle);
     };
-  }, [context, today]);
+  }, [context, today, language]);
   return entries?.day === today
-    ? { holidays: entries.holidays, read: true }
-    : { holidays: [], read: false };
+    ? { holidays: entries.holidays, names: entries.names, read: true }
+    : { holidays: [], names: [], read: false };
 }

@@ -7,6 +7,7 @@ import { entryDay } from '../services/year-entries.service';
 import { YearPageContext } from './cards-horizontal-list.component';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { openHoliday } from './open-holiday';
+import { HolidayName } from './use-holiday-text';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './whats-next.component.css';
@@ -59,7 +60,9 @@ function ComingUpComponent({ year, today }: { year: string; today: string }) {
                   onClick={() => openHoliday(context, holiday)}
                 >
                   <span className="kv-next-up__day">{shortDayText(day, today)}</span>
-                  <span className="kv-next-up__name">{holiday.name ?? ''}</span>
+                  <span className="kv-next-up__name">
+                    <HolidayName holiday={holiday} />
+                  </span>
                   <span className="kv-next-up__count">
                     {countdownText(daysBetween(today, day))}
                   </span>

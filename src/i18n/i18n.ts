@@ -87,3 +87,9 @@ export { i18next };
  * makes sure the catalogues are set up wherever the component is drawn, tests included.
  */
 export { useTranslation };
+
+/** The language now chosen; the caller redraws when it changes. */
+export function useLanguage(): Language {
+  const { i18n } = useTranslation();
+  return isLanguage(i18n.language) ? i18n.language : 'en';
+}

@@ -2,13 +2,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HolidayCalendarActions } from '../components/calendar-actions.component';
-import { currentLocale, useTranslation } from '../i18n/i18n';
+import { currentLocale, t, useLanguage, useTranslation } from '../i18n/i18n';
 import { DayMarks } from '../components/day-marks.component';
 import { DetailLabels } from '../components/detail-labels.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
+import { useHolidayText } from '../components/use-holiday-text';
 import { useHasReminder, useReminderReports } from '../components/use-reminders';
-import type { Holiday } from '../models/holidays.model';
+import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../services/artwork.service';
 import { readableDate } from '../services/date-text.service';
@@ -26,8 +27,12 @@ import {
 import './detail.screen.css';
 
 /** Schedules the reminder for `time` with the next notification id. */
-export function onDateTimeChoosen(time: Date, holiday: Holiday): Promise<ReminderOutcome> {
-  return scheduleReminder(time, holiday, deviceReminders);
+export function onDateTimeChoosen(
+  time: Date,
+  holiday: Holiday,
+  shownName?: string,
+): Promise<ReminderOutcome> {
+  return scheduleReminder(time, holiday, deviceReminders, shownName);
 }
 
 /**
@@ -48,6 +53,11 @@ export function showDateTimePicker({
   if (request) open(request);
 }
 
+/** The files say "All" for the whole country; any other place is shown as the file names it. */
+function locationsText(locations: string | undefined): string {
+  return locations === 'All' ? t('detail.allLocations') : (locations ?? '');
+}
+
 export interface DetailScreenProps {
   imgUrl: string;
   holiday: Holiday;
@@ -58,6 +68,20 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
   const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   const { t } = useTranslation();
+  const language = useLanguage();
+  const text = useHolidayText(holiday);
+  // The page, and the reminder's notification, name the holiday in the chosen language.
+  const shown =
+    language === 'en'
+      ? holiday
+      : new Holiday(
+          text.name,
+          text.description,
+          holiday.date,
+          holiday.type,
+          holiday.locations,
+          holiday.states,
+        );
   const readable = readableDate(holiday.isoText, currentLocale());
   const { reportSet } = useReminderReports();
   const reminderSet = useHasReminder(holiday);
@@ -84,7 +108,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                 <span>{holiday.isoText ?? ''}</span>
                 {readable && <span className="kv-detail__readable-date">{readable}</span>}
               </p>
-              <h1 className="kv-detail__name">{holiday.name ?? ''}</h1>
+              <h1 className="kv-detail__name">{shown.name ?? ''}</h1>
               <div className="kv-detail__labels">
                 <DayMarks date={holiday.isoText} place="detail" />
                 <DetailLabels holiday={holiday} />
@@ -106,9 +130,9 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             </IonButton>
           </div>
           <p className="kv-detail__states">
-            {t('detail.states', { locations: holiday.locations ?? '' })}
+            {t('detail.states', { locations: locationsText(holiday.locations) })}
           </p>
-          <p className="kv-detail__description">{holiday.description ?? ''}</p>
+          <p className="kv-detail__description">{shown.description ?? ''}</p>
           <HolidayCalendarActions holiday={holiday} />
           <div className="kv-detail__end" />
         </div>
@@ -118,7 +142,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
         onCancel={() => setRequest(null)}
         onConfirm={(value) => {
           setRequest(null);
-          reportSet(onDateTimeChoosen(reminderMoment(value), holiday));
+          reportSet(onDateTimeChoosen(reminderMoment(value), holiday, shown.name));
         }}
       />
     </div>

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
+import { useTranslation } from '../i18n/i18n';
 import type { DetailScreenProps } from './detail.screen';
 
 /**
@@ -23,15 +24,20 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fal
   return { Screen, preload };
 }
 
+function LoadingLabel() {
+  const { t } = useTranslation();
+  return <span className="kv-spinner" role="progressbar" aria-label={t('common.loading')} />;
+}
+
 const list = lazyScreen<{ year?: string }>(
   () => import('./holidays-list.screen').then((m) => m.HolidaysListScreen),
   <div className="kv-spinner-box" style={{ height: '100%' }}>
-    <span className="kv-spinner" role="progressbar" aria-label="Loading" />
+    <LoadingLabel />
   </div>,
 );
 const spinnerPage = (
   <div className="kv-spinner-box" style={{ height: '100%' }}>
-    <span className="kv-spinner" role="progressbar" aria-label="Loading" />
+    <LoadingLabel />
   </div>
 );
 const detail = lazyScreen<DetailScreenProps>(

@@ -1,4 +1,5 @@
 import { Constants } from '../const';
+import { holidayDateText } from '../i18n/dates';
 import { t } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { intlLocales } from '../i18n/language';
@@ -59,6 +60,8 @@ export function holidayDay(holiday: Holiday): string | undefined {
 export function spokenDate(date: string, language: CalendarLanguage): string {
   const day = calendarDay(date);
   if (!day) return date;
+  // Armenian from the app's own tables: not every browser carries Armenian locale data.
+  if (language === 'hy') return holidayDateText(date, language);
   return new Intl.DateTimeFormat(intlLocales[language], {
     dateStyle: 'full',
     timeZone: 'UTC',
@@ -370,7 +373,10 @@ export async function exportHoliday(sources: ExportSources, holiday: Holiday): P
   if (!day) throw new NothingToExportError(t('calendar.noDay'));
   const [calendar, { wording }] = await Promise.all([
     sources.workingCalendar(sources.context),
-    packagedYear(sources, Number(day.slice(0, 4))),
+    // An English holiday is already in its own words.
+    sources.language === 'en'
+      ? Promise.resolve<YearWords>({ holidays: [] })
+      : packagedYear(sources, Number(day.slice(0, 4))),
   ]);
   const options = { calendar, language: sources.language, wording, stamp: sources.now?.() };
   return holidayFile(holiday, options)!;

@@ -8,7 +8,7 @@ describe('readableDate', () => {
     // The time as the entry gives it, whatever the device's zone: the day must not move.
     ['2027-12-22T23:42:19+04:00', 'en-US', 'Wednesday, 22 December 2027, 23:42'],
     ['2024-02-29', 'en-US', 'Thursday, 29 February 2024'],
-    ['2027-01-28', 'ru-RU', 'четверг, 28 января 2027 г.'],
+    ['2027-01-28', 'ru-RU', '28 января 2027 г., четверг'],
     ['2027-01-28', 'hy-AM', '2027 թ. հունվարի 28, հինգշաբթի'],
   ])('%s in %s', (iso, locale, text) => {
     expect(readableDate(iso, locale)).toBe(text);

@@ -1,3 +1,5 @@
+import { holidayDateText } from '../i18n/dates';
+
 /**
  * A holiday's date as a reader says it: "Thursday, 28 January 2027", and for an entry with a
  * time, the time as the entry gives it, in Yerevan ("Sunday, 21 March 2027, 00:24"). Undefined
@@ -12,6 +14,10 @@ export function readableDate(isoText: string | undefined, locale: string): strin
   if (date.getUTCMonth() !== Number(month) - 1 || date.getUTCDate() !== Number(day)) {
     return undefined;
   }
+  const language = locale.slice(0, 2).toLowerCase();
+  // Armenian and Russian as the rest of the app writes them, Armenian from the app's own tables:
+  // not every browser carries Armenian locale data.
+  if (language === 'hy' || language === 'ru') return holidayDateText(isoText, language);
   const text = new Intl.DateTimeFormat(dateLocale(locale), {
     weekday: 'long',
     day: 'numeric',

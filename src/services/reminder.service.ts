@@ -1,3 +1,4 @@
+import { holidayDateText, shortDayIn } from '../i18n/dates';
 import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import {
@@ -23,11 +24,13 @@ export function reminderNotification(
   id: number,
   time: Date,
   holiday: Holiday,
+  /** The name the user reads, where it is not the file's English one. */
+  shownName?: string,
 ): ReminderNotification {
   return {
     id,
-    title: t('reminder.title', { name: holiday.name ?? '' }),
-    body: t('reminder.body', { date: holiday.isoText ?? '' }),
+    title: t('reminder.title', { name: shownName ?? holiday.name ?? '' }),
+    body: t('reminder.body', { date: holidayDateText(holiday.isoText, currentLanguage()) }),
     at: time,
     day: dayOf(time),
     holiday: { name: holiday.name ?? '', iso: holiday.isoText ?? '' },
@@ -63,6 +66,7 @@ export function onDateTimeChoosen(
   time: Date,
   holiday: Holiday,
   platform: ReminderPlatform,
+  shownName?: string,
 ): Promise<ReminderOutcome> {
   const run = queue.then(async () => {
     const preferences = await platform.preferences();
@@ -70,7 +74,7 @@ export function onDateTimeChoosen(
     const notification = await scheduler.exclusive(async () => {
       const pending = await scheduler.pending();
       const known = Math.max(await storedCounter(preferences), ...pending.map((p) => p.id));
-      const next = reminderNotification(known + 1, time, holiday);
+      const next = reminderNotification(known + 1, time, holiday, shownName);
       await scheduler.schedule(next);
       try {
         await preferences.setInt(lastNotificationIdKey, next.id);
@@ -136,6 +140,12 @@ const monthShort = [
 
 /** "Mon 8 Mar 2027, 20:10" in English, the language's own form otherwise; in the device's zone. */
 export function reminderWhen(moment: Date): string {
+  if (currentLanguage() === 'hy') {
+    // From the app's own tables: not every browser carries Armenian locale data.
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+    return `${shortDayIn(day, true, 'hy')}, ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+  }
   if (currentLanguage() !== 'en') {
     return new Intl.DateTimeFormat(currentLocale(), {
       weekday: 'short',

@@ -1,0 +1,157 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { cards, topPage } from './helpers';
+
+/** What each language calls the things the test taps, and the script its texts are in. */
+const languages = {
+  hy: {
+    locale: 'hy-AM',
+    script: /[\u0531-\u0587]/,
+    pickYear: 'Ընտրել տարին',
+    confirm: 'Հաստատել',
+    cancel: 'Չեղարկել',
+    openMenu: 'Բացել ընտրացանկը',
+    share: 'Կիսվել ընկերների հետ',
+    copied: 'Հղումը պատճենվեց',
+    remindMe: 'Հիշեցնել',
+    back: 'Հետ',
+    weekday: /(երկուշաբթի|երեքշաբթի|չորեքշաբթի|հինգշաբթի|ուրբաթ|շաբաթ|կիրակի)/,
+  },
+  ru: {
+    locale: 'ru-RU',
+    script: /[\u0410-\u044f]/,
+    pickYear: 'Выбрать год',
+    confirm: 'Готово',
+    cancel: 'Отмена',
+    openMenu: 'Открыть меню',
+    share: 'Поделиться с друзьями',
+    copied: 'Ссылка скопирована',
+    remindMe: 'Напомнить',
+    back: 'Назад',
+    weekday: /(понедельник|вторник|среда|четверг|пятница|суббота|воскресенье)/,
+  },
+} as const;
+
+/** Names that stay as they are in every language: the app's own, and each language's. */
+const properNames = [/Kelvaro( Countdown| Name Days| Calendar Widgets)?/g, /\bEnglish\b/g];
+
+/** The Latin words left in what a place shows, once proper names are taken out. */
+async function englishLeft(place: Locator): Promise<string[]> {
+  let text = await place.innerText();
+  for (const name of properNames) text = text.replace(name, ' ');
+  return text.match(/[A-Za-z]{2,}/g) ?? [];
+}
+
+async function axeViolations(page: Page): Promise<unknown[]> {
+  await page.waitForTimeout(600);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
+}
+
+/**
+ * The year's translated file where the data holds one; otherwise a stand-in in the language's
+ * script, with the English file's entries and dates, which is the contract the app reads.
+ */
+function translatedYear(year: number, language: keyof typeof languages): string | undefined {
+  const assets = join(process.cwd(), 'public', 'assets');
+  if (existsSync(join(assets, `AM-${year}.${language}.json`))) return undefined;
+  const file = JSON.parse(readFileSync(join(assets, `AM-${year}.json`), 'utf8'));
+  const word = language === 'hy' ? 'Տոն' : 'Праздник';
+  file.response.holidays.forEach((holiday: { name: string; description: string }, i: number) => {
+    holiday.name = `${word} ${i + 1}`;
+    holiday.description = `${word} ${i + 1} ${language === 'hy' ? 'նկարագրություն' : 'описание'}`;
+  });
+  return JSON.stringify(file);
+}
+
+for (const [language, words] of Object.entries(languages) as [
+  keyof typeof languages,
+  (typeof languages)[keyof typeof languages],
+][]) {
+  test.describe(`a device set to ${words.locale}`, () => {
+    test.use({ locale: words.locale });
+
+    test('gets the whole app in its language from the first screen, and keeps a switch', async ({
+      page,
+      context,
+      pageErrors,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      });
+      const fixture = translatedYear(2026, language);
+      if (fixture) {
+        await page.route(`**/assets/AM-2026.${language}.json`, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: fixture }),
+        );
+      }
+      await page.clock.setFixedTime(new Date('2026-03-01T10:00:00'));
+
+      await page.goto('./');
+      await expect(page.getByRole('button', { name: words.pickYear })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      expect(await englishLeft(page.locator('body')), 'home').toEqual([]);
+      await expect(page.locator('body')).toContainText(words.script);
+      expect(await axeViolations(page), 'home').toEqual([]);
+
+      await page.getByTestId('go').click();
+      await expect(cards(page).first()).toBeVisible();
+      const list = topPage(page);
+      await expect(list.locator('.kv-card__title').first()).toContainText(words.script);
+      await expect(list.locator('.kv-card__date').first()).toContainText(words.weekday);
+      expect(await englishLeft(list), 'list').toEqual([]);
+      expect(await axeViolations(page), 'list').toEqual([]);
+      await list.locator('ion-select').click();
+      const kinds = page.locator('ion-popover');
+      await expect(kinds.locator('ion-radio').first()).toBeVisible();
+      expect(await englishLeft(kinds), 'filter kinds').toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(kinds).toHaveCount(0);
+
+      await list.getByRole('button', { name: words.openMenu }).click();
+      const drawer = list.locator('ion-menu');
+      await expect(drawer.getByText(words.share)).toBeVisible();
+      expect(await englishLeft(drawer), 'drawer').toEqual([]);
+      expect(await axeViolations(page), 'drawer').toEqual([]);
+      await drawer.getByText(words.share).click();
+      const toast = page.locator('ion-toast[is-open]');
+      await expect(toast).toContainText(words.copied);
+      await page.keyboard.press('Escape');
+      await page.goBack();
+      await expect(drawer.getByText(words.share)).toBeHidden();
+
+      await cards(page).first().click();
+      const detail = topPage(page);
+      await expect(detail.locator('.kv-detail__name')).toContainText(words.script);
+      await expect(detail.locator('.kv-detail__date')).toContainText(words.weekday);
+      expect(await englishLeft(detail), 'detail').toEqual([]);
+      expect(await axeViolations(page), 'detail').toEqual([]);
+
+      await detail.getByRole('button', { name: words.remindMe }).click();
+      const dialog = page.getByTestId('reminder-dialog');
+      await expect(dialog.getByRole('button', { name: words.confirm })).toBeVisible();
+      expect(await englishLeft(dialog), 'reminder dialog').toEqual([]);
+      expect(await axeViolations(page), 'reminder dialog').toEqual([]);
+      await dialog.getByRole('button', { name: words.cancel }).click();
+      await expect(dialog).toBeHidden();
+
+      // A switch in the drawer redraws at once and outlasts a reload.
+      await detail.getByRole('button', { name: words.back }).click();
+      await topPage(page).getByRole('button', { name: words.openMenu }).click();
+      await topPage(page).getByTestId('language-en').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+      await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeVisible();
+      await expect(topPage(page).getByText('Total Holidays')).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Pick A Year' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

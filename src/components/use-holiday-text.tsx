@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { Constants } from '../const';
+import { useLanguage } from '../i18n/i18n';
+import type { Holiday } from '../models/holidays.model';
+import type { AssetReader } from '../platform/assets';
+import { useBuildContext } from '../providers/context.provider';
+import {
+  holidayKey,
+  HolidayTextCache,
+  type HolidayText,
+  holidayYear,
+} from '../services/holiday-texts.service';
+
+const caches = new WeakMap<AssetReader, HolidayTextCache>();
+
+/** The translations read through `assets`, shared by every view that shows holidays. */
+export function holidayTexts(assets: AssetReader): HolidayTextCache {
+  let cache = caches.get(assets);
+  if (!cache) {
+    cache = new HolidayTextCache(assets, Constants.countryISOCode);
+    caches.set(assets, cache);
+  }
+  return cache;
+}
+
+/**
+ * A holiday's name and description in the chosen language. English, and any entry whose
+ * translation is not at hand (still loading, or unreadable), shows the English file's texts.
+ */
+export function useHolidayText(holiday: Holiday): HolidayText {
+  const { assets } = useBuildContext();
+  const language = useLanguage();
+  const cache = holidayTexts(assets);
+  useSyncExternalStore(
+    (onChange) => cache.subscribe(onChange),
+    () => cache.version,
+  );
+  const english = { name: holiday.name, description: holiday.description };
+  if (language === 'en') return english;
+  const year = holidayYear(holiday.date.iso);
+  const texts = year === undefined ? undefined : cache.texts(year, language);
+  const text = texts?.get(holidayKey(holiday.date.iso, holiday.name));
+  return {
+    name: text?.name ?? english.name,
+    description: text?.description ?? english.description,
+  };
+}
+
+/** A holiday's name in the chosen language, for lists that show many of them. */
+export function HolidayName({ holiday }: { holiday: Holiday }) {
+  return <>{useHolidayText(holiday).name ?? ''}</>;
+}

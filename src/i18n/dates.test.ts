@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { holidayDateText, inDaysText, shortDayIn } from './dates';
+
+describe('holidayDateText', () => {
+  it.each([
+    ['2027-01-28', 'en', '2027-01-28'],
+    ['2027-03-21T00:24:43+04:00', 'en', '2027-03-21T00:24:43+04:00'],
+    ['2027-01-28', 'hy', '2027 թ. հունվարի 28, հինգշաբթի'],
+    ['2027-01-28', 'ru', '28 января 2027 г., четверг'],
+    // The file's own day and time in Yerevan, whatever the device's zone.
+    ['2027-03-21T00:24:43+04:00', 'ru', '21 марта 2027 г., воскресенье, 00:24'],
+    ['2027-03-21T00:24:43+04:00', 'hy', '2027 թ. մարտի 21, կիրակի, 00:24'],
+    ['2028-02-29', 'ru', '29 февраля 2028 г., вторник'],
+    ['2027-02-30', 'ru', '2027-02-30'],
+    ['soon', 'hy', 'soon'],
+    ['', 'ru', ''],
+    [20270128, 'ru', ''],
+    [null, 'en', ''],
+  ] as const)('%j in %s is %j', (iso, language, expected) => {
+    expect(holidayDateText(iso, language)).toBe(expected);
+  });
+});
+
+describe('the Armenian tables', () => {
+  // Node carries the full locale data that some browsers lack: every day of a leap year and
+  // every distance up to a year must read as it does there.
+  it('write every day and every distance as the Unicode locale data does', () => {
+    const full = new Intl.DateTimeFormat('hy', { dateStyle: 'full', timeZone: 'UTC' });
+    const relative = new Intl.RelativeTimeFormat('hy', { numeric: 'auto' });
+    for (let day = 0; day < 366; day++) {
+      const date = new Date(Date.UTC(2028, 0, 1 + day));
+      const iso = date.toISOString().slice(0, 10);
+      expect(holidayDateText(iso, 'hy')).toBe(full.format(date));
+    }
+    const short = (year: boolean) =>
+      new Intl.DateTimeFormat('hy', {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'short',
+        ...(year ? { year: 'numeric' } : {}),
+        timeZone: 'UTC',
+      });
+    for (let day = 0; day < 366; day += 5) {
+      const date = new Date(Date.UTC(2028, 0, 1 + day));
+      const iso = date.toISOString().slice(0, 10);
+      expect(shortDayIn(iso, false, 'hy')).toBe(short(false).format(date));
+      expect(shortDayIn(iso, true, 'hy')).toBe(short(true).format(date));
+    }
+    for (let days = -30; days <= 366; days++) {
+      expect(inDaysText(days, 'hy')).toBe(relative.format(days, 'day'));
+    }
+  });
+});
+
+describe('shortDayIn', () => {
+  it.each([
+    ['2026-12-31', false, 'ru', 'чт, 31 дек.'],
+    ['2027-01-01', true, 'ru', 'пт, 1 янв. 2027 г.'],
+    ['2026-12-31', false, 'hy', 'դեկ 31, հնգ'],
+  ] as const)('%s (year %s) in %s is %j', (iso, year, language, expected) => {
+    expect(shortDayIn(iso, year, language)).toBe(expected);
+  });
+});
+
+describe('inDaysText', () => {
+  it.each([
+    [3, 'en', 'in 3 days'],
+    [3, 'hy', '3 օրից'],
+    [3, 'ru', 'через 3 дня'],
+    [5, 'ru', 'через 5 дней'],
+    [21, 'ru', 'через 21 день'],
+    [1, 'ru', 'завтра'],
+    [0, 'en', 'today'],
+  ] as const)('%d days in %s is %j', (days, language, expected) => {
+    expect(inDaysText(days, language)).toBe(expected);
+  });
+});

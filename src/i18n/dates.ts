@@ -1,0 +1,130 @@
+import { intlLocales, type Language } from './language';
+
+const isoDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+// Formatters cost to build and a strip formats dozens of dates at a time.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = formatters.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    formatters.set(key, format);
+  }
+  return format;
+}
+
+// Armenian is written from our own tables, in the words and order of the Unicode locale data:
+// browsers built without Armenian locale data (Chromium on Linux, for one) would otherwise
+// write "2027 M01 28, Thu". A test holds the tables to that data where the runtime has it.
+const armenianMonths = [
+  'հունվարի',
+  'փետրվարի',
+  'մարտի',
+  'ապրիլի',
+  'մայիսի',
+  'հունիսի',
+  'հուլիսի',
+  'օգոստոսի',
+  'սեպտեմբերի',
+  'հոկտեմբերի',
+  'նոյեմբերի',
+  'դեկտեմբերի',
+];
+const armenianWeekdays = [
+  'կիրակի',
+  'երկուշաբթի',
+  'երեքշաբթի',
+  'չորեքշաբթի',
+  'հինգշաբթի',
+  'ուրբաթ',
+  'շաբաթ',
+];
+
+const armenianShortMonths = [
+  'հնվ',
+  'փտվ',
+  'մրտ',
+  'ապր',
+  'մյս',
+  'հնս',
+  'հլս',
+  'օգս',
+  'սեպ',
+  'հոկ',
+  'նոյ',
+  'դեկ',
+];
+const armenianShortWeekdays = ['կիր', 'երկ', 'երք', 'չրք', 'հնգ', 'ուր', 'շբթ'];
+
+/**
+ * A day in short words with its weekday, the year only when asked: "դեկ 31, հնգ",
+ * "чт, 31 дек.". For English the caller keeps its own form.
+ */
+export function shortDayIn(
+  iso: string,
+  withYear: boolean,
+  language: Exclude<Language, 'en'>,
+): string {
+  const match = isoDate.exec(iso.trim());
+  if (!match) return iso;
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  if (language === 'hy') {
+    const text = `${armenianShortMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianShortWeekdays[day.getUTCDay()]}`;
+    return withYear ? `${day.getUTCFullYear()} թ. ${text}` : text;
+  }
+  return formatter(intlLocales[language], {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    ...(withYear ? { year: 'numeric' } : {}),
+  }).format(day);
+}
+
+/** A calendar day with its weekday, in the order and words each language writes them. */
+const dayWriters: Readonly<Record<Exclude<Language, 'en'>, (day: Date) => string>> = {
+  // "2027 թ. հունվարի 28, հինգշաբթի"
+  hy: (day) =>
+    `${day.getUTCFullYear()} թ. ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianWeekdays[day.getUTCDay()]}`,
+  // "28 января 2027 г., четверг"
+  ru: (day) =>
+    `${formatter(intlLocales.ru, { dateStyle: 'long' }).format(day)}, ${formatter(intlLocales.ru, { weekday: 'long' }).format(day)}`,
+};
+
+/**
+ * A holiday's date as the card and the detail page show it. English shows the file's ISO text
+ * exactly as read; Armenian and Russian write the day out with its weekday, and the time of day
+ * for the entries that carry one (the equinoxes and solstices), as the file states it in
+ * Yerevan time. A text that is no date is shown as it is, and anything else as nothing.
+ */
+export function holidayDateText(iso: unknown, language: Language): string {
+  if (typeof iso !== 'string') return '';
+  if (language === 'en') return iso;
+  const match = isoDate.exec(iso.trim());
+  if (!match) return iso;
+  const [year, month, date] = match.slice(1, 4).map(Number);
+  const day = new Date(Date.UTC(year, month - 1, date));
+  if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== date) return iso;
+  const text = dayWriters[language](day);
+  return match[4] === undefined ? text : `${text}, ${match[4]}:${match[5]}`;
+}
+
+const armenianNearDays: Readonly<Record<string, string>> = {
+  '-2': 'նախանցյալ օրը',
+  '-1': 'երեկ',
+  '0': 'այսօր',
+  '1': 'վաղը',
+  '2': 'վաղը չէ մյուս օրը',
+};
+
+/** "in 3 days", "3 օրից", "через 3 дня"; today and tomorrow in words. */
+export function inDaysText(days: number, language: Language): string {
+  if (language === 'hy') {
+    return armenianNearDays[String(days)] ?? (days > 0 ? `${days} օրից` : `${-days} օր առաջ`);
+  }
+  return new Intl.RelativeTimeFormat(intlLocales[language], { numeric: 'auto' }).format(
+    days,
+    'day',
+  );
+}
