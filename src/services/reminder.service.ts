@@ -3,7 +3,6 @@ import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import {
   dayOf,
-  type NotificationScheduler,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
   PastMomentError,
@@ -12,13 +11,11 @@ import {
   ReminderStorageError,
 } from '../platform/notifications';
 import { PreferencesFormatError, type PreferencesStore } from '../platform/preferences';
+import type { ReminderPlatform } from '../platform/reminders';
 
 export const lastNotificationIdKey = 'lastNotificationId';
 
-export interface ReminderPlatform {
-  preferences(): Promise<PreferencesStore>;
-  scheduler(): Promise<NotificationScheduler>;
-}
+export type { ReminderPlatform };
 
 export function reminderNotification(
   id: number,
