@@ -59,7 +59,7 @@ async function storedCounter(preferences: PreferencesStore): Promise<number> {
  * windows take too: two windows never hand out one id. A reminder counts only when it and the
  * counter are both stored; when the counter cannot be written the reminder is taken back.
  */
-export function onDateTimeChoosen(
+export function scheduleReminder(
   time: Date,
   holiday: Holiday,
   platform: ReminderPlatform,
