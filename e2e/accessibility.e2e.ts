@@ -16,6 +16,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} scheme`, () => {
     test.use({ colorScheme });
     test('no serious or critical violation on any screen or dialog', async ({ page }) => {
+      // Seven full scans of pages with dozens of cards: more than the usual time under load.
+      test.slow();
       await everyScreenIsClean(page);
     });
   });

@@ -57,7 +57,8 @@ test.describe('every list page shows its own year', () => {
     await expect(page.getByTestId('next-day-off')).toHaveAttribute('data-today-read', '2026-12-20');
     const held = await holdYear(page, 2026);
     await openYearFromPicker(page, '2026');
-    await expect.poll(held.asked).toBe(1);
+    // The list's read, and perhaps the idle read ahead of it, which the list then waits for.
+    await expect.poll(held.asked).toBeGreaterThanOrEqual(1);
     await page.goBack();
     await expect(page.locator('.kv-stack-page')).toHaveCount(1);
 

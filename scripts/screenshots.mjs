@@ -54,4 +54,22 @@ await top().getByRole('button', { name: 'Open menu' }).click();
 await shot('drawer');
 await top().locator('ion-menu').getByText('Export to calendar').click();
 await shot('export');
+
+// "What's next" on fixed days: 27 January 2026 (a day off with another entry), and 20 December
+// 2026 (the last days of the year, and the year's long weekends with the moved 4 May).
+await page.clock.install({ time: new Date('2026-01-27T09:00:00') });
+await page.goto(base);
+await page.getByTestId('next-day-off').getByRole('button').first().waitFor();
+await shot('next-day-off');
+await page.getByTestId('go').click();
+await top().getByTestId('coming-up').locator('li').first().waitFor();
+await shot('today');
+await page.clock.setSystemTime(new Date('2026-12-20T09:00:00'));
+await page.goto(base);
+await page.getByTestId('go').click();
+await top().getByTestId('long-weekends').waitFor();
+await top()
+  .locator('ion-content.kv-list__content')
+  .evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000));
+await shot('long-weekends');
 await browser.close();

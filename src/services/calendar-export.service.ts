@@ -373,7 +373,10 @@ export async function exportHoliday(sources: ExportSources, holiday: Holiday): P
   if (!day) throw new NothingToExportError(t('calendar.noDay'));
   const [calendar, { wording }] = await Promise.all([
     sources.workingCalendar(sources.context),
-    packagedYear(sources, Number(day.slice(0, 4))),
+    // An English holiday is already in its own words.
+    sources.language === 'en'
+      ? Promise.resolve<YearWords>({ holidays: [] })
+      : packagedYear(sources, Number(day.slice(0, 4))),
   ]);
   const options = { calendar, language: sources.language, wording, stamp: sources.now?.() };
   return holidayFile(holiday, options)!;
