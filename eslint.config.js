@@ -3,6 +3,53 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const textImports = [
+  { name: 'react-i18next', message: "Import useTranslation from 'src/i18n/i18n'." },
+  { name: 'i18next', message: "Import t from 'src/i18n/i18n'." },
+];
+
+const layer = (name) => [`../${name}/*`, `../../${name}/*`, `./${name}/*`];
+
+/**
+ * The layers, lowest first: a layer imports only from those below it. Models import nothing of
+ * ours but models; platform layers no service, component or screen; services and providers no
+ * component or screen; components no screen (screens are handed down, see `Screens`).
+ */
+const layers = [
+  {
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['src/models/**/*.test.{ts,tsx}', 'src/models/testing/**'],
+    forbidden: ['../*', '!../models/*'],
+    message: 'Models import nothing of the app but other models.',
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    forbidden: [...layer('services'), ...layer('components'), ...layer('screens')],
+    message: 'Platform layers import no service, component or screen.',
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
+    forbidden: [...layer('components'), ...layer('screens')],
+    message: 'Services and providers import no component or screen.',
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    forbidden: layer('screens'),
+    message: 'Components import no screen: they open screens through `context.screens`.',
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/models/**',
+      'src/platform/**',
+      'src/services/**',
+      'src/providers/**',
+      'src/components/**',
+    ],
+    forbidden: [],
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,20 +97,20 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
-  {
-    // Texts go through the app's own module, which sets the catalogues up before any use.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/i18n/**'],
+  // Texts go through the app's own module, which sets the catalogues up before any use; and
+  // imports run one way between the layers. One rule holds both, so each layer lists its own
+  // limits beside the shared ones (a later block replaces a rule's options, it adds nothing).
+  ...layers.map(({ files, ignores = [], forbidden, message }) => ({
+    files,
+    ignores: [...ignores, 'src/i18n/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-i18next', message: "Import useTranslation from 'src/i18n/i18n'." },
-            { name: 'i18next', message: "Import t from 'src/i18n/i18n'." },
-          ],
+          paths: textImports,
+          patterns: forbidden.length ? [{ group: forbidden, message }] : [],
         },
       ],
     },
-  },
+  })),
 );

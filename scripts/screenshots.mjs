@@ -1,75 +1,176 @@
-// Takes the README's screenshots of the built app: `npm run build`, then `npm run preview`
-// in one terminal and `node scripts/screenshots.mjs` in another.
+// Takes the README's screenshots of the app, for a phone in light and dark, a tablet and a
+// desktop: `node scripts/screenshots.mjs` builds the app and serves it itself, or give it the
+// address of a server already running the build (`node scripts/screenshots.mjs URL`).
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
-const base = process.argv[2] ?? 'http://127.0.0.1:4173/';
-const out = join(process.cwd(), 'docs', 'screenshots');
-mkdirSync(out, { recursive: true });
+const root = process.cwd();
+const out = join(root, 'docs', 'screenshots');
+const vite = join(root, 'node_modules', '.bin', 'vite');
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const context = await browser.newContext({
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 1,
-  isMobile: true,
-  hasTouch: true,
-  timezoneId: 'Asia/Yerevan',
-});
-// The photo service no longer answers: the cards show the packaged placeholder.
-await context.route(
-  (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-  (route) => route.abort(),
-);
-const page = await context.newPage();
-const shot = async (name) => {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: join(out, `${name}.png`) });
-  console.log(`wrote docs/screenshots/${name}.png`);
-};
-const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+/** A fixed day, so that "next day off" and the strip's opening place stay the same. */
+const day = new Date('2026-04-10T10:00:00+04:00');
 
-await page.goto(base);
-await shot('home');
-await page.getByRole('button', { name: 'Pick A Year' }).click();
-await page
-  .getByTestId('picker-dialog')
-  .locator('ion-picker-column-option', { hasText: '2026' })
-  .click();
-await shot('picker');
-await page.getByTestId('picker-dialog').getByRole('button', { name: 'Confirm' }).click();
-await top().getByTestId('firstcard').first().waitFor();
-await shot('list');
-await top().locator('ion-select').click();
-await page.locator('ion-popover').getByText('Christian', { exact: true }).click();
-await shot('filtered');
-await top().getByTestId('firstcard').nth(2).click();
-await shot('detail');
-await top().getByRole('button', { name: 'Remind me' }).click();
-await shot('reminder');
-await page.getByTestId('reminder-dialog').getByRole('button', { name: 'Cancel' }).click();
-await top().getByRole('button', { name: 'Back' }).click();
-await top().getByRole('button', { name: 'Open menu' }).click();
-await shot('drawer');
-await top().locator('ion-menu').getByText('Export to calendar').click();
-await shot('export');
+const variants = [
+  {
+    name: 'phone-light',
+    options: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true },
+    screens: ['home', 'picker', 'list', 'filtered', 'detail', 'reminder', 'drawer', 'export'],
+  },
+  {
+    name: 'phone-dark',
+    options: {
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      colorScheme: 'dark',
+    },
+    screens: ['home', 'list', 'filtered', 'detail', 'reminder', 'drawer'],
+  },
+  {
+    name: 'tablet',
+    options: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true },
+    screens: ['home', 'list', 'detail', 'drawer'],
+  },
+  {
+    name: 'desktop',
+    options: { viewport: { width: 1440, height: 900 } },
+    screens: ['home', 'list', 'detail', 'drawer'],
+  },
+];
 
-// "What's next" on fixed days: 27 January 2026 (a day off with another entry), and 20 December
-// 2026 (the last days of the year, and the year's long weekends with the moved 4 May).
-await page.clock.install({ time: new Date('2026-01-27T09:00:00') });
-await page.goto(base);
-await page.getByTestId('next-day-off').getByRole('button').first().waitFor();
-await shot('next-day-off');
-await page.getByTestId('go').click();
-await top().getByTestId('coming-up').locator('li').first().waitFor();
-await shot('today');
-await page.clock.setSystemTime(new Date('2026-12-20T09:00:00'));
-await page.goto(base);
-await page.getByTestId('go').click();
-await top().getByTestId('long-weekends').waitFor();
-await top()
-  .locator('ion-content.kv-list__content')
-  .evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000));
-await shot('long-weekends');
-await browser.close();
+async function serve() {
+  if (process.argv[2]) return { base: process.argv[2], stop: () => undefined };
+  execFileSync(vite, ['build'], { stdio: 'inherit' });
+  const port = 4390;
+  const server = spawn(
+    vite,
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    {
+      stdio: 'ignore',
+    },
+  );
+  const base = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { base, stop: () => server.kill() };
+}
+
+async function takeVariant(browser, base, variant) {
+  const dir = join(out, variant.name);
+  mkdirSync(dir, { recursive: true });
+  const context = await browser.newContext({
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Yerevan',
+    locale: 'en-US',
+    ...variant.options,
+  });
+  // The photo service no longer answers: the cards show their packaged pictures.
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  await page.clock.setFixedTime(day);
+  const wanted = new Set(variant.screens);
+  const shot = async (name) => {
+    if (!wanted.has(name)) return;
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(dir, `${name}.png`) });
+    console.log(`wrote docs/screenshots/${variant.name}/${name}.png`);
+  };
+  const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+
+  await page.goto(base);
+  await shot('home');
+  await page.getByRole('button', { name: 'Pick A Year' }).click();
+  await page
+    .getByTestId('picker-dialog')
+    .locator('ion-picker-column-option', { hasText: '2026' })
+    .click();
+  await shot('picker');
+  await page.getByTestId('picker-dialog').getByRole('button', { name: 'Confirm' }).click();
+  await top().getByTestId('firstcard').first().waitFor();
+  await shot('list');
+  if (wanted.has('filtered')) {
+    await top().locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Christian', { exact: true }).click();
+    await shot('filtered');
+  }
+  await top().getByTestId('firstcard').nth(2).click();
+  await shot('detail');
+  if (wanted.has('reminder')) {
+    await top().getByRole('button', { name: 'Remind me' }).click();
+    await shot('reminder');
+    await page.getByTestId('reminder-dialog').getByRole('button', { name: 'Cancel' }).click();
+  }
+  await top().getByRole('button', { name: 'Back' }).click();
+  await top().getByRole('button', { name: 'Open menu' }).click();
+  await shot('drawer');
+  if (wanted.has('export')) {
+    await top().locator('ion-menu').getByText('Export to calendar').click();
+    await shot('export');
+  }
+  await context.close();
+}
+
+/** "What's next" on fixed days, with the phone in light. */
+async function takeDays(browser, base) {
+  const dir = join(out, 'phone-light');
+  const context = await browser.newContext({
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Yerevan',
+    locale: 'en-US',
+    ...variants[0].options,
+  });
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+  const shot = async (name) => {
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(dir, `${name}.png`) });
+    console.log(`wrote docs/screenshots/phone-light/${name}.png`);
+  };
+  // 27 January 2026 (a day off with another entry), and 20 December 2026 (the last days of the
+  // year, and the year's long weekends with the moved 4 May).
+  await page.clock.install({ time: new Date('2026-01-27T09:00:00') });
+  await page.goto(base);
+  await page.getByTestId('next-day-off').getByRole('button').first().waitFor();
+  await shot('next-day-off');
+  await page.getByTestId('go').click();
+  await top().getByTestId('coming-up').locator('li').first().waitFor();
+  await shot('today');
+  await page.clock.setSystemTime(new Date('2026-12-20T09:00:00'));
+  await page.goto(base);
+  await page.getByTestId('go').click();
+  await top().getByTestId('long-weekends').waitFor();
+  await top()
+    .locator('ion-content.kv-list__content')
+    .evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000));
+  await shot('long-weekends');
+  await context.close();
+}
+
+const { base, stop } = await serve();
+try {
+  // Screens no longer taken must not linger in the README's folder.
+  for (const variant of variants) rmSync(join(out, variant.name), { recursive: true, force: true });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  for (const variant of variants) await takeVariant(browser, base, variant);
+  await takeDays(browser, base);
+  await browser.close();
+} finally {
+  stop();
+}

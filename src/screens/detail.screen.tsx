@@ -20,13 +20,10 @@ import {
   reminderDialogRequest,
   reminderMoment,
 } from '../services/date-wheels.service';
-import {
-  type ReminderOutcome,
-  onDateTimeChoosen as scheduleReminder,
-} from '../services/reminder.service';
+import { type ReminderOutcome, scheduleReminder } from '../services/reminder.service';
 import './detail.screen.css';
 
-/** Schedules the reminder for `time` with the next notification id. */
+/** Schedules the reminder for `time` with the next notification id, on this device. */
 export function onDateTimeChoosen(
   time: Date,
   holiday: Holiday,

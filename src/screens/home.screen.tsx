@@ -9,7 +9,10 @@ import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
 import { HolidaysListScreen, preloadScreens, YearPickerDialog } from './lazy-screens';
 
-/** Opens the holidays list for `year`, or for the current year when none is given. */
+/**
+ * Opens the holidays list for `year`, or for the current year when none is given. Despite its
+ * long-standing name it shows no ad: the app's one interstitial is asked for at start.
+ */
 export async function showAdThenNavigateToScreen(
   context: BuildContext,
   { year }: { year?: string } = {},

@@ -12,7 +12,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { fakeBrowser } from '../platform/testing/fake-browser';
 import {
   cancelReminder,
-  onDateTimeChoosen,
+  scheduleReminder,
   pendingReminders,
   reminderFailureText,
   type ReminderPlatform,
@@ -57,13 +57,13 @@ const storedIds = (browser: ReturnType<typeof fakeBrowser>) =>
 const counter = (browser: ReturnType<typeof fakeBrowser>) =>
   browser.values.get('CapacitorStorage.lastNotificationId');
 
-describe('onDateTimeChoosen', () => {
+describe('scheduleReminder', () => {
   it('takes id 1 on a fresh install, then 2, and builds the notification', async () => {
     const browser = fakeBrowser();
     const { platform } = tabOf(browser);
-    const first = await onDateTimeChoosen(at, christmas, platform);
+    const first = await scheduleReminder(at, christmas, platform);
     expect(counter(browser)).toBe('1');
-    await onDateTimeChoosen(at, christmas, platform);
+    await scheduleReminder(at, christmas, platform);
     expect(first).toEqual({
       notification: {
         id: 1,
@@ -84,13 +84,13 @@ describe('onDateTimeChoosen', () => {
     const browser = fakeBrowser();
     const a = tabOf(browser);
     const b = tabOf(browser);
-    await onDateTimeChoosen(at, christmas, a.platform);
-    await onDateTimeChoosen(at, christmas, b.platform);
-    await onDateTimeChoosen(at, christmas, a.platform);
+    await scheduleReminder(at, christmas, a.platform);
+    await scheduleReminder(at, christmas, b.platform);
+    await scheduleReminder(at, christmas, a.platform);
     await Promise.all([
-      onDateTimeChoosen(at, christmas, a.platform),
-      onDateTimeChoosen(at, christmas, b.platform),
-      onDateTimeChoosen(at, christmas, a.platform),
+      scheduleReminder(at, christmas, a.platform),
+      scheduleReminder(at, christmas, b.platform),
+      scheduleReminder(at, christmas, a.platform),
     ]);
     expect(storedIds(browser)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(counter(browser)).toBe('6');
@@ -102,16 +102,16 @@ describe('onDateTimeChoosen', () => {
   ])('when %s cannot be stored, keeps neither and fails; the next one is whole', async (_, key) => {
     const browser = fakeBrowser();
     const { platform } = tabOf(browser);
-    await onDateTimeChoosen(at, christmas, platform);
+    await scheduleReminder(at, christmas, platform);
     browser.state.storageFull = true;
     browser.state.fullFor = key;
-    await expect(onDateTimeChoosen(at, christmas, platform)).rejects.toThrow(ReminderStorageError);
+    await expect(scheduleReminder(at, christmas, platform)).rejects.toThrow(ReminderStorageError);
     expect(storedIds(browser)).toEqual([1]);
     expect(counter(browser)).toBe('1');
 
     browser.state.storageFull = false;
     const reloaded = tabOf(browser);
-    await onDateTimeChoosen(at, christmas, reloaded.platform);
+    await scheduleReminder(at, christmas, reloaded.platform);
     expect(storedIds(browser)).toEqual([1, 2]);
     expect(counter(browser)).toBe('2');
   });
@@ -131,7 +131,7 @@ describe('onDateTimeChoosen', () => {
         JSON.stringify(ids.map((id) => ({ id, title: 't', body: 'b', at: at.getTime() }))),
       );
       const { platform } = tabOf(browser);
-      const { notification } = await onDateTimeChoosen(at, christmas, platform);
+      const { notification } = await scheduleReminder(at, christmas, platform);
       expect(notification.id).toBe(next);
       expect(counter(browser)).toBe(String(next));
       expect(storedIds(browser)).toEqual([...ids, next]);
@@ -142,7 +142,7 @@ describe('onDateTimeChoosen', () => {
     const browser = fakeBrowser({ permission: 'denied' });
     browser.values.set('CapacitorStorage.lastNotificationId', '6');
     const { platform } = tabOf(browser);
-    await expect(onDateTimeChoosen(at, christmas, platform)).rejects.toThrow(
+    await expect(scheduleReminder(at, christmas, platform)).rejects.toThrow(
       NotificationsBlockedError,
     );
     expect(counter(browser)).toBe('6');
@@ -160,7 +160,7 @@ describe('onDateTimeChoosen', () => {
       preferences: () => Promise.reject(new Error('no storage')),
       scheduler: async () => scheduler,
     };
-    await expect(onDateTimeChoosen(at, christmas, broken)).rejects.toThrow('no storage');
+    await expect(scheduleReminder(at, christmas, broken)).rejects.toThrow('no storage');
     expect(scheduler.schedule).not.toHaveBeenCalled();
   });
 
@@ -170,7 +170,7 @@ describe('onDateTimeChoosen', () => {
     const phone = Object.assign(Object.create(scheduler) as NotificationScheduler, {
       exactTiming: async () => false,
     });
-    const outcome = await onDateTimeChoosen(at, christmas, {
+    const outcome = await scheduleReminder(at, christmas, {
       preferences: () => obtainPreferences(preferences),
       scheduler: async () => phone,
     });
@@ -181,8 +181,8 @@ describe('onDateTimeChoosen', () => {
     const browser = fakeBrowser();
     const a = tabOf(browser);
     const b = tabOf(browser);
-    await onDateTimeChoosen(new Date('2030-12-26T16:10:00Z'), christmas, a.platform);
-    await onDateTimeChoosen(at, christmas, b.platform);
+    await scheduleReminder(new Date('2030-12-26T16:10:00Z'), christmas, a.platform);
+    await scheduleReminder(at, christmas, b.platform);
     expect((await pendingReminders(a.platform)).map((r) => [r.id, r.day])).toEqual([
       [2, '2030-12-25'],
       [1, '2030-12-26'],

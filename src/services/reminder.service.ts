@@ -3,7 +3,6 @@ import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import {
   dayOf,
-  type NotificationScheduler,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
   PastMomentError,
@@ -12,13 +11,11 @@ import {
   ReminderStorageError,
 } from '../platform/notifications';
 import { PreferencesFormatError, type PreferencesStore } from '../platform/preferences';
+import type { ReminderPlatform } from '../platform/reminders';
 
 export const lastNotificationIdKey = 'lastNotificationId';
 
-export interface ReminderPlatform {
-  preferences(): Promise<PreferencesStore>;
-  scheduler(): Promise<NotificationScheduler>;
-}
+export type { ReminderPlatform };
 
 export function reminderNotification(
   id: number,
@@ -62,7 +59,7 @@ async function storedCounter(preferences: PreferencesStore): Promise<number> {
  * windows take too: two windows never hand out one id. A reminder counts only when it and the
  * counter are both stored; when the counter cannot be written the reminder is taken back.
  */
-export function onDateTimeChoosen(
+export function scheduleReminder(
   time: Date,
   holiday: Holiday,
   platform: ReminderPlatform,
