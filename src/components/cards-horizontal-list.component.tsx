@@ -22,7 +22,7 @@ import { MyCardComponent } from './my-card.component';
 import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
 import { useStripAtToday } from './strip-at-today';
-import { FutureView } from './use-future';
+import { FutureView } from './future-view.component';
 import './cards-horizontal-list.component.css';
 
 /** The list page's own year, filter and loads, shared by its filter bar and its strip. */

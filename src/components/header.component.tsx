@@ -5,7 +5,7 @@ import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
 import { countriesFromJsonFile } from '../services/json.service';
 import type { Country } from '../models/country.model';
-import { FutureView } from './use-future';
+import { FutureView } from './future-view.component';
 import './header.component.css';
 
 /**

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { NavigatorRegistration } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
-import type { Navigator } from '../services/context';
+import type { PageStack } from '../services/context';
 
 interface Page {
   id: number;
@@ -64,7 +64,7 @@ export function NavStack({ root }: { root: ReactElement }) {
     setPages((current) => current.filter((page) => page.id !== id));
   }, []);
 
-  const navigator = useMemo<Navigator>(
+  const navigator = useMemo<PageStack>(
     () => ({
       push(screen) {
         const id = nextId.current++;

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AssetReader } from '../platform/assets';
-import { type BuildContext, type Navigator, NoStoreError, type Screens } from '../services/context';
+import { type BuildContext, type PageStack, NoStoreError, type Screens } from '../services/context';
 import type { DecodeAhead } from '../services/decode-ahead.service';
 import { HolidaysProvider } from './holidays.provider';
 
@@ -9,7 +9,7 @@ type StoreLookup = () => HolidaysProvider;
 const AssetsContext = createContext<AssetReader | null>(null);
 const DecodeAheadContext = createContext<DecodeAhead | undefined>(undefined);
 const StoreContext = createContext<StoreLookup | null>(null);
-const NavigatorContext = createContext<Navigator | null>(null);
+const NavigatorContext = createContext<PageStack | null>(null);
 const ScreensContext = createContext<Screens | null>(null);
 
 export function AssetsRegistration({
@@ -56,7 +56,7 @@ export function NavigatorRegistration({
   navigator,
   children,
 }: {
-  navigator: Navigator;
+  navigator: PageStack;
   children: ReactNode;
 }) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
@@ -78,7 +78,7 @@ const noScreen = (): never => {
 };
 const missingScreens: Screens = { home: noScreen, detail: noScreen, reminders: noScreen };
 
-const missingNavigator: Navigator = {
+const missingNavigator: PageStack = {
   push: () => {
     throw new Error('No navigation stack above this place in the screen tree');
   },

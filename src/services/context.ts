@@ -4,8 +4,8 @@ import type { AssetReader } from '../platform/assets';
 import type { HolidaysProvider } from '../providers/holidays.provider';
 import type { DecodeAhead } from './decode-ahead.service';
 
-/** The navigation stack nearest to a place in the screen tree. */
-export interface Navigator {
+/** The navigation stack nearest to a place in the screen tree (not the DOM's `Navigator`). */
+export interface PageStack {
   /** Pushes a page; the page beneath stays mounted with its state. */
   push(screen: ReactElement): void;
   /** Pops the top page, as the back action does. */
@@ -30,7 +30,7 @@ export interface BuildContext {
   readonly assets: AssetReader;
   /** The shared store; throws where no store is registered above this place. */
   lookupStore(): HolidaysProvider;
-  readonly navigator: Navigator;
+  readonly navigator: PageStack;
   readonly screens: Screens;
   /** Year files decoded ahead while the browser was idle, where the app prepares them. */
   readonly decodeAhead?: DecodeAhead;
