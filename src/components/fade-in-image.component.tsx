@@ -10,14 +10,17 @@ const loadingPicture = 'assets/loading.png';
 export function FadeInImgComponent({
   imageUrl,
   placeholder = loadingPicture,
+  bare = false,
 }: {
   imageUrl: string;
   /** The packaged picture shown until the photo arrives, or for good when it does not. */
   placeholder?: string;
+  /** Without a box of its own: the parent places the pictures (a card strip holds dozens). */
+  bare?: boolean;
 }) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  return (
-    <div className="kv-fade-img">
+  const pictures = (
+    <>
       <img className="kv-fade-img__img" src={placeholder} alt="" />
       <img
         key={imageUrl}
@@ -29,6 +32,7 @@ export function FadeInImgComponent({
         referrerPolicy="no-referrer"
         onLoad={() => setLoadedUrl(imageUrl)}
       />
-    </div>
+    </>
   );
+  return bare ? pictures : <div className="kv-fade-img">{pictures}</div>;
 }

@@ -17,7 +17,11 @@ export interface MyCardProps {
   randomNumber: string;
 }
 
-/** One holiday as a photo card; a tap opens its detail screen with the very same photo. */
+/**
+ * One holiday as a photo card; a tap opens its detail screen with the very same photo. A strip
+ * holds dozens of cards, so each is as few elements as its look allows: the shade and the
+ * calendar glyph are drawn by its stylesheet.
+ */
 export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardProps) {
   const context = useBuildContext();
   const imageUrl = holidayPhotoUrl(title, randomNumber);
@@ -36,10 +40,8 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
         )
       }
     >
-      <FadeInImgComponent imageUrl={imageUrl} placeholder={artworkPath(artworkFor(holiday))} />
-      <span className="kv-card__shade" aria-hidden="true" />
+      <FadeInImgComponent imageUrl={imageUrl} placeholder={artworkPath(artworkFor(holiday))} bare />
       <span className="kv-card__date">
-        <CalendarIcon />
         {language === 'en' ? (
           <span>
             {/* A date with a time breaks before the time, not inside a number. */}
@@ -54,29 +56,5 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
       <DayMarks date={date} place="card" />
       <span className="kv-card__title">{language === 'en' ? title : (text.name ?? title)}</span>
     </button>
-  );
-}
-
-/** A calendar glyph drawn inline: a card strip holds dozens, and each icon element costs. */
-function CalendarIcon() {
-  return (
-    <svg className="kv-card__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <rect
-        x="3.5"
-        y="5"
-        width="17"
-        height="15"
-        rx="2"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-      />
-      <path
-        d="M3.5 10h17M8 3v4M16 3v4"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-    </svg>
   );
 }

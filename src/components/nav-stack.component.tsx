@@ -44,20 +44,31 @@ export function NavStack({ root }: { root: ReactElement }) {
   const shown = useRef<Page[]>(pages);
 
   // Keyboard and screen reader users land on a pushed page, and back on what opened it when
-  // the page goes.
+  // the page goes. The focus moves once the new page has been painted: moving it in the same
+  // commit would force a layout of the page before its first frame.
   useEffect(() => {
     const before = shown.current;
     shown.current = pages;
     const top = pages[pages.length - 1];
     const previousTop = before[before.length - 1];
     if (top === previousTop) return;
-    if (pages.length > before.length) {
-      elements.current.get(top.id)?.focus({ preventScroll: true });
-    } else if (previousTop?.opener instanceof HTMLElement && previousTop.opener.isConnected) {
-      previousTop.opener.focus({ preventScroll: true });
-    } else {
-      elements.current.get(top.id)?.focus({ preventScroll: true });
-    }
+    const target =
+      pages.length <= before.length &&
+      previousTop?.opener instanceof HTMLElement &&
+      previousTop.opener.isConnected
+        ? previousTop.opener
+        : elements.current.get(top.id);
+    let task: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = window.setTimeout(() => {
+        // Another page may have come on top meanwhile; it moves the focus itself.
+        if (target?.isConnected) target.focus({ preventScroll: true });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (task !== undefined) clearTimeout(task);
+    };
   }, [pages]);
 
   const remove = useCallback((id: number) => {
