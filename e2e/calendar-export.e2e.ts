@@ -158,6 +158,28 @@ test('"Share" without a share sheet copies the text and says so', async ({ page,
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Army Day\n/);
 });
 
+test('a share sheet that fails is told; one the user closes is not', async ({ page }) => {
+  await page.addInitScript(() => {
+    let calls = 0;
+    Object.defineProperty(navigator, 'share', {
+      value: async () => {
+        calls += 1;
+        throw calls === 1
+          ? new DOMException('closed', 'AbortError')
+          : new TypeError('The share sheet broke');
+      },
+      configurable: true,
+    });
+  });
+  const detail = await openHoliday(page, 'Army Day');
+  const failure = page.getByText('The holiday could not be shared. Please try again.');
+  await detail.getByTestId('share-holiday').click();
+  await page.waitForTimeout(500);
+  await expect(failure).toHaveCount(0);
+  await detail.getByTestId('share-holiday').click();
+  await expect(failure).toBeVisible();
+});
+
 test('a file that cannot be made is told, and nothing is downloaded', async ({ page }) => {
   await page.route('**/assets/AM-calendar.json', (route) => route.fulfill({ status: 500 }));
   let downloads = 0;
