@@ -21,15 +21,15 @@ export function useWorkingDays(): WorkingDaysState {
   const [state, setState] = useState<WorkingDaysState>(() => settled.get(promise) ?? {});
   useEffect(() => {
     let live = true;
+    const keep = (outcome: WorkingDaysState) => {
+      // One object per outcome: a view drawn with it already is not drawn again.
+      const shared = settled.get(promise) ?? outcome;
+      settled.set(promise, shared);
+      if (live) setState(shared);
+    };
     promise.then(
-      (days) => {
-        settled.set(promise, { days });
-        if (live) setState({ days });
-      },
-      (error: unknown) => {
-        settled.set(promise, { error });
-        if (live) setState({ error });
-      },
+      (days) => keep({ days }),
+      (error: unknown) => keep({ error }),
     );
     return () => {
       live = false;

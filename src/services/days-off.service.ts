@@ -1,11 +1,4 @@
-import {
-  addDays,
-  differenceInCalendarDays,
-  format,
-  isWeekend,
-  parseISO,
-  startOfDay,
-} from 'date-fns';
+import { addDays, format, startOfDay } from 'date-fns';
 import type { DayOff, WorkingCalendar, WorkingSaturday } from '../models/calendar.model';
 
 /**
@@ -20,13 +13,35 @@ export function localDay(now: Date): string {
   return format(now, 'yyyy-MM-dd');
 }
 
+/**
+ * A day's place in the proleptic Gregorian calendar, counted in days. The count is taken in
+ * UTC only because UTC has no daylight saving: every day there is 24 hours long, so the
+ * difference of two counts is the number of calendar days between the dates, whatever the
+ * device's zone. It is no moment in time.
+ */
+function dayNumber(day: string): number {
+  return (
+    Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))) /
+    86_400_000
+  );
+}
+
+function dayText(number: number): string {
+  return new Date(number * 86_400_000).toISOString().slice(0, 10);
+}
+
 /** Calendar days from `from` to `to` (both YYYY-MM-DD); negative when `to` is earlier. */
 export function daysBetween(from: string, to: string): number {
-  return differenceInCalendarDays(parseISO(to), parseISO(from));
+  return dayNumber(to) - dayNumber(from);
 }
 
 export function addDay(day: string, amount: number): string {
-  return localDay(addDays(parseISO(day), amount));
+  return dayText(dayNumber(day) + amount);
+}
+
+function isWeekend(day: string): boolean {
+  const weekday = new Date(dayNumber(day) * 86_400_000).getUTCDay();
+  return weekday === 0 || weekday === 6;
 }
 
 /** Milliseconds until the device's next midnight, when "today" becomes another day. */
@@ -102,7 +117,7 @@ export class WorkingDays {
     if (dayOff) return { kind: 'dayOff', dayOff };
     const saturday = this.saturdays.get(day);
     if (saturday) return { kind: 'workingSaturday', saturday };
-    return isWeekend(parseISO(day)) ? { kind: 'weekend' } : { kind: 'working' };
+    return isWeekend(day) ? { kind: 'weekend' } : { kind: 'working' };
   }
 
   /** The day off of the calendar on `day`, if it is one. */
