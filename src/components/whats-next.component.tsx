@@ -1,4 +1,12 @@
-import { memo, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
@@ -22,21 +30,49 @@ const comingUpCount = 5;
 function WhatsNext({ year }: { year?: string }) {
   const today = useToday();
   const shown = year ?? today.slice(0, 4);
+  const entries = usePageEntries();
+  // Drawn once the year's cards are on screen: opening a year paints its cards first.
+  const ready = useAfterPaint(entries !== undefined);
+  if (!ready) return null;
   return (
     <div className="kv-next-up">
-      <ComingUpComponent year={shown} today={today} />
+      <ComingUpComponent year={shown} today={today} entries={entries} />
       <LongWeekendsComponent year={shown} today={today} />
     </div>
   );
 }
 
+/** True from the frame after `shown` became true, and as long as it stays so. */
+function useAfterPaint(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    let timer: number | undefined;
+    const frame = window.requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setPainted(true));
+    });
+    return () => {
+      window.cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown && painted;
+}
+
 /** Drawn again only when the page's year changes or the day does: the page redraws often. */
 export const WhatsNextComponent = memo(WhatsNext);
 
-function ComingUpComponent({ year, today }: { year: string; today: string }) {
+function ComingUpComponent({
+  year,
+  today,
+  entries,
+}: {
+  year: string;
+  today: string;
+  entries: readonly Holiday[] | undefined;
+}) {
   const { t } = useTranslation();
   const context = useBuildContext();
-  const entries = usePageEntries();
   if (!entries) return null;
   const coming = entries
     .filter((holiday) => (entryDay(holiday) ?? '') >= today)
