@@ -106,6 +106,8 @@ for (const [language, words] of Object.entries(languages) as [
       context,
       pageErrors,
     }) => {
+      // One journey through every screen, with axe on each: longer than a test of one screen.
+      test.slow();
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.addInitScript(() => {
         Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
