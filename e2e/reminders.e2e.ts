@@ -58,8 +58,34 @@ async function remind(page: Page, turns: [wheel: 'year' | 'month' | 'day', entry
 
 const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)').last();
 
+/**
+ * Waits until the reminder toasts have finished coming in (`shown`) or have gone; on a fake
+ * clock their time and their leaving animation run only as the clock is moved.
+ */
+async function toastsSettled(page: Page, shown: boolean) {
+  const reminderToasts = page.locator('ion-toast.kv-reminder-toast');
+  if (!shown) {
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return reminderToasts.count();
+      })
+      .toBe(0);
+    return;
+  }
+  await expect
+    .poll(() =>
+      reminderToasts
+        .last()
+        .evaluate(
+          (el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).opacity,
+        ),
+    )
+    .toBe('1');
+}
+
 async function seriousViolations(page: Page) {
-  // Colours are judged once toasts and animations have ended, on a fake clock too.
+  // Colours are judged once opening animations have ended.
   await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
@@ -78,6 +104,7 @@ test('blocked notifications are told, and nothing is stored', async ({ page }) =
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')),
   ).toBeNull();
+  await toastsSettled(page, true);
   expect(await seriousViolations(page), 'toast').toEqual([]);
 });
 
@@ -131,7 +158,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         /New Year's Eve\s*Sun 22 Dec 2030, 20:10/,
         /New Year's Eve\s*Tue 31 Dec 2030, 20:10/,
       ]);
-      await page.clock.runFor(10_000);
+      await toastsSettled(page, false);
       expect(await seriousViolations(page), 'reminders page').toEqual([]);
 
       await reminders
@@ -148,7 +175,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]'),
         ),
       ).toEqual([]);
-      await page.clock.runFor(10_000);
+      await toastsSettled(page, false);
       expect(await seriousViolations(page), 'empty reminders page').toEqual([]);
 
       await reminders.getByRole('button', { name: 'Back' }).click();

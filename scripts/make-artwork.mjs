@@ -96,9 +96,9 @@ const churchCross = () =>
     `<rect width="400" height="550" fill="url(#s)"/>
 <rect x="70" y="60" width="260" height="440" rx="18" fill="#b5654a"/>
 <rect x="86" y="76" width="228" height="408" rx="10" fill="none" stroke="#8a4533" stroke-width="8" stroke-dasharray="14 8"/>
-<g transform="translate(200 225) scale(1.25)">${flaredCross('#8a4533')}<g transform="scale(0.8)">${flaredCross('#d08a6a')}</g>
+<g transform="translate(200 262) scale(1.25)">${flaredCross('#8a4533')}<g transform="scale(0.8)">${flaredCross('#d08a6a')}</g>
 <circle r="14" fill="#8a4533"/></g>
-<g transform="translate(200 400)" fill="none" stroke="#8a4533" stroke-width="7">
+<g transform="translate(200 436)" fill="none" stroke="#8a4533" stroke-width="7">
 <circle r="36"/>${Array.from({ length: 8 }, (_, i) => `<path d="M0 0 Q18 -18 0 -36" transform="rotate(${i * 45})"/>`).join('')}
 </g>
 <path d="M0 500 L400 500 L400 550 L0 550 Z" fill="#3b2a28"/>`,
@@ -317,10 +317,15 @@ const globe = () =>
 <path d="M60 330 C60 400 120 440 180 446"/><path d="M340 330 C340 400 280 440 220 446"/>
 </g>
 ${Array.from({ length: 6 }, (_, i) => {
-  const t = 0.15 + i * 0.14;
-  const x = 60 + t * 120;
-  const y = 330 + Math.sin(t * Math.PI * 0.6) * 110;
-  return `<ellipse cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" rx="7" ry="14" fill="#cfe3f5" transform="rotate(${-40 + i * 10} ${x.toFixed(0)} ${y.toFixed(0)})"/><ellipse cx="${(400 - x).toFixed(0)}" cy="${y.toFixed(0)}" rx="7" ry="14" fill="#cfe3f5" transform="rotate(${40 - i * 10} ${(400 - x).toFixed(0)} ${y.toFixed(0)})"/>`;
+  // Leaves along the branch's own curve, pointing up and outwards.
+  const t = 0.1 + i * 0.15;
+  const u = 1 - t;
+  const x = u * u * u * 60 + 3 * u * u * t * 60 + 3 * u * t * t * 120 + t * t * t * 180;
+  const y = u * u * u * 330 + 3 * u * u * t * 400 + 3 * u * t * t * 440 + t * t * t * 446;
+  const angle = -20 + i * 14;
+  const leafAt = (cx, a) =>
+    `<ellipse cx="${cx.toFixed(0)}" cy="${(y - 12).toFixed(0)}" rx="6" ry="14" fill="#cfe3f5" transform="rotate(${a} ${cx.toFixed(0)} ${y.toFixed(0)})"/>`;
+  return leafAt(x, -angle) + leafAt(400 - x, angle);
 }).join('')}`,
     vertical('s', [
       [0, '#0b2545'],

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -88,10 +87,9 @@ export function main(): void {
   const root = createRoot(document.getElementById('root')!);
   // No StrictMode: its doubled first build would request a second interstitial in development.
   void startLanguage().finally(() => root.render(<MyApp />));
-  // Reminders set in an earlier visit are armed again; those that came due meanwhile show now.
-  if (!Capacitor.isNativePlatform()) {
-    void import('./platform/notifications.web').then((m) => m.webNotificationScheduler());
-  }
+  // Reminders set in an earlier visit are armed again, those that came due meanwhile show now;
+  // on phones, reminders follow the phone into another zone.
+  void import('./platform/notification-scheduler').then((m) => m.notificationScheduler());
 }
 
 main();

@@ -9,10 +9,10 @@ import { FutureView } from './future-view.component';
 import './header.component.css';
 
 /**
- * The country's name and its total number of holidays. Every render starts a new load; the
- * list at hand stays shown while it runs; a load that fails says so until a new one is done.
+ * The country's name and its total number of holidays, drawn on every render of its parent.
+ * Every render starts a new load; the list at hand stays shown while it runs; a load that fails
+ * says so until a new one is done.
  */
-/** The component itself, drawn on every render of its parent. */
 export function HeaderComponentView() {
   const context = useBuildContext();
   // A new load on every render of the header; the view below waits for it.

@@ -132,6 +132,11 @@ export class Datetime {
   }
 }
 
+/**
+ * A holiday's date as the file holds it. The file format fixes the name, which hides the global
+ * `Date` in this module (nothing here needs it); elsewhere import it under an alias, such as
+ * `import { Date as HolidayDate }`.
+ */
 export class Date {
   constructor(
     /** The ISO 8601 text of the day, held as read: the file may hold any JSON value here. */
@@ -204,6 +209,10 @@ export class Holiday {
   }
 }
 
+/**
+ * The file's "response" object. Its fixed name hides the global `Response` in this module;
+ * elsewhere import it under an alias, such as `import { Response as HolidaysResponse }`.
+ */
 export class Response {
   constructor(
     /** Replaced, never changed in place, by the type filter in the store's filtered set. */
