@@ -20,6 +20,7 @@ export default defineConfig({
         test: {
           name: 'components',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/testing/act-environment.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -19,6 +19,7 @@ const languages = {
     remindMe: 'Հիշեցնել',
     back: 'Հետ',
     weekday: /(երկուշաբթի|երեքշաբթի|չորեքշաբթի|հինգշաբթի|ուրբաթ|շաբաթ|կիրակի)/,
+    fonts: ['Noto Sans Armenian', 'Open Sans'],
   },
   ru: {
     locale: 'ru-RU',
@@ -32,6 +33,7 @@ const languages = {
     remindMe: 'Напомнить',
     back: 'Назад',
     weekday: /(понедельник|вторник|среда|четверг|пятница|суббота|воскресенье)/,
+    fonts: ['Open Sans'],
   },
 } as const;
 
@@ -43,6 +45,25 @@ async function englishLeft(place: Locator): Promise<string[]> {
   let text = await place.innerText();
   for (const name of properNames) text = text.replace(name, ' ');
   return text.match(/[A-Za-z]{2,}/g) ?? [];
+}
+
+/** The font files the browser really drew a place's text with, by their own family names. */
+async function fontsDrawing(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  const families = new Set<string>();
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    // The weight is part of a face's own name ("Open Sans SemiBold").
+    for (const font of fonts) {
+      families.add(font.familyName.replace(/ (Light|Regular|Medium|SemiBold|Bold)$/, ''));
+    }
+  }
+  await cdp.detach();
+  return [...families].sort();
 }
 
 async function axeViolations(page: Page): Promise<unknown[]> {
@@ -99,6 +120,9 @@ for (const [language, words] of Object.entries(languages) as [
       expect(await englishLeft(page.locator('body')), 'home').toEqual([]);
       await expect(page.locator('body')).toContainText(words.script);
       expect(await axeViolations(page), 'home').toEqual([]);
+      // Every glyph from the app's own fonts, none from the system's.
+      await page.evaluate(() => document.fonts.ready);
+      expect(await fontsDrawing(page, '.kv-home__desc, .kv-home__button')).toEqual(words.fonts);
 
       await page.getByTestId('go').click();
       await expect(cards(page).first()).toBeVisible();
@@ -132,6 +156,10 @@ for (const [language, words] of Object.entries(languages) as [
       await expect(detail.locator('.kv-detail__date')).toContainText(words.weekday);
       expect(await englishLeft(detail), 'detail').toEqual([]);
       expect(await axeViolations(page), 'detail').toEqual([]);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await fontsDrawing(page, '.kv-detail__name, .kv-detail__description')).toEqual(
+        words.fonts,
+      );
 
       await detail.getByRole('button', { name: words.remindMe }).click();
       const dialog = page.getByTestId('reminder-dialog');

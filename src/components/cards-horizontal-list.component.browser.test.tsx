@@ -1,5 +1,6 @@
 import '../components/ionic-setup';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
 import { AssetNotFoundError } from '../platform/assets';
 import { controllableAssets, renderWithApp, settle } from '../testing/render';
 import {
@@ -62,7 +63,7 @@ describe('CardsHorizontalListComponent', () => {
 
     // The same object assigned again still redraws, with new numbers.
     const same = strip.store.holidaysFiltered;
-    strip.store.holidaysFiltered = same;
+    act(() => void (strip.store.holidaysFiltered = same));
     await settle();
     const after = strip.photos();
     expect(after).toHaveLength(2);
@@ -80,7 +81,7 @@ describe('CardsHorizontalListComponent', () => {
     await settle();
     const narrowed = strip.store.holidaysFiltered!;
     narrowed.response.holidays = [];
-    strip.store.holidaysFiltered = narrowed;
+    act(() => void (strip.store.holidaysFiltered = narrowed));
     await settle();
     expect(strip.titles()).toEqual([]);
 
