@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { workingCalendarFromJson } from '../models/calendar.model';
 import {
   calendar2025to2030,
   calendarOf,
@@ -190,5 +193,42 @@ describe('device dates across daylight-saving changes', () => {
     process.env.TZ = tz;
     expect(localDay(now)).toBe(day);
     expect(msUntilNextDay(now)).toBe(hours * 3_600_000);
+  });
+});
+
+describe('the packaged working-day calendar', () => {
+  const packaged = new WorkingDays(
+    workingCalendarFromJson(
+      readFileSync(join(process.cwd(), 'public', 'assets', 'AM-calendar.json'), 'utf8'),
+    ),
+  );
+
+  it('answers for every packaged year, and says where it ends', () => {
+    expect([packaged.firstYear, packaged.lastYear]).toEqual([2020, 2030]);
+    expect(packaged.nextDayOff('2031-01-01')).toEqual({ kind: 'none', lastYear: 2030 });
+    for (let year = 2020; year <= 2030; year += 1) {
+      // New Year's Eve, 1 and 2 January always make a run with the weekend or each other.
+      expect(packaged.longWeekends(year).length, String(year)).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    // The summit's Monday off, with Saturday 18 April worked in exchange.
+    ['2026-05-02', '2026-05-04', 2],
+    ['2026-04-18', '2026-04-24', 6],
+    // 7 January: a day off up to 2021, a working memorial day from 2022.
+    ['2021-01-07', '2021-01-07', 0],
+    ['2022-01-07', '2022-01-28', 21],
+    ['2026-01-26', '2026-01-27', 1],
+    ['2026-12-20', '2026-12-31', 11],
+  ])('from %s the next day off is %s, in %i days', (today, date, inDays) => {
+    expect(packaged.nextDayOff(today)).toMatchObject({ kind: 'found', inDays, dayOff: { date } });
+  });
+
+  it('2026: the moved Monday makes 1–4 May a long weekend; 18 April is a working day', () => {
+    expect(packaged.status('2026-04-18').kind).toBe('workingSaturday');
+    expect(packaged.longWeekends(2026)).toContainEqual(
+      expect.objectContaining({ kind: 'run', start: '2026-05-01', end: '2026-05-04', length: 4 }),
+    );
   });
 });
