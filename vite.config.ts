@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 
 /** Hosts the photo endpoint answers from, and redirects to. */
 const photoHosts = ['https://source.unsplash.com', 'https://images.unsplash.com'];
@@ -38,6 +39,52 @@ function securityPolicy(): Plugin {
   };
 }
 
+type Catalogue = { app: { description: string } };
+const catalogue = (language: string): Catalogue =>
+  JSON.parse(readFileSync(new URL(`./src/i18n/locales/${language}.json`, import.meta.url), 'utf8'));
+
+/** The installed app's description, from the English catalogue like every other text. */
+const manifest = {
+  name: 'Kelvaro',
+  short_name: 'Kelvaro',
+  description: catalogue('en').app.description,
+  lang: 'en-US',
+  start_url: './',
+  scope: './',
+  display: 'standalone' as const,
+  orientation: 'portrait' as const,
+  theme_color: '#2196f3',
+  background_color: '#ffffff',
+  icons: [
+    { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  ],
+};
+
+/**
+ * The manifest in Armenian and Russian beside the English one; the page links the one of the
+ * chosen language, so that an app installed from it is described in that language.
+ */
+function localizedManifests(): Plugin {
+  return {
+    name: 'kelvaro-localized-manifests',
+    apply: 'build',
+    generateBundle() {
+      for (const language of ['hy', 'ru']) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `manifest-${language}.webmanifest`,
+          source: JSON.stringify({
+            ...manifest,
+            lang: language,
+            description: catalogue(language).app.description,
+          }),
+        });
+      }
+    },
+  };
+}
+
 /**
  * `--mode native` builds what Capacitor packages: no service worker, whose cache could serve
  * the previous version after an app update, and no policy meta tag, which would block the
@@ -49,6 +96,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     mode !== 'native' && securityPolicy(),
+    mode !== 'native' && localizedManifests(),
     // The native build keeps the plugin, disabled, for its register module (which does nothing).
     VitePWA({
       disable: mode === 'native',
@@ -56,22 +104,7 @@ export default defineConfig(({ mode }) => ({
       registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
-      manifest: {
-        name: 'Kelvaro',
-        short_name: 'Kelvaro',
-        description: 'Public holidays and observances of Armenia, 2020 to 2030.',
-        lang: 'en-US',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#2196f3',
-        background_color: '#ffffff',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        ],
-      },
+      manifest,
       workbox: {
         // Every holiday file, the country list, the images and the fonts, so that any year
         // opens with the network off after the first visit.

@@ -117,6 +117,12 @@ for (const [language, words] of Object.entries(languages) as [
       await page.goto('./');
       await expect(page.getByRole('button', { name: words.pickYear })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+        return (await fetch(link.href)).json();
+      });
+      expect(manifest).toMatchObject({ name: 'Kelvaro', lang: language });
+      expect(manifest.description).toMatch(words.script);
       expect(await englishLeft(page.locator('body')), 'home').toEqual([]);
       await expect(page.locator('body')).toContainText(words.script);
       expect(await axeViolations(page), 'home').toEqual([]);

@@ -21,7 +21,7 @@ const remindersChanged = () => changes.dispatchEvent(new Event('change'));
 
 /**
  * The pending reminders, read again whenever this window sets or deletes one, or another window
- * does (it writes to the same storage), and when the app comes back to the front.
+ * does (it writes to the same storage), when the app comes back to the front, and every minute.
  */
 export function usePendingReminders(): PendingReminder[] | undefined {
   const [reminders, setReminders] = useState<PendingReminder[]>();
@@ -35,12 +35,15 @@ export function usePendingReminders(): PendingReminder[] | undefined {
           if (live) setReminders([]);
         });
     read();
+    // A reminder that was shown leaves the list without anyone touching it.
+    const ticker = window.setInterval(read, 60_000);
     const onVisible = () => document.visibilityState === 'visible' && read();
     changes.addEventListener('change', read);
     window.addEventListener('storage', read);
     document.addEventListener('visibilitychange', onVisible);
     return () => {
       live = false;
+      window.clearInterval(ticker);
       changes.removeEventListener('change', read);
       window.removeEventListener('storage', read);
       document.removeEventListener('visibilitychange', onVisible);

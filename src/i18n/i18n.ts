@@ -54,6 +54,13 @@ export async function applyLanguage(language: Language): Promise<void> {
     document
       .querySelector('meta[name="description"]')
       ?.setAttribute('content', i18next.t('app.description'));
+    // Built beside the English manifest; absent from the native build, which has none.
+    document
+      .querySelector('link[rel="manifest"]')
+      ?.setAttribute(
+        'href',
+        language === 'en' ? 'manifest.webmanifest' : `manifest-${language}.webmanifest`,
+      );
   }
 }
 
