@@ -59,6 +59,8 @@ function dueAt(reminder: StoredReminder): number {
 export class WebNotificationScheduler implements NotificationScheduler {
   private timers = new Map<number, { handle: unknown; due: number }>();
   private ticking = false;
+  /** Shown now in this tab; a look meanwhile must not show them a second time. */
+  private firing = new Set<number>();
 
   constructor(private readonly env: WebNotificationEnvironment) {}
 
@@ -163,6 +165,8 @@ export class WebNotificationScheduler implements NotificationScheduler {
   }
 
   private fire(id: number): Promise<void> {
+    if (this.firing.has(id)) return Promise.resolve();
+    this.firing.add(id);
     return this.env
       .exclusive(async () => {
         // Another tab, or an earlier timer, may have shown it already.
@@ -179,7 +183,8 @@ export class WebNotificationScheduler implements NotificationScheduler {
       .catch((error: unknown) => {
         // Kept in storage: the next look tries again.
         console.warn('A due reminder could not be shown yet', error);
-      });
+      })
+      .finally(() => this.firing.delete(id));
   }
 
   private read(): StoredReminder[] {

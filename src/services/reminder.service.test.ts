@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { applyLanguage } from '../i18n/i18n';
 import { holidaysFromJson } from '../models/holidays.model';
 import {
   type NotificationScheduler,
@@ -202,6 +203,16 @@ describe('what the user is told', () => {
     [new Error('who knows'), false, /could not be set/],
   ])('%s (phone: %s)', (error, native, text) => {
     expect(reminderFailureText(error, native)).toMatch(text);
+  });
+
+  it('speaks the chosen language', async () => {
+    await applyLanguage('ru');
+    try {
+      expect(reminderFailureText(new PastMomentError(at), false)).toBe('Этот день уже прошёл.');
+      expect(reminderWhen(new Date(2027, 2, 8, 20, 10))).toMatch(/8 мар.*2027.*20:10/);
+    } finally {
+      await applyLanguage('en');
+    }
   });
 
   it.each([
