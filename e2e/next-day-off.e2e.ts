@@ -245,3 +245,20 @@ test.describe('below the strip: coming up and the long weekends', () => {
     await expect(weekends.filter({ hasText: /18 Apr(?!il)/ })).toHaveCount(0);
   });
 });
+
+test('a calendar that cannot be read is said on the home page; the year still opens', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.route('**/assets/AM-calendar.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"country":"AM"' }),
+  );
+  await openAt(page, '2026-12-20T09:00:00');
+  await expect(page.getByTestId('next-day-off')).toContainText('The days off could not be read.');
+  await page.getByTestId('go').click();
+  await expect(topPage(page).getByTestId('firstcard').first()).toBeAttached();
+  await expect(topPage(page).getByTestId('coming-up').locator('li')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('long-weekends')).toHaveCount(0);
+  await expect(topPage(page).locator('[data-mark="day-off"]')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
