@@ -18,8 +18,10 @@ const languages = {
     copied: 'Հղումը պատճենվեց',
     remindMe: 'Հիշեցնել',
     back: 'Հետ',
+    reminders: 'Հիշեցումներ',
     weekday: /(երկուշաբթի|երեքշաբթի|չորեքշաբթի|հինգշաբթի|ուրբաթ|շաբաթ|կիրակի)/,
     fonts: ['Noto Sans Armenian', 'Open Sans'],
+    weekdayShort: /(կիր|երկ|երք|չրք|հնգ|ուր|շբթ)/,
   },
   ru: {
     locale: 'ru-RU',
@@ -32,8 +34,10 @@ const languages = {
     copied: 'Ссылка скопирована',
     remindMe: 'Напомнить',
     back: 'Назад',
+    reminders: 'Напоминания',
     weekday: /(понедельник|вторник|среда|четверг|пятница|суббота|воскресенье)/,
     fonts: ['Open Sans'],
+    weekdayShort: /(пн|вт|ср|чт|пт|сб|вс)/,
   },
 } as const;
 
@@ -41,8 +45,8 @@ const languages = {
 const properNames = [/Kelvaro( Countdown| Name Days| Calendar Widgets)?/g, /\bEnglish\b/g];
 
 /** The Latin words left in what a place shows, once proper names are taken out. */
-async function englishLeft(place: Locator): Promise<string[]> {
-  let text = await place.innerText();
+async function englishLeft(place: Locator | string): Promise<string[]> {
+  let text = typeof place === 'string' ? place : await place.innerText();
   for (const name of properNames) text = text.replace(name, ' ');
   return text.match(/[A-Za-z]{2,}/g) ?? [];
 }
@@ -105,6 +109,15 @@ for (const [language, words] of Object.entries(languages) as [
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.addInitScript(() => {
         Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+        // The reminder is scheduled by the page itself; the user has allowed notifications.
+        class AllowedNotification {
+          static permission = 'granted';
+          static requestPermission = async () => 'granted';
+        }
+        Object.defineProperty(window, 'Notification', {
+          value: AllowedNotification,
+          configurable: true,
+        });
       });
       const fixture = translatedYear(2026, language);
       if (fixture) {
@@ -150,7 +163,7 @@ for (const [language, words] of Object.entries(languages) as [
       expect(await englishLeft(drawer), 'drawer').toEqual([]);
       expect(await axeViolations(page), 'drawer').toEqual([]);
       await drawer.getByText(words.share).click();
-      const toast = page.locator('ion-toast[is-open]');
+      const toast = page.locator('ion-toast:not(.overlay-hidden)').last();
       await expect(toast).toContainText(words.copied);
       await page.keyboard.press('Escape');
       await page.goBack();
@@ -172,11 +185,26 @@ for (const [language, words] of Object.entries(languages) as [
       await expect(dialog.getByRole('button', { name: words.confirm })).toBeVisible();
       expect(await englishLeft(dialog), 'reminder dialog').toEqual([]);
       expect(await axeViolations(page), 'reminder dialog').toEqual([]);
-      await dialog.getByRole('button', { name: words.cancel }).click();
+      await dialog.getByRole('button', { name: words.confirm }).click();
       await expect(dialog).toBeHidden();
+      const setToast = page.locator('ion-toast:not(.overlay-hidden)').last();
+      await expect(setToast).toContainText(words.script);
+      const setMessage = await setToast.evaluate((toast) =>
+        String((toast as HTMLIonToastElement).message),
+      );
+      expect(await englishLeft(setMessage), 'reminder toast').toEqual([]);
+
+      await detail.getByRole('button', { name: words.back }).click();
+      await topPage(page).getByRole('button', { name: words.openMenu }).click();
+      await topPage(page).locator('ion-menu').getByText(words.reminders, { exact: true }).click();
+      const reminders = topPage(page).getByTestId('reminders-page');
+      await expect(reminders.getByTestId('reminder-item')).toHaveCount(1);
+      await expect(reminders.getByTestId('reminder-item')).toContainText(words.weekdayShort);
+      expect(await englishLeft(reminders), 'reminders page').toEqual([]);
+      expect(await axeViolations(page), 'reminders page').toEqual([]);
 
       // A switch in the drawer redraws at once and outlasts a reload.
-      await detail.getByRole('button', { name: words.back }).click();
+      await reminders.getByRole('button', { name: words.back }).click();
       await topPage(page).getByRole('button', { name: words.openMenu }).click();
       await topPage(page).getByTestId('language-en').click();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');

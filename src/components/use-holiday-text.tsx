@@ -50,3 +50,23 @@ export function useHolidayText(holiday: Holiday): HolidayText {
 export function HolidayName({ holiday }: { holiday: Holiday }) {
   return <>{useHolidayText(holiday).name ?? ''}</>;
 }
+
+/**
+ * Names in the chosen language for places that hold only a holiday's date and English name
+ * (a stored reminder): the English name where no translation is at hand.
+ */
+export function useHolidayNameLookup(): (iso: unknown, englishName: string) => string {
+  const { assets } = useBuildContext();
+  const language = useLanguage();
+  const cache = holidayTexts(assets);
+  useSyncExternalStore(
+    (onChange) => cache.subscribe(onChange),
+    () => cache.version,
+  );
+  return (iso, englishName) => {
+    if (language === 'en') return englishName;
+    const year = holidayYear(iso);
+    const texts = year === undefined ? undefined : cache.texts(year, language);
+    return texts?.get(holidayKey(iso, englishName))?.name ?? englishName;
+  };
+}

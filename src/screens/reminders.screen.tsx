@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, notificationsOutline, trashOutline } from 'ionicons/icons';
+import { useHolidayNameLookup } from '../components/use-holiday-text';
 import { usePendingReminders, useReminderReports } from '../components/use-reminders';
 import { useTranslation } from '../i18n/i18n';
 import type { PendingReminder } from '../platform/notifications';
@@ -29,6 +30,7 @@ export function RemindersScreen() {
   const reminders = usePendingReminders();
   const { deleteReminder } = useReminderReports();
   const { t } = useTranslation();
+  const shownName = useHolidayNameLookup();
 
   return (
     <div className="ion-page kv-reminders" data-testid="reminders-page">
@@ -59,7 +61,7 @@ export function RemindersScreen() {
           ) : (
             <IonList className="kv-reminders__list" lines="full">
               {reminders.map((reminder) => {
-                const name = nameOf(reminder);
+                const name = shownName(reminder.holiday?.iso, nameOf(reminder));
                 const when = Number.isFinite(reminder.at.getTime())
                   ? reminderWhen(reminder.at)
                   : '';
