@@ -159,8 +159,10 @@ const memorialFlame = () => {
     const depth = Math.sin(a);
     const front = depth > 0;
     const lean = -Math.sign(x) * 22 * Math.abs(Math.cos(a));
-    const top = 250 + depth * 14;
     const base = 380 + depth * 22;
+    // Seen from a little above: the slabs in front rise less far up the picture and leave the
+    // flame in view.
+    const top = front ? base - 70 + depth * 10 : 250 + depth * 14;
     const w = 26 * (0.7 + 0.3 * Math.abs(Math.sin(a)));
     return {
       front,
@@ -174,8 +176,8 @@ const memorialFlame = () => {
     `<rect width="400" height="550" fill="url(#s)"/>
 <path d="M320 400 L334 110 L340 110 L354 400 Z" fill="#565a66"/><path d="M337 110 L337 400" stroke="#2f323a" stroke-width="2"/>
 ${draw(slabs.filter((s) => !s.front).sort((a, b) => a.depth - b.depth))}
-<circle cx="200" cy="330" r="90" fill="url(#g)"/>
-<g transform="translate(200 350)">${flame(1.1, '#e7893a', '#ffd98a')}</g>
+<circle cx="200" cy="300" r="120" fill="url(#g)"/>
+<g transform="translate(200 318)">${flame(1.5, '#e7893a', '#ffd98a')}</g>
 ${draw(slabs.filter((s) => s.front).sort((a, b) => a.depth - b.depth))}
 <path d="M0 400 L400 400 L400 550 L0 550 Z" fill="#262830"/>
 <ellipse cx="200" cy="402" rx="170" ry="14" fill="#30333c"/>`,
