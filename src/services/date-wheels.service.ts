@@ -5,20 +5,6 @@ import { dayOf, momentOfDay, reminderTime } from '../platform/notifications';
  * local midnight, that never goes below a minimum day. The reminder fires at 20:10 of that day.
  */
 export const lastWheelYear = 2100;
-export const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 const minute = 60_000;
 
