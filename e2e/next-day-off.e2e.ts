@@ -262,3 +262,15 @@ test('a calendar that cannot be read is said on the home page; the year still op
   await expect(topPage(page).locator('[data-mark="day-off"]')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('on Saturday 2 May 2026, inside the long weekend of the moved Monday', async ({ page }) => {
+  await openAt(page, '2026-05-02T09:00:00');
+  await expect(page.getByTestId('next-day-off').getByRole('button')).toHaveText(
+    'Next day off: Day Off (in exchange for Saturday 18 April), Mon 4 May — in 2 days',
+  );
+  await page.getByTestId('go').click();
+  const now = topPage(page).getByTestId('long-weekends').locator('li[data-now]');
+  await expect(now).toHaveCount(1);
+  await expect(now).toContainText('Fri 1 May – Mon 4 May4 daysNow');
+  await expect(now).not.toHaveAttribute('data-past');
+});

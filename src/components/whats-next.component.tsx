@@ -103,14 +103,16 @@ function LongWeekendsComponent({ year, today }: { year: string; today: string })
         <ul className="kv-next-up__list">
           {items.map((item) => {
             const past = (item.kind === 'bridge' ? item.date : item.end) < today;
+            const now = item.kind === 'run' && item.start <= today && today <= item.end;
             return (
               <li
                 key={`${item.kind}-${item.kind === 'bridge' ? item.date : item.start}`}
                 className={`kv-weekend kv-weekend--${item.kind}${past ? ' kv-weekend--past' : ''}`}
                 data-kind={item.kind}
                 data-past={past ? 'true' : undefined}
+                data-now={now ? 'true' : undefined}
               >
-                <WeekendText item={item} dayText={dayText} />
+                <WeekendText item={item} dayText={dayText} now={now} />
                 {past && <span className="kv-visually-hidden"> ({t('whatsNext.past')})</span>}
               </li>
             );
@@ -124,9 +126,12 @@ function LongWeekendsComponent({ year, today }: { year: string; today: string })
 function WeekendText({
   item,
   dayText,
+  now = false,
 }: {
   item: LongWeekendItem;
   dayText: (day: string) => string;
+  /** The run today is part of. */
+  now?: boolean;
 }) {
   const { t } = useTranslation();
   if (item.kind === 'bridge') {
@@ -153,6 +158,7 @@ function WeekendText({
         <span className="kv-weekend__length">
           {t('whatsNext.runLength', { count: item.length })}
         </span>
+        {now && <span className="kv-weekend__now">{t('whatsNext.now')}</span>}
       </span>
       <span className="kv-weekend__names">{item.daysOff.map(dayOffName).join(', ')}</span>
     </>
