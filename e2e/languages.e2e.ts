@@ -182,6 +182,14 @@ for (const [language, words] of Object.entries(languages) as [
         words.fonts,
       );
 
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await detail.getByTestId('share-holiday').click();
+      await expect
+        .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+        .toMatch(words.script);
+      const shared = await page.evaluate(() => navigator.clipboard.readText());
+      expect(await englishLeft(shared), 'shared holiday').toEqual([]);
+
       await detail.getByRole('button', { name: words.remindMe }).click();
       const dialog = page.getByTestId('reminder-dialog');
       await expect(dialog.getByRole('button', { name: words.confirm })).toBeVisible();
