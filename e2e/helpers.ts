@@ -1,3 +1,4 @@
+import { holidayFilePath } from '../src/const';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -10,7 +11,10 @@ interface FileHoliday {
 
 /** The holidays of a packaged year, as the file holds them. */
 export function packagedYear(year: number | string): FileHoliday[] {
-  const text = readFileSync(join(process.cwd(), 'public', 'assets', `AM-${year}.json`), 'utf8');
+  const text = readFileSync(
+    join(process.cwd(), 'public', holidayFilePath('AM', String(year))),
+    'utf8',
+  );
   return (JSON.parse(text) as { response: { holidays: FileHoliday[] } }).response.holidays;
 }
 

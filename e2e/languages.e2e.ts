@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cards, topPage } from './helpers';
+import { cards, chooseFilter, openYearFromPicker, packagedYear, topPage } from './helpers';
 
 /** What each language calls the things the test taps, and the script its texts are in. */
 const languages = {
@@ -106,6 +106,8 @@ for (const [language, words] of Object.entries(languages) as [
       context,
       pageErrors,
     }) => {
+      // One journey through every screen, with axe on each: longer than a test of one screen.
+      test.slow();
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.addInitScript(() => {
         Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -180,6 +182,14 @@ for (const [language, words] of Object.entries(languages) as [
         words.fonts,
       );
 
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await detail.getByTestId('share-holiday').click();
+      await expect
+        .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+        .toMatch(words.script);
+      const shared = await page.evaluate(() => navigator.clipboard.readText());
+      expect(await englishLeft(shared), 'shared holiday').toEqual([]);
+
       await detail.getByRole('button', { name: words.remindMe }).click();
       const dialog = page.getByTestId('reminder-dialog');
       await expect(dialog.getByRole('button', { name: words.confirm })).toBeVisible();
@@ -217,3 +227,23 @@ for (const [language, words] of Object.entries(languages) as [
     });
   });
 }
+
+test('a switch on the list keeps the chosen kind and redraws the cards in place', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2026');
+  await chooseFilter(page, 'Christian');
+  const christian = packagedYear(2026).filter((h) => h.type.includes('Christian')).length;
+  await expect(cards(page)).toHaveCount(christian);
+
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await topPage(page).getByTestId('language-ru').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  await page.keyboard.press('Escape');
+  await expect(topPage(page).getByText('Всего праздников')).toBeVisible();
+  await expect(cards(page)).toHaveCount(christian);
+  await expect(topPage(page).locator('.kv-card__title').first()).toContainText(languages.ru.script);
+  expect(pageErrors).toEqual([]);
+});

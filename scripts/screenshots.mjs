@@ -163,6 +163,48 @@ async function takeDays(browser, base) {
   await context.close();
 }
 
+/** The phone in light, in Armenian and in Russian, as a device set to each language starts. */
+async function takeLanguages(browser, base) {
+  for (const [language, locale] of [
+    ['hy', 'hy-AM'],
+    ['ru', 'ru-RU'],
+  ]) {
+    const dir = join(out, language);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const context = await browser.newContext({
+      deviceScaleFactor: 1,
+      timezoneId: 'Asia/Yerevan',
+      locale,
+      ...variants[0].options,
+    });
+    await context.route(
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    await page.clock.setFixedTime(day);
+    const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+    const shot = async (name) => {
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: join(dir, `${name}.png`) });
+      console.log(`wrote docs/screenshots/${language}/${name}.png`);
+    };
+    await page.goto(base);
+    await page.getByTestId('next-day-off').getByRole('button').first().waitFor();
+    await shot('home');
+    await page.getByTestId('go').click();
+    await top().getByTestId('firstcard').first().waitFor();
+    await shot('list');
+    await top().getByTestId('firstcard').nth(2).click();
+    await shot('detail');
+    await top().locator('.kv-detail__back').click();
+    await top().locator('.kv-menu__button').click();
+    await shot('drawer');
+    await context.close();
+  }
+}
+
 const { base, stop } = await serve();
 try {
   // Screens no longer taken must not linger in the README's folder.
@@ -170,6 +212,7 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium() });
   for (const variant of variants) await takeVariant(browser, base, variant);
   await takeDays(browser, base);
+  await takeLanguages(browser, base);
   await browser.close();
 } finally {
   stop();

@@ -40,8 +40,14 @@ const blue: ColorSwatch = Object.freeze({
 
 const countryISOCode = 'AM';
 const countryName = 'Armenia';
-const firstYear = 2020;
-const lastYear = 2030;
+/** The years a holiday file is packaged for: the app, the data generator and the tests use it. */
+export const packagedYears = Object.freeze({ first: 2020, last: 2030 });
+const { first: firstYear, last: lastYear } = packagedYears;
+
+/** Where the holiday file of a country's year is packaged, relative to the app. */
+export function holidayFilePath(countryISOCodeName: string | undefined, year: string): string {
+  return `assets/${countryISOCodeName}-${year}.json`;
+}
 
 /** Photo host of the random-photo endpoint; a deployment setting. */
 const unsplashHost = 'source.unsplash.com';
@@ -59,9 +65,8 @@ export const Constants = Object.freeze({
   shortDesc: 'Find All Holidays of the year',
   logoPath: 'assets/ic_launcher.jpg',
   holidayJsonFilesPaths: Object.freeze(
-    Array.from(
-      { length: lastYear - firstYear + 1 },
-      (_, i) => `assets/${countryISOCode}-${firstYear + i}.json`,
+    Array.from({ length: lastYear - firstYear + 1 }, (_, i) =>
+      holidayFilePath(countryISOCode, String(firstYear + i)),
     ),
   ) as readonly string[],
   unsplashApi: photoEndpointFor(countryName),

@@ -1,3 +1,4 @@
+import { holidayFilePath, packagedYears } from '../../src/const';
 import { createHash } from 'node:crypto';
 import { Seasons } from 'astronomy-engine';
 import {
@@ -20,8 +21,7 @@ import type {
   WorkingSaturday,
 } from '../../src/models/calendar.model';
 
-export const firstYear = 2020;
-export const lastYear = 2030;
+export const { first: firstYear, last: lastYear } = packagedYears;
 /** The year whose entry count the country list gives as Armenia's total. */
 export const referenceYear = 2024;
 
@@ -176,7 +176,7 @@ export function renderYearFile(year: number, language?: TranslatedLanguage): str
 
 /** Where a year's holiday file lies under public/: English without a language suffix. */
 export function yearFilePath(year: number, language?: TranslatedLanguage): string {
-  return `assets/AM-${year}${language ? `.${language}` : ''}.json`;
+  return holidayFilePath('AM', language ? `${year}.${language}` : String(year));
 }
 
 /** A name-based (version 5) UUID, so that a country keeps its id from run to run. */

@@ -3,7 +3,7 @@ import { calendarNumberOutline, downloadOutline, shareSocialOutline } from 'ioni
 import { useState } from 'react';
 import { Constants } from '../const';
 import { currentLanguage, useTranslation } from '../i18n/i18n';
-import type { Holiday } from '../models/holidays.model';
+import { Holiday } from '../models/holidays.model';
 import { calendarFileSaver, isCancel } from '../platform/calendar-file';
 import { shareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
@@ -18,6 +18,7 @@ import {
 } from '../services/calendar-export.service';
 import { workingCalendarFromJsonFile } from '../services/calendar.service';
 import { yearListFromPaths } from '../services/years.service';
+import { useHolidayText } from './use-holiday-text';
 import './calendar-actions.component.css';
 
 const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);
@@ -67,6 +68,16 @@ function useCalendarActions() {
 /** The detail page's "Add to calendar" and "Share". */
 export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
   const { save, share, t } = useCalendarActions();
+  // Shared in the words the page shows; the calendar file finds its own from the files.
+  const text = useHolidayText(holiday);
+  const shown = new Holiday(
+    text.name,
+    text.description,
+    holiday.date,
+    holiday.type,
+    holiday.locations,
+    holiday.states,
+  );
   return (
     <div className="kv-calendar-actions">
       <IonButton
@@ -84,7 +95,7 @@ export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
         shape="round"
         className="kv-calendar-actions__button"
         data-testid="share-holiday"
-        onClick={() => void share(holiday)}
+        onClick={() => void share(shown)}
       >
         <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
         {t('calendar.share')}

@@ -2,7 +2,8 @@ import '../components/ionic-setup';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { AssetNotFoundError } from '../platform/assets';
-import { controllableAssets, renderWithApp, settle } from '../testing/render';
+import { controllableAssets } from '../testing/assets';
+import { renderWithApp, settle } from '../testing/render';
 import {
   CardsHorizontalListComponent as Memoised,
   CardsHorizontalListComponentView as CardsHorizontalListComponent,

@@ -18,6 +18,7 @@ import { allLabel } from '../services/filter.service';
 import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
+import { CardEnvironmentProvider } from './card-environment';
 import { MyCardComponent } from './my-card.component';
 import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
@@ -164,15 +165,17 @@ function CardView({
   return (
     <div className="kv-strip__frame">
       <div className="kv-strip__cards" ref={scroller}>
-        {holidays.map((holiday, index) => (
-          <MyCardComponent
-            key={index}
-            title={holiday.name ?? ''}
-            date={holiday.isoText ?? ''}
-            holiday={holiday}
-            randomNumber={randomPhotoNumber(random)}
-          />
-        ))}
+        <CardEnvironmentProvider>
+          {holidays.map((holiday, index) => (
+            <MyCardComponent
+              key={index}
+              title={holiday.name ?? ''}
+              date={holiday.isoText ?? ''}
+              holiday={holiday}
+              randomNumber={randomPhotoNumber(random)}
+            />
+          ))}
+        </CardEnvironmentProvider>
       </div>
       {/* For a mouse: a touch screen swipes, and keys move from card to card. */}
       <button

@@ -1,7 +1,10 @@
 import { useTranslation } from '../i18n/i18n';
+import type { WorkingDays } from '../services/days-off.service';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';
+
+type MarkKey = 'whatsNext.markToday' | 'whatsNext.markDayOff' | 'whatsNext.markWorkingSaturday';
 
 /**
  * What a day is for the user: today, a day off, or a Saturday worked in exchange for a moved
@@ -12,6 +15,23 @@ export function DayMarks({ date, place }: { date: string | undefined; place: 'ca
   const { t } = useTranslation();
   const today = useToday();
   const { days } = useWorkingDays();
+  return <DayMarksView date={date} place={place} today={today} days={days} t={t} />;
+}
+
+/** The marks from what the caller already follows: a strip of dozens of cards follows it once. */
+export function DayMarksView({
+  date,
+  place,
+  today,
+  days,
+  t,
+}: {
+  date: string | undefined;
+  place: 'card' | 'detail';
+  today: string;
+  days: WorkingDays | undefined;
+  t: (key: MarkKey) => string;
+}) {
   const day = date?.slice(0, 10);
   if (!day) return null;
   const status = days?.status(day).kind;

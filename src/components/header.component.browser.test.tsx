@@ -1,6 +1,7 @@
 import '../components/ionic-setup';
 import { afterEach, describe, expect, it } from 'vitest';
-import { controllableAssets, renderWithApp, settle } from '../testing/render';
+import { controllableAssets } from '../testing/assets';
+import { renderWithApp, settle } from '../testing/render';
 import {
   HeaderComponent as Memoised,
   HeaderComponentView as HeaderComponent,

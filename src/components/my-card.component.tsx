@@ -1,13 +1,13 @@
 import { holidayDateText } from '../i18n/dates';
-import { useLanguage } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
-import { useBuildContext } from '../providers/context.provider';
+import { useContext } from 'react';
 import { artworkFor, artworkPath } from '../services/artwork.service';
 import { holidayPhotoUrl } from '../services/photo.service';
 import { to } from '../services/navigation.service';
-import { DayMarks } from './day-marks.component';
+import { CardEnvironmentContext, CardEnvironmentProvider } from './card-environment';
+import { DayMarksView } from './day-marks.component';
 import { FadeInImgComponent } from './fade-in-image.component';
-import { useHolidayText } from './use-holiday-text';
+import { holidayTextIn } from './use-holiday-text';
 import './my-card.component.css';
 
 export interface MyCardProps {
@@ -22,12 +22,20 @@ export interface MyCardProps {
  * holds dozens of cards, so each is as few elements as its look allows: the shade and the
  * calendar glyph are drawn by its stylesheet.
  */
-export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardProps) {
-  const context = useBuildContext();
+export function MyCardComponent(props: MyCardProps) {
+  const environment = useContext(CardEnvironmentContext);
+  if (!environment) {
+    return (
+      <CardEnvironmentProvider>
+        <MyCardComponent {...props} />
+      </CardEnvironmentProvider>
+    );
+  }
+  const { title, date, holiday, randomNumber } = props;
+  const { context, language } = environment;
   const imageUrl = holidayPhotoUrl(title, randomNumber);
   // The photo is searched by the English name; the card reads in the chosen language.
-  const text = useHolidayText(holiday);
-  const language = useLanguage();
+  const text = holidayTextIn(environment.texts, holiday, language);
   return (
     <button
       type="button"
@@ -53,7 +61,13 @@ export function MyCardComponent({ title, date, holiday, randomNumber }: MyCardPr
           <span>{holidayDateText(date, language)}</span>
         )}
       </span>
-      <DayMarks date={date} place="card" />
+      <DayMarksView
+        date={date}
+        place="card"
+        today={environment.today}
+        days={environment.days}
+        t={environment.markText}
+      />
       <span className="kv-card__title">{language === 'en' ? title : (text.name ?? title)}</span>
     </button>
   );

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Constants } from '../const';
-import { useLanguage } from '../i18n/i18n';
+import { type Language, useLanguage } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import type { AssetReader } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
@@ -35,6 +35,15 @@ export function useHolidayText(holiday: Holiday): HolidayText {
     (onChange) => cache.subscribe(onChange),
     () => cache.version,
   );
+  return holidayTextIn(cache, holiday, language);
+}
+
+/** A holiday's texts from `cache` in `language`, for callers that follow the cache themselves. */
+export function holidayTextIn(
+  cache: HolidayTextCache,
+  holiday: Holiday,
+  language: Language,
+): HolidayText {
   const english = { name: holiday.name, description: holiday.description };
   if (language === 'en') return english;
   const year = holidayYear(holiday.date.iso);

@@ -1,3 +1,4 @@
+import { packagedAssets } from '../testing/packaged-assets';
 import { noNavigation } from '../testing/context';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -249,7 +250,7 @@ describe('names in UIDs and files', () => {
 describe('the packaged files', () => {
   const root = join(process.cwd(), 'public');
   const context: BuildContext = {
-    assets: { loadString: (path) => readFile(join(root, path), 'utf8') },
+    assets: packagedAssets,
     lookupStore: () => store,
     ...noNavigation,
   };
@@ -316,7 +317,7 @@ describe('the packaged files in Armenian and Russian', () => {
   const root = join(process.cwd(), 'public');
   const store = new HolidaysProvider();
   const context: BuildContext = {
-    assets: { loadString: (path) => readFile(join(root, path), 'utf8') },
+    assets: packagedAssets,
     lookupStore: () => store,
     ...noNavigation,
   };

@@ -246,12 +246,12 @@ export function filterLabelOf(
   // Every kind that the year lacks gives nothing: an empty list names no one of them.
   if (shown.length === 0 && full.length > 0) return undefined;
   // The store decodes its two sets apart: the same holiday is an equal record, not the same one.
-  const key = (holiday: Holiday) => JSON.stringify(holiday.toJson());
-  const shownKeys = shown.map(key);
+  const shownKeys = shown.map(recordKey);
   return filterLabels().find((label) => {
     const kept = holidaysOfLabel(full, label);
     return (
-      kept.length === shown.length && kept.every((holiday, i) => key(holiday) === shownKeys[i])
+      kept.length === shown.length &&
+      kept.every((holiday, i) => recordKey(holiday) === shownKeys[i])
     );
   });
 }

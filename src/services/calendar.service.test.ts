@@ -1,6 +1,7 @@
+import { memoryAssets } from '../testing/assets';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../models/json';
-import { AssetNotFoundError, type AssetReader } from '../platform/assets';
+import { AssetNotFoundError } from '../platform/assets';
 import { workingCalendarFromJsonFile } from './calendar.service';
 
 const file = JSON.stringify({
@@ -21,14 +22,7 @@ const file = JSON.stringify({
 });
 
 function reader(files: Record<string, string>) {
-  const asked: string[] = [];
-  const assets: AssetReader = {
-    loadString: async (path) => {
-      asked.push(path);
-      if (!(path in files)) throw new AssetNotFoundError(path);
-      return files[path];
-    },
-  };
+  const { reader: assets, asked } = memoryAssets(files);
   return { context: { assets }, asked };
 }
 

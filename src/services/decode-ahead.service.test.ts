@@ -1,6 +1,6 @@
+import { memoryAssets } from '../testing/assets';
 import { describe, expect, it } from 'vitest';
 import { holidaysFromJson } from '../models/holidays.model';
-import { AssetNotFoundError, type AssetReader } from '../platform/assets';
 import { DecodeAhead, type IdleScheduler, likelyOrder } from './decode-ahead.service';
 
 const yearFile = (year: number, name: string) =>
@@ -29,14 +29,7 @@ function manualIdle() {
 }
 
 function recordingAssets(files: Record<string, string>) {
-  const reads: string[] = [];
-  const reader: AssetReader = {
-    loadString: async (path) => {
-      reads.push(path);
-      if (!(path in files)) throw new AssetNotFoundError(path);
-      return files[path];
-    },
-  };
+  const { reader, asked: reads } = memoryAssets(files);
   return { reader, reads };
 }
 

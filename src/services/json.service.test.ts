@@ -1,3 +1,4 @@
+import { memoryAssets } from '../testing/assets';
 import { noNavigation } from '../testing/context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holidaysFromJson, Type } from '../models/holidays.model';
@@ -52,12 +53,7 @@ function contextWith(
   return { context, store: store! };
 }
 
-const instantAssets = (files: Record<string, string>): AssetReader => ({
-  loadString: async (path) => {
-    if (!(path in files)) throw new AssetNotFoundError(path);
-    return files[path];
-  },
-});
+const instantAssets = (files: Record<string, string>): AssetReader => memoryAssets(files).reader;
 
 const names = (store: HolidaysProvider) => ({
   filtered: store.holidaysFiltered?.response.holidays.map((h) => h.name),

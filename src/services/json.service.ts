@@ -1,3 +1,4 @@
+import { holidayFilePath } from '../const';
 import { countryFromJson, type Country } from '../models/country.model';
 import { type Holidays, holidaysFromJson } from '../models/holidays.model';
 import type { BuildContext } from './context';
@@ -15,9 +16,7 @@ export interface HolidaysLoad {
   shouldWrite?: () => boolean;
 }
 
-export function holidayFilePath(countryISOCodeName: string | undefined, year: string): string {
-  return `assets/${countryISOCodeName}-${year}.json`;
-}
+export { holidayFilePath };
 
 /** The year of the local calendar, which is what a user means by "this year". */
 export function currentYearText(now: Date): string {

@@ -4,20 +4,6 @@ import type { AssetReader } from '../platform/assets';
 import { AssetsRegistration, StoreRegistration } from '../providers/context.provider';
 import { HolidaysProvider } from '../providers/holidays.provider';
 
-/** An asset reader whose answers a test releases when it wants. */
-export function controllableAssets() {
-  const requests: {
-    path: string;
-    resolve: (text: string) => void;
-    reject: (error: Error) => void;
-  }[] = [];
-  const reader: AssetReader = {
-    loadString: (path) =>
-      new Promise((resolve, reject) => requests.push({ path, resolve, reject })),
-  };
-  return { reader, requests };
-}
-
 /** Renders `ui` below the app's registrations, with one store for the whole test. */
 export function renderWithApp(reader: AssetReader) {
   const host = document.createElement('div');

@@ -1,0 +1,52 @@
+import { createContext, type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type Language, useLanguage, useTranslation } from '../i18n/i18n';
+import { useBuildContext } from '../providers/context.provider';
+import type { BuildContext } from '../services/context';
+import type { WorkingDays } from '../services/days-off.service';
+import type { HolidayTextCache } from '../services/holiday-texts.service';
+import { useToday } from './use-today';
+import { holidayTexts } from './use-holiday-text';
+import { useWorkingDays } from './use-working-days';
+
+/** What every card of a strip draws from, followed once for all of them. */
+export interface CardEnvironment {
+  context: BuildContext;
+  language: Language;
+  today: string;
+  days: WorkingDays | undefined;
+  markText: (
+    key: 'whatsNext.markToday' | 'whatsNext.markDayOff' | 'whatsNext.markWorkingSaturday',
+  ) => string;
+  texts: HolidayTextCache;
+}
+
+export const CardEnvironmentContext = createContext<CardEnvironment | null>(null);
+
+/**
+ * Follows the language, the date, the working-day calendar and the translations once for a
+ * strip of dozens of cards, instead of each card doing so. A change redraws the cards through
+ * the context alone: the strip itself, whose redraw would give every card a new photo, stays.
+ */
+export function CardEnvironmentProvider({ children }: { children: ReactNode }) {
+  const context = useBuildContext();
+  const language = useLanguage();
+  const { t } = useTranslation();
+  const today = useToday();
+  const { days } = useWorkingDays();
+  const texts = holidayTexts(context.assets);
+  const version = useSyncExternalStore(
+    (onChange) => texts.subscribe(onChange),
+    () => texts.version,
+  );
+  const environment = useMemo<CardEnvironment>(
+    () => ({ context, language, today, days, markText: (key) => t(key), texts }),
+    // The cache is the same object across versions; a new version must still redraw the cards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [context, language, today, days, t, texts, version],
+  );
+  return (
+    <CardEnvironmentContext.Provider value={environment}>
+      {children}
+    </CardEnvironmentContext.Provider>
+  );
+}
