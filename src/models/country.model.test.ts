@@ -67,5 +67,6 @@ describe('mutated country lists', () => {
       }),
       { numRuns: mutationRuns },
     );
-  });
+    // Ten thousand runs take about a second alone, several on a machine busy with other work.
+  }, 30_000);
 });

@@ -250,5 +250,6 @@ describe('mutated files', () => {
       }),
       { numRuns: mutationRuns },
     );
-  });
+    // Ten thousand runs take about a second alone, several on a machine busy with other work.
+  }, 30_000);
 });

@@ -102,7 +102,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
             <div className="kv-detail__title-text">
               <p className="kv-detail__date">
                 <IonIcon icon={calendarOutline} aria-hidden="true" />
-                <span>{holiday.isoText ?? ''}</span>
+                <span className="kv-detail__iso">{holiday.isoText ?? ''}</span>
                 {readable && <span className="kv-detail__readable-date">{readable}</span>}
               </p>
               <h1 className="kv-detail__name">{shown.name ?? ''}</h1>
