@@ -18,7 +18,7 @@ import {
 } from '../services/calendar-export.service';
 import { workingCalendarFromJsonFile } from '../services/calendar.service';
 import { yearListFromPaths } from '../services/years.service';
-import { useHolidayText } from './use-holiday-text';
+import { useShownHoliday } from './use-holiday-text';
 import './calendar-actions.component.css';
 
 const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);
@@ -69,15 +69,7 @@ function useCalendarActions() {
 export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
   const { save, share, t } = useCalendarActions();
   // Shared in the words the page shows; the calendar file finds its own from the files.
-  const text = useHolidayText(holiday);
-  const shown = new Holiday(
-    text.name,
-    text.description,
-    holiday.date,
-    holiday.type,
-    holiday.locations,
-    holiday.states,
-  );
+  const shown = useShownHoliday(holiday);
   return (
     <div className="kv-calendar-actions">
       <IonButton

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Constants } from '../const';
 import { type Language, useLanguage } from '../i18n/i18n';
-import type { Holiday } from '../models/holidays.model';
+import { Holiday } from '../models/holidays.model';
 import type { AssetReader } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import {
@@ -36,6 +36,24 @@ export function useHolidayText(holiday: Holiday): HolidayText {
     () => cache.version,
   );
   return holidayTextIn(cache, holiday, language);
+}
+
+/**
+ * The holiday as the page shows it: the same record in English, otherwise one with the chosen
+ * language's name and description and the English file's date, kinds and places.
+ */
+export function useShownHoliday(holiday: Holiday): Holiday {
+  const language = useLanguage();
+  const text = useHolidayText(holiday);
+  if (language === 'en') return holiday;
+  return new Holiday(
+    text.name,
+    text.description,
+    holiday.date,
+    holiday.type,
+    holiday.locations,
+    holiday.states,
+  );
 }
 
 /** A holiday's texts from `cache` in `language`, for callers that follow the cache themselves. */

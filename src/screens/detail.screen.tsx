@@ -2,12 +2,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HolidayCalendarActions } from '../components/calendar-actions.component';
-import { currentLocale, t, useLanguage, useTranslation } from '../i18n/i18n';
+import { currentLocale, t, useTranslation } from '../i18n/i18n';
 import { DayMarks } from '../components/day-marks.component';
 import { DetailLabels } from '../components/detail-labels.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
-import { useHolidayText } from '../components/use-holiday-text';
+import { useShownHoliday } from '../components/use-holiday-text';
 import { useHasReminder, useReminderReports } from '../components/use-reminders';
 import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
@@ -65,20 +65,8 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
   const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   const { t } = useTranslation();
-  const language = useLanguage();
-  const text = useHolidayText(holiday);
   // The page, and the reminder's notification, name the holiday in the chosen language.
-  const shown =
-    language === 'en'
-      ? holiday
-      : new Holiday(
-          text.name,
-          text.description,
-          holiday.date,
-          holiday.type,
-          holiday.locations,
-          holiday.states,
-        );
+  const shown = useShownHoliday(holiday);
   const readable = readableDate(holiday.isoText, currentLocale());
   const { reportSet } = useReminderReports();
   const reminderSet = useHasReminder(holiday);
