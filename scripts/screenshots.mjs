@@ -18,7 +18,19 @@ const variants = [
   {
     name: 'phone-light',
     options: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true },
-    screens: ['home', 'picker', 'list', 'filtered', 'detail', 'reminder', 'drawer', 'export'],
+    screens: [
+      'home',
+      'picker',
+      'list',
+      'filtered',
+      'detail',
+      'reminder',
+      'reminder-toast',
+      'drawer',
+      'reminders',
+      'reminders-empty',
+      'export',
+    ],
   },
   {
     name: 'phone-dark',
@@ -28,17 +40,27 @@ const variants = [
       hasTouch: true,
       colorScheme: 'dark',
     },
-    screens: ['home', 'list', 'filtered', 'detail', 'reminder', 'drawer'],
+    screens: [
+      'home',
+      'list',
+      'filtered',
+      'detail',
+      'reminder',
+      'reminder-toast',
+      'drawer',
+      'reminders',
+      'reminders-empty',
+    ],
   },
   {
     name: 'tablet',
     options: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true },
-    screens: ['home', 'list', 'detail', 'drawer'],
+    screens: ['home', 'list', 'detail', 'drawer', 'reminders'],
   },
   {
     name: 'desktop',
     options: { viewport: { width: 1440, height: 900 } },
-    screens: ['home', 'list', 'detail', 'drawer'],
+    screens: ['home', 'list', 'detail', 'drawer', 'reminders'],
   },
 ];
 
@@ -74,6 +96,8 @@ async function takeVariant(browser, base, variant) {
     locale: 'en-US',
     ...variant.options,
   });
+  // Reminders are set as by a user who allowed notifications.
+  await context.grantPermissions(['notifications']);
   // The photo service no longer answers: the cards show their packaged pictures.
   await context.route(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
@@ -108,14 +132,61 @@ async function takeVariant(browser, base, variant) {
   }
   await top().getByTestId('firstcard').nth(2).click();
   await shot('detail');
-  if (wanted.has('reminder')) {
+  const remindersShown = ['reminder', 'reminder-toast', 'reminders', 'reminders-empty'].some(
+    (name) => wanted.has(name),
+  );
+  const reminderToasts = page.locator('ion-toast.kv-reminder-toast');
+  const remind = async (before) => {
     await top().getByRole('button', { name: 'Remind me' }).click();
-    await shot('reminder');
-    await page.getByTestId('reminder-dialog').getByRole('button', { name: 'Cancel' }).click();
+    const dialog = page.getByTestId('reminder-dialog');
+    await dialog.getByTestId('reminder-time').waitFor();
+    await before?.();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await reminderToasts.last().waitFor();
+  };
+  const openCard = async (name) => {
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByTestId('firstcard').filter({ hasText: name }).click();
+    await top().getByRole('heading', { name }).waitFor();
+  };
+  if (remindersShown) {
+    // Two holidays still ahead, so that the wheels open on the holiday's own day and the page
+    // shows the sooner one first.
+    await openCard('Vardavar');
+    await remind(() => shot('reminder'));
+    await shot('reminder-toast');
+    await openCard('Feast of Holy Etchmiadzin');
+    await remind();
   }
   await top().getByRole('button', { name: 'Back' }).click();
+  // The last toast leaves before the drawer is shot.
+  await reminderToasts.first().waitFor({ state: 'detached', timeout: 15_000 });
   await top().getByRole('button', { name: 'Open menu' }).click();
   await shot('drawer');
+  if (remindersShown) {
+    await top().locator('ion-menu').getByText('Reminders', { exact: true }).click();
+    const reminders = top().getByTestId('reminders-page');
+    await reminders.getByTestId('reminder-item').nth(1).waitFor();
+    await shot('reminders');
+    if (wanted.has('reminders-empty')) {
+      for (let left = 2; left > 0; left--) {
+        await reminders
+          .getByRole('button', { name: /^Delete the reminder/ })
+          .first()
+          .click();
+        await reminders
+          .getByTestId('reminder-item')
+          .nth(left - 1)
+          .waitFor({ state: 'detached' });
+      }
+      await reminders.getByTestId('reminders-empty').waitFor();
+      await reminderToasts.first().waitFor({ state: 'detached', timeout: 15_000 });
+      await shot('reminders-empty');
+    }
+    await reminders.getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Open menu' }).click();
+  }
   if (wanted.has('export')) {
     await top().locator('ion-menu').getByText('Export to calendar').click();
     await shot('export');
