@@ -36,6 +36,33 @@ test.describe('the next day off on the home page', () => {
   }
 });
 
+test('the line comes in after the first paint, into the room kept for it', async ({ page }) => {
+  // The line's box in the first frame "GO >" is drawn in, before the line's code is in.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (!document.querySelector('[data-testid="go"]')) return requestAnimationFrame(look);
+      const box = document.querySelector('.kv-next');
+      Object.assign(window, {
+        firstBox: {
+          height: box?.getBoundingClientRect().height,
+          line: box?.matches('[data-testid="next-day-off"]'),
+        },
+      });
+    };
+    requestAnimationFrame(look);
+  });
+  await openAt(page, '2026-12-20T09:00:00');
+  const line = page.getByTestId('next-day-off');
+  await expect(line.getByRole('button')).toHaveText(
+    "Next day off: New Year's Eve, Thu 31 Dec — in 11 days",
+  );
+  const first = await page.evaluate(
+    () => (window as unknown as { firstBox: { height?: number; line?: boolean } }).firstBox,
+  );
+  expect(first.line).toBe(false);
+  expect((await line.boundingBox())?.height).toBeCloseTo(first.height ?? 0, 1);
+});
+
 test("each line opens its holiday's page, read from that year's file", async ({ page }) => {
   await openAt(page, '2026-01-27T08:00:00');
   const line = page.getByTestId('next-day-off');

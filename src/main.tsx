@@ -86,10 +86,18 @@ export function main(): void {
   document.documentElement.lang = 'en-US';
   const root = createRoot(document.getElementById('root')!);
   // No StrictMode: its doubled first build would request a second interstitial in development.
-  void startLanguage().finally(() => root.render(<MyApp />));
-  // Reminders set in an earlier visit are armed again, those that came due meanwhile show now;
-  // on phones, reminders follow the phone into another zone.
-  void import('./platform/notification-scheduler').then((m) => m.notificationScheduler());
+  void startLanguage().finally(() => {
+    root.render(<MyApp />);
+    // Reminders set in an earlier visit are armed again, those that came due meanwhile show
+    // now; on phones, reminders follow the phone into another zone. Once the first screen is
+    // painted: read before it, the reminders' code and storage held the first paint back.
+    requestAnimationFrame(() =>
+      setTimeout(
+        () =>
+          void import('./platform/notification-scheduler').then((m) => m.notificationScheduler()),
+      ),
+    );
+  });
 }
 
 main();

@@ -1,7 +1,8 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
-import { NextDayOffComponent } from '../components/next-day-off.component';
+// Only the line's reserved box: its code, the calendar reader and the date library come later.
+import '../components/next-day-off.component.css';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
@@ -18,6 +19,31 @@ export async function showAdThenNavigateToScreen(
   { year }: { year?: string } = {},
 ): Promise<void> {
   to(context, <HolidaysListScreen year={year} />);
+}
+
+/**
+ * The next-day-off line, loaded after the first paint: the start page paints without the
+ * calendar reader and the date library, and the line fills its reserved box a moment later.
+ */
+function NextDayOffLater() {
+  const [Line, setLine] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        void import('../components/next-day-off.component')
+          .then((m) => live && setLine(() => m.NextDayOffComponent))
+          .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;
 }
 
 /** The start page: the app, its country, and the two ways into a year. */
@@ -49,7 +75,7 @@ export function HomeScreen() {
           {t('home.forCountry', { country: Constants.countryName })}
         </p>
         <p className="kv-home__desc">{t('app.shortDesc')}</p>
-        <NextDayOffComponent />
+        <NextDayOffLater />
         <div className="kv-home__buttons">
           <button
             type="button"
