@@ -3,7 +3,7 @@
 // address of a server already running the build (`node scripts/screenshots.mjs URL`).
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
@@ -236,6 +236,10 @@ async function takeDays(browser, base) {
 
 /** The phone in light, in Armenian and in Russian, as a device set to each language starts. */
 async function takeLanguages(browser, base) {
+  // A holiday still ahead on the fixed day, so that its reminder opens on its own day.
+  const ahead = JSON.parse(
+    readFileSync(join(root, 'public', 'assets', 'AM-2026.json'), 'utf8'),
+  ).response.holidays.findIndex((holiday) => holiday.name === 'Vardavar');
   for (const [language, locale] of [
     ['hy', 'hy-AM'],
     ['ru', 'ru-RU'],
@@ -249,6 +253,7 @@ async function takeLanguages(browser, base) {
       locale,
       ...variants[0].options,
     });
+    await context.grantPermissions(['notifications']);
     await context.route(
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort(),
@@ -270,8 +275,25 @@ async function takeLanguages(browser, base) {
     await top().getByTestId('firstcard').nth(2).click();
     await shot('detail');
     await top().locator('.kv-detail__back').click();
+    await top().getByTestId('firstcard').nth(ahead).click();
+    await top().getByTestId('bell').click();
+    const dialog = page.getByTestId('reminder-dialog');
+    await dialog.getByTestId('reminder-time').waitFor();
+    await shot('reminder');
+    await dialog.locator('.kv-wheel-dialog__actions ion-button').last().click();
+    const reminderToasts = page.locator('ion-toast.kv-reminder-toast');
+    await reminderToasts.last().waitFor();
+    await shot('reminder-toast');
+    await top().locator('.kv-detail__back').click();
+    await reminderToasts.first().waitFor({ state: 'detached', timeout: 15_000 });
     await top().locator('.kv-menu__button').click();
     await shot('drawer');
+    const catalogue = JSON.parse(
+      readFileSync(join(root, 'src', 'i18n', 'locales', `${language}.json`), 'utf8'),
+    );
+    await top().locator('ion-menu').getByText(catalogue.drawer.reminders, { exact: true }).click();
+    await top().getByTestId('reminder-item').first().waitFor();
+    await shot('reminders');
     await context.close();
   }
 }
