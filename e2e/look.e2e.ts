@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cards, openYearFromPicker, packagedYear, topPage } from './helpers';
+import { cards, openYearFromPicker, packagedTotal, packagedYear, topPage } from './helpers';
 
 const strip = (page: Page) => topPage(page).locator('.kv-strip__cards');
 const scrollLeft = (page: Page) => strip(page).evaluate((el) => el.scrollLeft);
@@ -30,6 +30,17 @@ test.describe('on a desktop with a mouse', () => {
     const label = await topPage(page).locator('.kv-filter__label').boundingBox();
     expect(first!.x).toBeCloseTo(label!.x, 0);
 
+    // The page settles first (country line, sections below the strip): a wheel turned where
+    // the strip was a moment ago would land on whatever moved there.
+    await expect(topPage(page).getByText(String(packagedTotal()), { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const before = await strip(page).boundingBox();
+        await page.waitForTimeout(100);
+        const after = await strip(page).boundingBox();
+        return before?.y === after?.y && before?.height === after?.height;
+      })
+      .toBe(true);
     await strip(page).hover();
     await page.mouse.wheel(0, 300);
     await expect.poll(() => scrollLeft(page)).toBeGreaterThan(100);
