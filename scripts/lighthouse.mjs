@@ -14,7 +14,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 if (!process.argv.includes('--no-build')) await build({ root, logLevel: 'warn' });
 
 // Served at the origin's root, where crawlers look for robots.txt.
-const server = await serveStatic({ '/': join(root, 'dist') });
+const server = await serveStatic({ '/': join(root, 'dist') }, { precompress: true });
 // Chromium refuses to start as root with its sandbox on (as in containers); the test runner
 // turns it off there too.
 const asRoot = process.getuid?.() === 0;
@@ -51,6 +51,21 @@ try {
   }
   const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0];
   if (lcpElement?.node) console.log(`  LCP element: ${lcpElement.node.snippet}`);
+  // The simulated LCP replays what the page waited on before its largest paint in the real,
+  // unthrottled load: the observed times tell a late paint from a long wait.
+  const observed = audits.metrics?.details?.items?.[0];
+  if (observed) {
+    console.log(
+      `  observed without throttling: FCP ${observed.observedFirstContentfulPaint} ms, ` +
+        `LCP ${observed.observedLargestContentfulPaint} ms`,
+    );
+  }
+  const phases = audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [];
+  if (phases.length) {
+    console.log(
+      `  LCP phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`,
+    );
+  }
   for (const id of ['render-blocking-insight', 'render-blocking-resources']) {
     const audit = audits[id];
     if (!audit) continue;

@@ -1,7 +1,7 @@
 // A static file server on loopback for the benchmark and the first-screen audit. It compresses
 // text files as any static host does (brotli or gzip, by the request's Accept-Encoding), so
 // that transfer sizes and decode work are those a user meets.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -33,8 +33,11 @@ const compressible = new Set([
 /**
  * Serves each mount (a URL prefix ending in "/" to a directory, or an exact path to a file);
  * anything else answers 404, never a page in its place. Returns the base URL and a closer.
+ * `precompress` compresses every text file before the first request, as a host serving
+ * files compressed at build time does: compressed on first request instead, at brotli's
+ * highest quality, the large script holds every response behind it back by half a second.
  */
-export async function serveStatic(mounts) {
+export async function serveStatic(mounts, { precompress = false } = {}) {
   const cache = new Map();
   const encoded = (file, encoding) => {
     const key = `${encoding}:${file}`;
@@ -47,6 +50,18 @@ export async function serveStatic(mounts) {
     }
     return cache.get(key);
   };
+  if (precompress) {
+    const files = Object.values(mounts).flatMap((target) =>
+      statSync(target).isDirectory()
+        ? readdirSync(target, { recursive: true }).map((name) => join(target, String(name)))
+        : [target],
+    );
+    for (const file of files) {
+      if (!compressible.has(extname(file)) || !statSync(file).isFile()) continue;
+      encoded(file, 'br');
+      encoded(file, 'gzip');
+    }
+  }
   const resolve = (path) => {
     for (const [prefix, target] of Object.entries(mounts)) {
       if (!prefix.endsWith('/')) {

@@ -1,4 +1,11 @@
-import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 // Only the line's reserved box: its code, the calendar reader and the date library come later.
@@ -46,6 +53,34 @@ function NextDayOffLater() {
   return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;
 }
 
+/**
+ * The logo the page painted from its own markup before the script ran, while it is still there
+ * (until the app's first render replaces the page's markup).
+ */
+function firstPaintLogo(): HTMLImageElement | null {
+  return document.querySelector<HTMLImageElement>('[data-first-paint] .kv-home__logo');
+}
+
+/**
+ * The logo. The first home page keeps the very picture already painted from the page's markup,
+ * moved into its own place before the frame: a new picture, even an identical one, would count
+ * as the screen's largest paint once it loads, as if nothing had been painted before it.
+ */
+function HomeLogo({ alt }: { alt: string }) {
+  const [painted] = useState(firstPaintLogo);
+  const avatar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!painted) return;
+    painted.alt = alt;
+    if (painted.parentElement !== avatar.current) avatar.current?.append(painted);
+  }, [painted, alt]);
+  return (
+    <div className="kv-home__avatar" ref={avatar}>
+      {!painted && <img className="kv-home__logo" src={Constants.logoPath} alt={alt} />}
+    </div>
+  );
+}
+
 /** The start page: the app, its country, and the two ways into a year. */
 export function HomeScreen() {
   const context = useBuildContext();
@@ -67,9 +102,7 @@ export function HomeScreen() {
       style={{ '--kv-accent': Constants.lightAccent.primary } as CSSProperties}
     >
       <div className="kv-home__column">
-        <div className="kv-home__avatar">
-          <img className="kv-home__logo" src={Constants.logoPath} alt={t('app.logoAlt')} />
-        </div>
+        <HomeLogo alt={t('app.logoAlt')} />
         <h1 className="kv-home__name">{Constants.appNameDisplayInApp}</h1>
         <p className="kv-home__country">
           {t('home.forCountry', { country: Constants.countryName })}
