@@ -62,8 +62,13 @@ test.describe('the logo painted from the page itself, before the script', () => 
         return { shell, firstRender, same: logos.length === 1 && logos[0] === shellLogo };
       });
       expect(found.shell.text.trim()).toBe('');
-      const { x, y, width, height } = found.shell;
-      expect(found.firstRender).toEqual({ x, y, width, height });
+      const { shell } = found;
+      expect(found.firstRender).toEqual({
+        x: shell.x,
+        y: shell.y,
+        width: shell.width,
+        height: shell.height,
+      });
       // The very picture already painted, not a new one that would paint again.
       expect(found.same).toBe(true);
       const box = (await logo.boundingBox())!;
