@@ -41,6 +41,8 @@ test.describe('built on first use', () => {
   });
 
   test('the keyboard opens the filter with every kind on the first try', async ({ page }) => {
+    // A dialog still closing keeps the focus inside itself; a keyboard user starts after it.
+    await expect(page.getByTestId('picker-dialog')).toBeHidden();
     await topPage(page).locator('ion-select button').focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-popover ion-radio')).toHaveCount(15);
