@@ -1,36 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cardTitles, cards, openYearFromPicker, packagedYear, topPage } from './helpers';
+import { cards, openCard, packagedYear, recordNotifications, topPage } from './helpers';
 
 test.use({ timezoneId: 'Asia/Yerevan' });
-
-/** Records what the page shows as notifications, with the page's own clock. */
-async function recordNotifications(page: Page) {
-  await page.addInitScript(() => {
-    const shown: { title: string; body: string; at: number }[] = [];
-    (window as unknown as { __shown: typeof shown }).__shown = shown;
-    class RecordingNotification {
-      static permission: NotificationPermission = 'granted';
-      static requestPermission = async () => 'granted' as NotificationPermission;
-      constructor(title: string, options?: NotificationOptions) {
-        shown.push({ title, body: options?.body ?? '', at: Date.now() });
-      }
-    }
-    Object.defineProperty(window, 'Notification', {
-      value: RecordingNotification,
-      configurable: true,
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
-}
-
-async function openCard(page: Page, year: string, name: string) {
-  await openYearFromPicker(page, year);
-  const index = packagedYear(year).findIndex((h) => h.name === name);
-  await expect(cardTitles(page).nth(index)).toHaveText(name);
-  await cards(page).nth(index).click();
-  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
-}
 
 test('a card opens its details, and back returns to the list', async ({ page, pageErrors }) => {
   await page.goto('./');

@@ -1,7 +1,8 @@
 import { holidayFilePath } from '../src/const';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 
 interface FileHoliday {
   name: string;
@@ -46,4 +47,49 @@ export async function chooseFilter(page: Page, label: string): Promise<void> {
   const popover = page.locator('ion-popover');
   await popover.getByText(label, { exact: true }).click();
   await popover.waitFor({ state: 'detached' });
+}
+
+/** Opens a packaged year from the picker, then the card of the holiday called `name`. */
+export async function openCard(page: Page, year: string, name: string): Promise<void> {
+  await openYearFromPicker(page, year);
+  const index = packagedYear(year).findIndex((h) => h.name === name);
+  await expect(cardTitles(page).nth(index)).toHaveText(name);
+  await cards(page).nth(index).click();
+  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+/** Notifications the page shows, with the page's own clock; `permission` is the user's answer. */
+export async function recordNotifications(
+  page: Page,
+  permission: NotificationPermission = 'granted',
+) {
+  await page.addInitScript((answer) => {
+    const shown: { title: string; body: string; at: number }[] = [];
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    class RecordingNotification {
+      static permission: NotificationPermission = answer;
+      static requestPermission = async () => answer;
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body ?? '', at: Date.now() });
+      }
+    }
+    Object.defineProperty(window, 'Notification', {
+      value: RecordingNotification,
+      configurable: true,
+    });
+  }, permission);
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __shown: { title: string; body: string; at: number }[] }).__shown,
+    );
+}
+
+/** What axe finds serious or critical on the page, once opening animations have ended. */
+export async function seriousViolations(page: Page) {
+  await page.waitForTimeout(600);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
 }

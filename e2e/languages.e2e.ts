@@ -1,9 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cards, chooseFilter, openYearFromPicker, packagedYear, topPage } from './helpers';
+import {
+  cards,
+  chooseFilter,
+  openYearFromPicker,
+  packagedYear,
+  seriousViolations,
+  topPage,
+} from './helpers';
 
 /** What each language calls the things the test taps, and the script its texts are in. */
 const languages = {
@@ -70,14 +76,6 @@ async function fontsDrawing(page: Page, selector: string): Promise<string[]> {
   return [...families].sort();
 }
 
-async function axeViolations(page: Page): Promise<unknown[]> {
-  await page.waitForTimeout(600);
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
-}
-
 /**
  * The year's translated file where the data holds one; otherwise a stand-in in the language's
  * script, with the English file's entries and dates, which is the contract the app reads.
@@ -140,7 +138,7 @@ for (const [language, words] of Object.entries(languages) as [
       expect(manifest.description).toMatch(words.script);
       expect(await englishLeft(page.locator('body')), 'home').toEqual([]);
       await expect(page.locator('body')).toContainText(words.script);
-      expect(await axeViolations(page), 'home').toEqual([]);
+      expect(await seriousViolations(page), 'home').toEqual([]);
       // Every glyph from the app's own fonts, none from the system's.
       await page.evaluate(() => document.fonts.ready);
       expect(await fontsDrawing(page, '.kv-home__desc, .kv-home__button')).toEqual(words.fonts);
@@ -151,7 +149,7 @@ for (const [language, words] of Object.entries(languages) as [
       await expect(list.locator('.kv-card__title').first()).toContainText(words.script);
       await expect(list.locator('.kv-card__date').first()).toContainText(words.weekday);
       expect(await englishLeft(list), 'list').toEqual([]);
-      expect(await axeViolations(page), 'list').toEqual([]);
+      expect(await seriousViolations(page), 'list').toEqual([]);
       await list.locator('ion-select').click();
       const kinds = page.locator('ion-popover');
       await expect(kinds.locator('ion-radio').first()).toBeVisible();
@@ -163,7 +161,7 @@ for (const [language, words] of Object.entries(languages) as [
       const drawer = list.locator('ion-menu');
       await expect(drawer.getByText(words.share)).toBeVisible();
       expect(await englishLeft(drawer), 'drawer').toEqual([]);
-      expect(await axeViolations(page), 'drawer').toEqual([]);
+      expect(await seriousViolations(page), 'drawer').toEqual([]);
       await drawer.getByText(words.share).click();
       const toast = page.locator('ion-toast:not(.overlay-hidden)').last();
       await expect(toast).toContainText(words.copied);
@@ -176,7 +174,7 @@ for (const [language, words] of Object.entries(languages) as [
       await expect(detail.locator('.kv-detail__name')).toContainText(words.script);
       await expect(detail.locator('.kv-detail__date')).toContainText(words.weekday);
       expect(await englishLeft(detail), 'detail').toEqual([]);
-      expect(await axeViolations(page), 'detail').toEqual([]);
+      expect(await seriousViolations(page), 'detail').toEqual([]);
       await page.evaluate(() => document.fonts.ready);
       expect(await fontsDrawing(page, '.kv-detail__name, .kv-detail__description')).toEqual(
         words.fonts,
@@ -194,7 +192,7 @@ for (const [language, words] of Object.entries(languages) as [
       const dialog = page.getByTestId('reminder-dialog');
       await expect(dialog.getByRole('button', { name: words.confirm })).toBeVisible();
       expect(await englishLeft(dialog), 'reminder dialog').toEqual([]);
-      expect(await axeViolations(page), 'reminder dialog').toEqual([]);
+      expect(await seriousViolations(page), 'reminder dialog').toEqual([]);
       await dialog.getByRole('button', { name: words.confirm }).click();
       await expect(dialog).toBeHidden();
       const setToast = page.locator('ion-toast:not(.overlay-hidden)').last();
@@ -211,7 +209,7 @@ for (const [language, words] of Object.entries(languages) as [
       await expect(reminders.getByTestId('reminder-item')).toHaveCount(1);
       await expect(reminders.getByTestId('reminder-item')).toContainText(words.weekdayShort);
       expect(await englishLeft(reminders), 'reminders page').toEqual([]);
-      expect(await axeViolations(page), 'reminders page').toEqual([]);
+      expect(await seriousViolations(page), 'reminders page').toEqual([]);
 
       // A switch in the drawer redraws at once and outlasts a reload.
       await reminders.getByRole('button', { name: words.back }).click();

@@ -1,40 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cardTitles, cards, openYearFromPicker, packagedYear, topPage } from './helpers';
+import { openCard, recordNotifications, seriousViolations, topPage } from './helpers';
 
 test.use({ timezoneId: 'Asia/Yerevan' });
-
-/** Notifications the page shows, with the page's own clock; `permission` is the user's answer. */
-async function recordNotifications(page: Page, permission: NotificationPermission = 'granted') {
-  await page.addInitScript((answer) => {
-    const shown: { title: string; body: string; at: number }[] = [];
-    (window as unknown as { __shown: typeof shown }).__shown = shown;
-    class RecordingNotification {
-      static permission: NotificationPermission = answer;
-      static requestPermission = async () => answer;
-      constructor(title: string, options?: NotificationOptions) {
-        shown.push({ title, body: options?.body ?? '', at: Date.now() });
-      }
-    }
-    Object.defineProperty(window, 'Notification', {
-      value: RecordingNotification,
-      configurable: true,
-    });
-  }, permission);
-  return () =>
-    page.evaluate(
-      () => (window as unknown as { __shown: { title: string; at: number }[] }).__shown,
-    );
-}
-
-async function openCard(page: Page, year: string, name: string) {
-  await openYearFromPicker(page, year);
-  const index = packagedYear(year).findIndex((h) => h.name === name);
-  await expect(cardTitles(page).nth(index)).toHaveText(name);
-  await cards(page).nth(index).click();
-  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
-}
 
 async function turn(page: Page, wheel: 'year' | 'month' | 'day', entry: string) {
   await page
@@ -82,15 +50,6 @@ async function toastsSettled(page: Page, shown: boolean) {
         ),
     )
     .toBe('1');
-}
-
-async function seriousViolations(page: Page) {
-  // Colours are judged once opening animations have ended.
-  await page.waitForTimeout(600);
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
 }
 
 test('blocked notifications are told, and nothing is stored', async ({ page }) => {
