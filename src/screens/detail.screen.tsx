@@ -1,17 +1,17 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { HolidayCalendarActions } from '../components/calendar-actions.component';
+import { HolidayCalendarActions } from '../features/calendar-export/calendar-actions.component';
 import { currentLocale, t, useTranslation } from '../i18n/i18n';
-import { DayMarks } from '../components/day-marks.component';
-import { DetailLabels } from '../components/detail-labels.component';
+import { DayMarks } from '../features/working-days/day-marks.component';
+import { DetailLabels } from '../features/working-days/detail-labels.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
-import { ReminderDialog } from '../components/reminder-dialog.component';
-import { useShownHoliday } from '../components/use-holiday-text';
-import { useHasReminder, useReminderReports } from '../components/use-reminders';
+import { ReminderDialog } from '../features/reminders/reminder-dialog.component';
+import { useShownHoliday } from '../features/languages/use-holiday-text';
+import { useHasReminder, useReminderReports } from '../features/reminders/use-reminders';
 import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
-import { artworkFor, artworkPath } from '../services/artwork.service';
+import { artworkFor, artworkPath } from '../features/artwork/artwork.service';
 import { readableDate } from '../services/date-text.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
@@ -19,8 +19,8 @@ import {
   type ReminderDialogRequest,
   reminderDialogRequest,
   reminderMoment,
-} from '../services/date-wheels.service';
-import { type ReminderOutcome, scheduleReminder } from '../services/reminder.service';
+} from '../features/reminders/date-wheels.service';
+import { type ReminderOutcome, scheduleReminder } from '../features/reminders/reminder.service';
 import './detail.screen.css';
 
 /** Schedules the reminder for `time` with the next notification id, on this device. */

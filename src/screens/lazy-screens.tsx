@@ -45,7 +45,7 @@ const detail = lazyScreen<DetailScreenProps>(
   spinnerPage,
 );
 const reminders = lazyScreen<object>(
-  () => import('./reminders.screen').then((m) => m.RemindersScreen),
+  () => import('../features/reminders/reminders.screen').then((m) => m.RemindersScreen),
   spinnerPage,
 );
 const picker = lazyScreen<YearPickerProps>(
