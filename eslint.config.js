@@ -11,9 +11,29 @@ const textImports = [
 const layer = (name) => [`../${name}/*`, `../../${name}/*`, `./${name}/*`];
 
 /**
+ * A feature is entered through its `index.ts` alone: what it keeps inside can change without
+ * its users noticing. From another feature that is `../name`; from the core, `features/name`.
+ */
+const doors = [
+  {
+    regex: '(^|/)features/[^/]+/.+',
+    message: "Import a feature through its door: 'features/<name>', not a file inside it.",
+  },
+];
+const siblingDoors = [
+  {
+    regex: '^\\.\\./(?!\\.\\.)[^/]+/.+',
+    message: "Import another feature through its door: '../<name>', not a file inside it.",
+  },
+];
+
+/**
  * The layers, lowest first: a layer imports only from those below it. Models import nothing of
- * ours but models; platform layers no service, component or screen; services and providers no
- * component or screen; components no screen (screens are handed down, see `Screens`).
+ * ours but models; platform layers no service, component, screen or feature; services and
+ * providers no component, screen or feature (features draw on them, not the other way round);
+ * components no screen (screens are handed down, see `Screens`). Inside a feature the same
+ * order holds by file name: rules (`*.service.ts`) draw nothing, hooks and components
+ * (`*.component.tsx`, `use-*`) no screen.
  */
 const layers = [
   {
@@ -24,18 +44,44 @@ const layers = [
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    forbidden: [...layer('services'), ...layer('components'), ...layer('screens')],
-    message: 'Platform layers import no service, component or screen.',
+    forbidden: [
+      ...layer('services'),
+      ...layer('components'),
+      ...layer('screens'),
+      ...layer('features'),
+    ],
+    message: 'Platform layers import no service, component, screen or feature.',
   },
   {
     files: ['src/services/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
-    forbidden: [...layer('components'), ...layer('screens')],
-    message: 'Services and providers import no component or screen.',
+    forbidden: [
+      ...layer('components'),
+      ...layer('screens'),
+      ...layer('features'),
+      '../features',
+      '../../features',
+    ],
+    message: 'Services and providers import no component, screen or feature.',
   },
   {
     files: ['src/components/**/*.{ts,tsx}'],
     forbidden: layer('screens'),
     message: 'Components import no screen: they open screens through `context.screens`.',
+  },
+  {
+    files: ['src/features/*/*.service.ts'],
+    forbidden: ['../../components/*', '../../screens/*', './*.component', './*.screen', './use-*'],
+    message: "A feature's rules import no component, hook or screen.",
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/*/*.service.ts', 'src/features/*/*.screen.tsx'],
+    forbidden: ['../../screens/*', './*.screen'],
+    message: 'Components import no screen: they open screens through `context.screens`.',
+  },
+  {
+    files: ['src/features/*/*.screen.tsx'],
+    forbidden: [],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -45,6 +91,7 @@ const layers = [
       'src/services/**',
       'src/providers/**',
       'src/components/**',
+      'src/features/**',
     ],
     forbidden: [],
   },
@@ -108,7 +155,11 @@ export default tseslint.config(
         'error',
         {
           paths: textImports,
-          patterns: forbidden.length ? [{ group: forbidden, message }] : [],
+          patterns: [
+            ...(forbidden.length ? [{ group: forbidden, message }] : []),
+            ...doors,
+            ...(files.some((glob) => glob.startsWith('src/features/')) ? siblingDoors : []),
+          ],
         },
       ],
     },

@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect } from 'react';
 import type { Holiday } from '../models/holidays.model';
-import { useToday } from './use-today';
+import { useToday } from '../features/working-days';
 import './strip-at-today.css';
 
 /**

@@ -1,17 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { HolidayCalendarActions } from '../features/calendar-export/calendar-actions.component';
+import { HolidayCalendarActions } from '../features/calendar-export';
 import { currentLocale, t, useTranslation } from '../i18n/i18n';
-import { DayMarks } from '../features/working-days/day-marks.component';
-import { DetailLabels } from '../features/working-days/detail-labels.component';
+import { DayMarks, DetailLabels } from '../features/working-days';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
-import { ReminderDialog } from '../features/reminders/reminder-dialog.component';
-import { useShownHoliday } from '../features/languages/use-holiday-text';
-import { useHasReminder, useReminderReports } from '../features/reminders/use-reminders';
+import {
+  ReminderDialog,
+  useHasReminder,
+  useReminderReports,
+  type ReminderOutcome,
+  scheduleReminder,
+} from '../features/reminders';
+import { useShownHoliday } from '../features/languages';
 import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
-import { artworkFor, artworkPath } from '../features/artwork/artwork.service';
+import { artworkFor, artworkPath } from '../features/artwork';
 import { readableDate } from '../services/date-text.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
@@ -19,8 +23,7 @@ import {
   type ReminderDialogRequest,
   reminderDialogRequest,
   reminderMoment,
-} from '../features/reminders/date-wheels.service';
-import { type ReminderOutcome, scheduleReminder } from '../features/reminders/reminder.service';
+} from '../features/reminders';
 import './detail.screen.css';
 
 /** Schedules the reminder for `time` with the next notification id, on this device. */

@@ -16,9 +16,9 @@ import {
   shownYear,
   type YearExport,
 } from './calendar-export.service';
-import { workingCalendarFromJsonFile } from '../working-days/calendar.service';
+import { workingCalendarFromJsonFile } from '../working-days';
 import { yearListFromPaths } from '../../services/years.service';
-import { useShownHoliday } from '../languages/use-holiday-text';
+import { useShownHoliday } from '../languages';
 import './calendar-actions.component.css';
 
 const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);

@@ -20,7 +20,7 @@ import {
   wordingOf,
 } from './calendar-export.service';
 import { HolidaysProvider } from '../../providers/holidays.provider';
-import { workingCalendarFromJsonFile } from '../working-days/calendar.service';
+import { workingCalendarFromJsonFile } from '../working-days';
 import type { BuildContext } from '../../services/context';
 import { holidaysOfLabel } from '../../services/filter.service';
 

@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, notificationsOutline, trashOutline } from 'ionicons/icons';
-import { useHolidayNameLookup } from '../languages/use-holiday-text';
+import { useHolidayNameLookup } from '../languages';
 import { usePendingReminders, useReminderReports } from './use-reminders';
 import { useTranslation } from '../../i18n/i18n';
 import type { PendingReminder } from '../../platform/notifications';

@@ -5,10 +5,9 @@ import type { DayOff } from '../../models/calendar.model';
 import type { Holiday } from '../../models/holidays.model';
 import type { BuildContext } from '../../services/context';
 import { to } from '../../services/navigation.service';
-import { holidayKey, holidayYear } from '../languages/holiday-texts.service';
+import { holidayKey, holidayYear, holidayTexts } from '../languages';
 import { holidayPhotoUrl, randomPhotoNumber } from '../../services/photo.service';
 import { entryDay, yearEntries } from './year-entries.service';
-import { holidayTexts } from '../languages/use-holiday-text';
 
 // Loaded after the home page is drawn: the holiday reader, the detail screen and Ionic stay out
 // of the first page's code.

@@ -10,14 +10,12 @@ import {
 import { useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import { useBuildContext } from '../../providers/context.provider';
-import { daysBetween, type LongWeekendItem } from '../working-days/days-off.service';
+import { daysBetween, type LongWeekendItem, useToday, useWorkingDays } from '../working-days';
 import { entryDay } from './year-entries.service';
 import { YearPageContext } from '../../components/cards-horizontal-list.component';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { openHoliday } from './open-holiday';
-import { HolidayName } from '../languages/use-holiday-text';
-import { useToday } from '../../components/use-today';
-import { useWorkingDays } from '../working-days/use-working-days';
+import { HolidayName } from '../languages';
 import './whats-next.component.css';
 
 /** How many entries "Coming up" lists. */

@@ -1,6 +1,6 @@
 import type { Holiday } from '../../models/holidays.model';
 import { useTranslation } from '../../i18n/i18n';
-import { isChurchFeast, isMemorialDay } from '../artwork/artwork.service';
+import { isChurchFeast, isMemorialDay } from '../artwork';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';
 

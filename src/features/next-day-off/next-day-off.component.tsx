@@ -3,13 +3,11 @@ import type { DayOff } from '../../models/calendar.model';
 import type { Holiday } from '../../models/holidays.model';
 import { useBuildContext } from '../../providers/context.provider';
 import { type Language, t, useLanguage, useTranslation } from '../../i18n/i18n';
-import { countdownText, dayOffName, shortDayText } from './day-texts';
-import { useToday } from '../../components/use-today';
-import { useWorkingDays } from '../working-days/use-working-days';
-import './next-day-off.component.css';
+import { countdownText, dayOffName, loadOpenHoliday, shortDayText } from '../whats-next';
+import { useToday, useWorkingDays } from '../working-days';
 
-const OpenFailedToast = lazy(() => import('./open-holiday'));
-const opener = () => import('./open-holiday');
+const OpenFailedToast = lazy(loadOpenHoliday);
+const opener = loadOpenHoliday;
 
 /**
  * The home page's answer to "when is the next day off?", from the small working-day calendar
@@ -28,7 +26,7 @@ export function NextDayOffComponent() {
   const next = days?.nextDayOff(today);
   const open = (
     name: string,
-    action: (m: typeof import('./open-holiday')) => Promise<void> | void,
+    action: (m: Awaited<ReturnType<typeof loadOpenHoliday>>) => Promise<void> | void,
   ) =>
     opener()
       .then(action)

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { localDay, msUntilNextDay } from '../features/working-days/days-off.service';
+import { localDay, msUntilNextDay } from './days-off.service';
 
 /** How often the date is looked at again besides the midnight timer. */
 const recheckMs = 60_000;

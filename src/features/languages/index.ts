@@ -1,0 +1,9 @@
+export { LanguageChooser } from './language-chooser.component';
+export {
+  HolidayName,
+  holidayTextIn,
+  holidayTexts,
+  useHolidayNameLookup,
+  useShownHoliday,
+} from './use-holiday-text';
+export { holidayKey, type HolidayTextCache, holidayYear } from './holiday-texts.service';

@@ -1,0 +1,5 @@
+export { WhatsNextComponent } from './whats-next.component';
+export { countdownText, dayOffName, shortDayText } from './day-texts';
+
+/** Opening a holiday from a day; it brings the holiday reader, so it loads on first use. */
+export const loadOpenHoliday = () => import('./open-holiday');
