@@ -6,4 +6,9 @@ export {
   useHolidayNameLookup,
   useShownHoliday,
 } from './use-holiday-text';
-export { holidayKey, type HolidayTextCache, holidayYear } from './holiday-texts.service';
+export {
+  holidayKey,
+  holidayListKeys,
+  type HolidayTextCache,
+  holidayYear,
+} from './holiday-texts.service';

@@ -15,7 +15,7 @@ import { entryDay } from './year-entries.service';
 import { YearPageContext } from '../../components/cards-horizontal-list.component';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { openHoliday } from './open-holiday';
-import { HolidayName } from '../languages';
+import { HolidayName, holidayListKeys } from '../languages';
 import './whats-next.component.css';
 
 /** How many entries "Coming up" lists. */
@@ -75,6 +75,7 @@ function ComingUpComponent({
   const coming = entries
     .filter((holiday) => (entryDay(holiday) ?? '') >= today)
     .slice(0, comingUpCount);
+  const keys = holidayListKeys(coming);
   return (
     <section className="kv-next-up__section" data-testid="coming-up" aria-labelledby="kv-coming-up">
       <h2 className="kv-next-up__title" id="kv-coming-up">
@@ -87,7 +88,7 @@ function ComingUpComponent({
           {coming.map((holiday, index) => {
             const day = entryDay(holiday)!;
             return (
-              <li key={index}>
+              <li key={keys[index]}>
                 <button
                   type="button"
                   className="kv-next-up__row"
