@@ -12,6 +12,7 @@ import { useTranslation } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
 import { daysBetween, type LongWeekendItem } from '../services/days-off.service';
+import { holidayListKeys } from '../services/holiday-texts.service';
 import { entryDay, yearEntries } from '../services/year-entries.service';
 import { YearPageContext } from './cards-horizontal-list.component';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
@@ -85,6 +86,7 @@ function ComingUpComponent({
   if (!left) return null;
   // Late in the year the list runs on into the next one: its dates then say their year.
   const coming = [...left, ...(later ?? [])].slice(0, comingUpCount);
+  const keys = holidayListKeys(coming);
   return (
     <section className="kv-next-up__section" data-testid="coming-up" aria-labelledby="kv-coming-up">
       <h2 className="kv-next-up__title" id="kv-coming-up">
@@ -97,7 +99,7 @@ function ComingUpComponent({
           {coming.map((holiday, index) => {
             const day = entryDay(holiday)!;
             return (
-              <li key={index}>
+              <li key={keys[index]}>
                 <button
                   type="button"
                   className="kv-next-up__row"
