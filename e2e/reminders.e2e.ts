@@ -211,9 +211,9 @@ test("a reminder at a time of one's own fires then, and that time is the next de
     ),
   ).toBe(1);
 
-  await page.clock.runFor(
-    new Date('2030-12-30T07:44:00+04:00').getTime() - (await page.evaluate(() => Date.now())),
-  );
+  // Ten days pass as on a phone left alone: the wall clock jumps, the page looks again.
+  await page.clock.setSystemTime(new Date('2030-12-30T07:44:30+04:00'));
+  await page.clock.runFor(20_000);
   expect(await shown()).toEqual([]);
   await page.clock.runFor(61_000);
   await expect.poll(async () => (await shown()).length).toBe(1);
@@ -238,9 +238,10 @@ test("a holiday already over is offered on its next occurrence, with that year's
   );
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page)).toHaveText('Reminder set for Tue 5 Jan 2027, 20:10');
-  await page.clock.runFor(
-    new Date('2027-01-05T20:11:00+04:00').getTime() - (await page.evaluate(() => Date.now())),
-  );
+  await page.clock.setSystemTime(new Date('2027-01-05T20:09:30+04:00'));
+  await page.clock.runFor(20_000);
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(61_000);
   await expect.poll(async () => (await shown()).length).toBe(1);
   expect((await shown())[0].body).toBe('It is upcoming in : 2027-01-05');
 });
