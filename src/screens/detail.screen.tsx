@@ -1,17 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { HolidayCalendarActions } from '../features/calendar-export';
 import { currentLocale, t, useTranslation } from '../i18n/i18n';
 import { DayMarks, DetailLabels } from '../features/working-days';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
-import {
-  ReminderDialog,
-  useHasReminder,
-  useReminderReports,
-  type ReminderOutcome,
-  scheduleReminder,
-} from '../features/reminders';
 import { useShownHoliday } from '../features/languages';
 import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
@@ -20,9 +12,12 @@ import { readableDate } from '../services/date-text.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
-  type ReminderDialogRequest,
-  reminderDialogRequest,
-  reminderMoment,
+  ReminderDialog,
+  type ReminderOptions,
+  type ReminderOutcome,
+  reminderWhen,
+  scheduleReminder,
+  useReminderBell,
 } from '../features/reminders';
 import './detail.screen.css';
 
@@ -30,27 +25,18 @@ import './detail.screen.css';
 export function onDateTimeChoosen(
   time: Date,
   holiday: Holiday,
-  shownName?: string,
+  options: ReminderOptions = {},
 ): Promise<ReminderOutcome> {
-  return scheduleReminder(time, holiday, deviceReminders, shownName);
+  return scheduleReminder(time, holiday, deviceReminders, options);
 }
 
 /**
- * What the bell does: the date dialog, on the holiday's day or, when that is over, the first
- * day still ahead. A holiday whose date cannot be read opens nothing.
+ * What the bell does: the dialog, on the holiday's day or, when that is over, on its next
+ * occurrence in a packaged year, else the first day still ahead; or, where the holiday has a
+ * reminder already, a choice to change or delete it. A date that cannot be read opens nothing.
  */
-export function showDateTimePicker({
-  holiday,
-  open,
-  now = new Date(),
-}: {
-  context: BuildContext;
-  holiday: Holiday;
-  open: (request: ReminderDialogRequest) => void;
-  now?: Date;
-}): void {
-  const request = reminderDialogRequest(holiday.date.iso, now);
-  if (request) open(request);
+export function showDateTimePicker({ tap }: { context: BuildContext; tap: () => void }): void {
+  tap();
 }
 
 /** The files say "All" for the whole country; any other place is shown as the file names it. */
@@ -66,13 +52,12 @@ export interface DetailScreenProps {
 /** One holiday on a page of its own, with the bell that sets a reminder. */
 export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
-  const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   const { t } = useTranslation();
   // The page, and the reminder's notification, name the holiday in the chosen language.
   const shown = useShownHoliday(holiday);
   const readable = readableDate(holiday.isoText, currentLocale());
-  const { reportSet } = useReminderReports();
-  const reminderSet = useHasReminder(holiday);
+  const bell = useReminderBell(context, holiday, onDateTimeChoosen);
+  const reminderSet = bell.pending !== undefined;
   return (
     <div className="kv-detail">
       {/* First in reading order; drawn above the sheet. */}
@@ -97,6 +82,12 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                 {readable && <span className="kv-detail__readable-date">{readable}</span>}
               </p>
               <h1 className="kv-detail__name">{shown.name ?? ''}</h1>
+              {bell.pending && (
+                <p className="kv-detail__reminder" data-testid="bell-when">
+                  <IonIcon icon={notifications} aria-hidden="true" />
+                  {t('reminder.set', { when: reminderWhen(bell.pending.at) })}
+                </p>
+              )}
               <div className="kv-detail__labels">
                 <DayMarks date={holiday.isoText} place="detail" />
                 <DetailLabels holiday={holiday} />
@@ -108,7 +99,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
               fill="solid"
               aria-label={reminderSet ? t('detail.remindMeSet') : t('detail.remindMe')}
               data-testid="bell"
-              onClick={() => showDateTimePicker({ context, holiday, open: setRequest })}
+              onClick={() => showDateTimePicker({ context, tap: bell.tap })}
             >
               <IonIcon
                 slot="icon-only"
@@ -126,12 +117,10 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
         </div>
       </div>
       <ReminderDialog
-        request={request}
-        onCancel={() => setRequest(null)}
-        onConfirm={(value) => {
-          setRequest(null);
-          reportSet(onDateTimeChoosen(reminderMoment(value), holiday, shown.name));
-        }}
+        request={bell.dialog?.request ?? null}
+        note={bell.dialog?.note}
+        onCancel={bell.cancel}
+        onConfirm={bell.confirm}
       />
     </div>
   );

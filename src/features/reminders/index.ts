@@ -1,8 +1,8 @@
 export { ReminderDialog } from './reminder-dialog.component';
-export { useHasReminder, useReminderReports } from './use-reminders';
+export { useReminderBell } from './use-reminder-bell';
 export {
-  type ReminderDialogRequest,
-  reminderDialogRequest,
-  reminderMoment,
-} from './date-wheels.service';
-export { type ReminderOutcome, scheduleReminder } from './reminder.service';
+  type ReminderOptions,
+  type ReminderOutcome,
+  reminderWhen,
+  scheduleReminder,
+} from './reminder.service';

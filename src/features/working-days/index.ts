@@ -1,6 +1,6 @@
 export { DayMarks, DayMarksView } from './day-marks.component';
 export { DetailLabels } from './detail-labels.component';
-export { daysBetween, type LongWeekendItem, type WorkingDays } from './days-off.service';
+export { daysBetween, localDay, type LongWeekendItem, type WorkingDays } from './days-off.service';
 export { useToday } from './use-today';
 export { useWorkingDays } from './use-working-days';
 export { workingCalendarFromJsonFile } from './calendar.service';
