@@ -27,6 +27,28 @@ const siblingDoors = [
   },
 ];
 
+// Holiday names and descriptions come from files: they are always rendered as text.
+const rawHtml = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Render text, never raw HTML.',
+  },
+  {
+    selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
+    message: 'Render text, never raw HTML.',
+  },
+];
+
+/** The doors hold for code loaded later too. */
+const lazyDoors = (inFeature) => ({
+  selector: `ImportExpression[source.value=${
+    inFeature
+      ? '/(^|\\/)features\\/[^/]+\\/.|^\\.\\.\\/(?!\\.\\.)[^/]+\\/./'
+      : '/(^|\\/)features\\/[^/]+\\/./'
+  }]`,
+  message: "Load a feature's code through a loader its door exports.",
+});
+
 /**
  * The layers, lowest first: a layer imports only from those below it. Models import nothing of
  * ours but models; platform layers no service, component, screen or feature; services and
@@ -120,20 +142,19 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // Holiday names and descriptions come from files: they are always rendered as text.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Render text, never raw HTML.',
-        },
-        {
-          selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
-          message: 'Render text, never raw HTML.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...rawHtml],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The one place that splits the code: a page loaded on first use is named by its file.
+    ignores: ['src/screens/lazy-screens.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...rawHtml, lazyDoors(false)] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...rawHtml, lazyDoors(true)] },
   },
   {
     // Playwright fixtures call their callback `use`, which is not a React hook.
