@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openCard, recordNotifications, seriousViolations, topPage } from './helpers';
+import {
+  openCard,
+  recordNotifications,
+  seriousViolations,
+  storedReminderIds,
+  topPage,
+} from './helpers';
 
 test.use({ timezoneId: 'Asia/Yerevan' });
 
@@ -129,11 +135,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(toast(page)).toHaveText('Reminder deleted');
       await reminders.getByRole('button', { name: /^Delete the reminder/ }).click();
       await expect(reminders.getByTestId('reminders-empty')).toContainText('No reminders yet');
-      expect(
-        await page.evaluate(() =>
-          JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]'),
-        ),
-      ).toEqual([]);
+      expect(await storedReminderIds(page)).toEqual([]);
       await toastsSettled(page, false);
       expect(await seriousViolations(page), 'empty reminders page').toEqual([]);
 

@@ -3,12 +3,14 @@ import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import {
   dayOf,
+  nextNotificationId,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
   PastMomentError,
   type PendingReminder,
   type ReminderNotification,
   ReminderStorageError,
+  type ScheduledNext,
 } from '../platform/notifications';
 import { PreferencesFormatError, type PreferencesStore } from '../platform/preferences';
 import type { ReminderPlatform } from '../platform/reminders';
@@ -56,7 +58,8 @@ async function storedCounter(preferences: PreferencesStore): Promise<number> {
 /**
  * Schedules the reminder for `time` with the next id. The id comes from the counter as storage
  * holds it at that moment, raised past every id a scheduler still holds, inside the lock other
- * windows take too: two windows never hand out one id. A reminder counts only when it and the
+ * windows take too, and where the scheduler can, in the same transaction that stores the
+ * reminder: two windows never hand out one id. A reminder counts only when it and the
  * counter are both stored; when the counter cannot be written the reminder is taken back.
  */
 export function scheduleReminder(
@@ -69,20 +72,31 @@ export function scheduleReminder(
     const preferences = await platform.preferences();
     const scheduler = await platform.scheduler();
     const notification = await scheduler.exclusive(async () => {
-      const pending = await scheduler.pending();
-      const known = Math.max(await storedCounter(preferences), ...pending.map((p) => p.id));
-      const next = reminderNotification(known + 1, time, holiday, shownName);
-      await scheduler.schedule(next);
+      const counter = await storedCounter(preferences);
+      const make = (id: number) => reminderNotification(id, time, holiday, shownName);
+      let scheduled: ScheduledNext;
+      if (scheduler.scheduleNext) {
+        scheduled = await scheduler.scheduleNext(make, counter);
+      } else {
+        const next = make(
+          nextNotificationId(
+            counter,
+            (await scheduler.pending()).map((p) => p.id),
+          ),
+        );
+        await scheduler.schedule(next);
+        scheduled = { notification: next, takeBack: () => scheduler.cancel(next.id) };
+      }
       try {
-        await preferences.setInt(lastNotificationIdKey, next.id);
+        await preferences.setInt(lastNotificationIdKey, scheduled.notification.id);
       } catch (error) {
         // Even if taking it back fails, the next id is raised past it: nothing is overwritten.
-        await scheduler.cancel(next.id).catch(() => undefined);
+        await scheduled.takeBack().catch(() => undefined);
         throw new ReminderStorageError('The reminder counter could not be stored', {
           cause: error,
         });
       }
-      return next;
+      return scheduled.notification;
     });
     const mayBeLate = scheduler.exactTiming
       ? !(await scheduler.exactTiming().catch(() => true))
