@@ -1,6 +1,7 @@
 import {
   checkNotificationId,
-  momentOfDay,
+  dueMoment,
+  isReminderSource,
   nextNotificationId,
   type NotificationScheduler,
   NotificationsBlockedError,
@@ -12,14 +13,19 @@ import {
   ReminderStorageError,
 } from './notifications';
 
-/** A pending reminder as it is kept in storage; `day` and `holiday` are absent in older ones. */
+/**
+ * A pending reminder as it is kept in storage; `day` and `holiday` are absent in older ones,
+ * `time` and `source` in those stored before a time or a switch could be chosen.
+ */
 interface StoredReminder {
   id: number;
   title: string;
   body: string;
   at: number;
   day?: string;
+  time?: string;
   holiday?: { name: string; iso: string };
+  source?: string;
   /** Until when the tab that is showing it holds it; no other tab shows it meanwhile. */
   claimedUntil?: number;
 }
@@ -78,9 +84,9 @@ export const lookAgainMs = 60_000;
  */
 const claimMs = 2 * 60_000;
 
-/** When a stored reminder is due: 20:10 of its day on today's clock, or its fixed moment. */
+/** When a stored reminder is due: its time of its day on today's clock, or its fixed moment. */
 function dueAt(reminder: StoredReminder): number {
-  return (reminder.day && momentOfDay(reminder.day)?.getTime()) || reminder.at;
+  return dueMoment(reminder.day, reminder.time)?.getTime() || reminder.at;
 }
 
 function storedReminders(value: unknown): StoredReminder[] {
@@ -94,12 +100,26 @@ function storedReminders(value: unknown): StoredReminder[] {
       typeof r.body === 'string' &&
       Number.isFinite(r.at) &&
       (r.day === undefined || typeof r.day === 'string') &&
+      (r.time === undefined || typeof r.time === 'string') &&
       (r.holiday === undefined ||
         (typeof r.holiday === 'object' &&
           r.holiday !== null &&
           typeof r.holiday.name === 'string' &&
           typeof r.holiday.iso === 'string')),
   );
+}
+
+function pendingOf(r: StoredReminder): PendingReminder {
+  return {
+    id: r.id,
+    title: r.title,
+    body: r.body,
+    at: new Date(dueAt(r)),
+    day: r.day,
+    time: r.time,
+    holiday: r.holiday,
+    ...(isReminderSource(r.source) ? { source: r.source } : {}),
+  };
 }
 
 function stateOf(record: unknown): ReminderState {
@@ -167,6 +187,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
   async scheduleNext(
     make: (id: number) => ReminderNotification,
     counter: number,
+    check?: (pending: readonly PendingReminder[], next: ReminderNotification) => void,
   ): Promise<ScheduledNext> {
     // Checked before the transaction, which cannot wait for the user's answer.
     this.storedOf(make(1));
@@ -178,6 +199,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
       );
       const next = make(id);
       const stored = this.storedOf(next);
+      check?.(state.reminders.map(pendingOf), next);
       return {
         state: {
           counter: id,
@@ -204,16 +226,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
 
   async pending(): Promise<PendingReminder[]> {
     const { reminders } = await this.read();
-    return reminders
-      .map((r) => ({
-        id: r.id,
-        title: r.title,
-        body: r.body,
-        at: new Date(dueAt(r)),
-        day: r.day,
-        holiday: r.holiday,
-      }))
-      .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
+    return reminders.map(pendingOf).sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
   }
 
   async cancel(id: number): Promise<void> {
@@ -283,7 +296,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
 
   private storedOf(notification: ReminderNotification): StoredReminder {
     checkNotificationId(notification.id);
-    const at = (momentOfDay(notification.day) ?? notification.at).getTime();
+    const at = (dueMoment(notification.day, notification.time) ?? notification.at).getTime();
     if (!Number.isFinite(at)) throw new RangeError('A reminder needs a valid moment');
     // A moment already past would show at once a reminder of something that is over.
     if (at <= this.env.now()) throw new PastMomentError(new Date(at));
@@ -293,7 +306,9 @@ export class WebNotificationScheduler implements NotificationScheduler {
       body: notification.body,
       at,
       day: notification.day,
+      time: notification.time,
       holiday: notification.holiday,
+      ...(notification.source ? { source: notification.source } : {}),
     };
   }
 
