@@ -1,5 +1,5 @@
 export { ReminderDialog } from './reminder-dialog.component';
-export { useReminderBell, useRemindersPage } from './use-reminder-bell';
+export { useReminderBell } from './use-reminder-bell';
 export {
   type ReminderOptions,
   type ReminderOutcome,
