@@ -19,7 +19,7 @@ const remindersChanged = () => changes.dispatchEvent(new Event('change'));
 
 /**
  * The pending reminders, read again whenever this window sets or deletes one, or another window
- * does (it writes to the same storage), when the app comes back to the front, and every minute.
+ * does, when the app comes back to the front, and every minute.
  */
 export function usePendingReminders(): PendingReminder[] | undefined {
   const [reminders, setReminders] = useState<PendingReminder[]>();
@@ -37,13 +37,19 @@ export function usePendingReminders(): PendingReminder[] | undefined {
     const ticker = window.setInterval(read, 60_000);
     const onVisible = () => document.visibilityState === 'visible' && read();
     changes.addEventListener('change', read);
-    window.addEventListener('storage', read);
+    let unwatch: (() => void) | undefined;
+    void notificationScheduler().then(
+      (scheduler) => {
+        if (live) unwatch = scheduler.watch?.(read);
+      },
+      () => undefined,
+    );
     document.addEventListener('visibilitychange', onVisible);
     return () => {
       live = false;
       window.clearInterval(ticker);
       changes.removeEventListener('change', read);
-      window.removeEventListener('storage', read);
+      unwatch?.();
       document.removeEventListener('visibilitychange', onVisible);
     };
   }, []);

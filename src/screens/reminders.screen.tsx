@@ -6,31 +6,86 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonLabel,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
   IonList,
   IonTitle,
   IonToolbar,
+  useIonToast,
 } from '@ionic/react';
-import { arrowBack, notificationsOutline, trashOutline } from 'ionicons/icons';
+import { arrowBack, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
+import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useHolidayNameLookup } from '../components/use-holiday-text';
-import { usePendingReminders, useReminderReports } from '../components/use-reminders';
-import { useTranslation } from '../i18n/i18n';
+import { usePendingReminders } from '../components/use-reminders';
+import { currentLocale, useTranslation } from '../i18n/i18n';
 import type { PendingReminder } from '../platform/notifications';
 import { useBuildContext } from '../providers/context.provider';
+import { readableDate } from '../services/date-text.service';
 import { reminderWhen } from '../services/reminder.service';
+import { useRemindersPage } from '../features/reminders';
 import './reminders.screen.css';
 
-/** The holiday's name; reminders of older versions only carry it in their title. */
-const nameOf = (reminder: PendingReminder) =>
-  reminder.holiday?.name ?? reminder.title.replace(/^Event : /, '');
-
-/** Every reminder still to come, soonest first, each with a way to delete it. */
+/** Every reminder still to come, soonest first: each opens its holiday, changes or goes. */
 export function RemindersScreen() {
   const context = useBuildContext();
   const reminders = usePendingReminders();
-  const { deleteReminder } = useReminderReports();
   const { t } = useTranslation();
   const shownName = useHolidayNameLookup();
+  const [presentToast] = useIonToast();
+  const page = useRemindersPage(
+    context,
+    () =>
+      void presentToast({ message: t('reminders.notFound'), duration: 4000, position: 'bottom' }),
+  );
+
+  const item = (reminder: PendingReminder) => {
+    const ref = page.holidayRef(reminder);
+    const name = shownName(ref.iso, ref.name);
+    const date = readableDate(ref.iso, currentLocale()) ?? ref.iso;
+    const when = Number.isFinite(reminder.at.getTime()) ? reminderWhen(reminder.at) : '';
+    const remove = () => page.deleteReminder(reminder.id);
+    return (
+      <IonItemSliding key={reminder.id}>
+        <IonItem data-testid="reminder-item">
+          <button
+            type="button"
+            className="kv-reminders__open"
+            aria-label={t('reminders.open', { name })}
+            onClick={() => page.open(reminder)}
+          >
+            <span className="kv-reminders__name">{name}</span>
+            <span className="kv-reminders__date">{t('reminders.holidayOn', { date })}</span>
+            <span className="kv-reminders__when">{t('reminders.fires', { when })}</span>
+          </button>
+          <IonButton
+            slot="end"
+            fill="clear"
+            className="kv-reminders__change"
+            aria-label={t('reminders.change', { name, when })}
+            onClick={() => page.change(reminder)}
+          >
+            <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+          </IonButton>
+          <IonButton
+            slot="end"
+            fill="clear"
+            className="kv-reminders__delete"
+            aria-label={t('reminders.delete', { name, when })}
+            onClick={remove}
+          >
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          </IonButton>
+        </IonItem>
+        {/* A swipe, as on a phone's own lists; the button stays for every other hand. */}
+        <IonItemOptions side="end" onIonSwipe={remove}>
+          <IonItemOption color="danger" expandable onClick={remove}>
+            {t('reminder.delete')}
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+    );
+  };
 
   return (
     <div className="ion-page kv-reminders" data-testid="reminders-page">
@@ -60,33 +115,16 @@ export function RemindersScreen() {
             </div>
           ) : (
             <IonList className="kv-reminders__list" lines="full">
-              {reminders.map((reminder) => {
-                const name = shownName(reminder.holiday?.iso, nameOf(reminder));
-                const when = Number.isFinite(reminder.at.getTime())
-                  ? reminderWhen(reminder.at)
-                  : '';
-                return (
-                  <IonItem key={reminder.id} data-testid="reminder-item">
-                    <IonLabel>
-                      <h2 className="kv-reminders__name">{name}</h2>
-                      <p className="kv-reminders__when">{when}</p>
-                    </IonLabel>
-                    <IonButton
-                      slot="end"
-                      fill="clear"
-                      className="kv-reminders__delete"
-                      aria-label={t('reminders.delete', { name, when })}
-                      onClick={() => deleteReminder(reminder.id)}
-                    >
-                      <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-                    </IonButton>
-                  </IonItem>
-                );
-              })}
+              {reminders.map(item)}
             </IonList>
           )}
         </div>
       </IonContent>
+      <ReminderDialog
+        request={page.dialog?.request ?? null}
+        onCancel={page.cancel}
+        onConfirm={page.confirm}
+      />
     </div>
   );
 }

@@ -54,10 +54,7 @@ function tabOf(browser: ReturnType<typeof fakeBrowser>) {
   return { ...tab, scheduler, platform };
 }
 
-const storedIds = (browser: ReturnType<typeof fakeBrowser>) =>
-  (JSON.parse(browser.values.get(pendingRemindersKey) ?? '[]') as { id: number }[]).map(
-    (r) => r.id,
-  );
+const storedIds = (browser: ReturnType<typeof fakeBrowser>) => browser.storedIds();
 const counter = (browser: ReturnType<typeof fakeBrowser>) =>
   browser.values.get('CapacitorStorage.lastNotificationId');
 
@@ -123,27 +120,52 @@ describe('scheduleReminder', () => {
     expect(counter(browser)).toBe('2');
   });
 
-  it.each([
-    ['not a number', 'seven', [3], 4],
-    ['a fraction', '7.5', [3], 4],
-    ['empty', '', [], 1],
-    ['behind the stored reminders', '1', [5, 2], 6],
-  ])(
-    'repairs a counter that is %s from the ids the scheduler holds',
-    async (_, text, ids, next) => {
-      const browser = fakeBrowser();
-      browser.values.set('CapacitorStorage.lastNotificationId', text);
-      browser.values.set(
-        pendingRemindersKey,
-        JSON.stringify(ids.map((id) => ({ id, title: 't', body: 'b', at: onDay(20).getTime() }))),
-      );
-      const { platform } = tabOf(browser);
-      const { notification } = await scheduleReminder(at, christmas, platform);
-      expect(notification.id).toBe(next);
-      expect(counter(browser)).toBe(String(next));
-      expect(storedIds(browser)).toEqual([...ids, next]);
-    },
-  );
+  /** The same scheduler without the one-step id, as on a phone. */
+  const oneProcess = (scheduler: WebNotificationScheduler): NotificationScheduler => ({
+    schedule: (n) => scheduler.schedule(n),
+    pending: () => scheduler.pending(),
+    cancel: (id) => scheduler.cancel(id),
+    exclusive: (task) => scheduler.exclusive(task),
+  });
+  const limit = 2 ** 31 - 1;
+
+  describe.each([
+    ['in the browser', false],
+    ['on a phone', true],
+  ])('%s', (_, phone) => {
+    it.each([
+      ['not a number', 'seven', [3], 4],
+      ['a fraction', '7.5', [3], 4],
+      ['empty', '', [], 1],
+      ['behind the stored reminders', '1', [5, 2], 6],
+      ['at the integer limit', String(limit), [3], 4],
+      ['at the integer limit, with nothing held', String(limit), [], 1],
+      ['fine, but a reminder holds the limit', '5', [limit, 1], 2],
+    ])(
+      'repairs a counter that is %s from the ids the scheduler holds',
+      async (_, text, ids, next) => {
+        const browser = fakeBrowser();
+        browser.values.set('CapacitorStorage.lastNotificationId', text);
+        // As an earlier version kept them.
+        browser.values.set(
+          pendingRemindersKey,
+          JSON.stringify(ids.map((id) => ({ id, title: 't', body: 'b', at: onDay(20).getTime() }))),
+        );
+        const tab = tabOf(browser);
+        const platform: ReminderPlatform = phone
+          ? { ...tab.platform, scheduler: async () => oneProcess(tab.scheduler) }
+          : tab.platform;
+        const { notification } = await scheduleReminder(at, christmas, platform);
+        expect(notification.id).toBe(next);
+        expect(counter(browser)).toBe(String(next));
+        expect(storedIds(browser)).toEqual([...ids, next]);
+        // And the one after follows on.
+        const after = await scheduleReminder(onDay(24), christmas, platform);
+        expect(ids).not.toContain(after.notification.id);
+        expect(after.notification.id).not.toBe(next);
+      },
+    );
+  });
 
   it('a refused schedule leaves the counter as it was', async () => {
     const browser = fakeBrowser({ permission: 'denied' });

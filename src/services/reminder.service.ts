@@ -4,6 +4,7 @@ import type { Holiday } from '../models/holidays.model';
 import {
   dayOf,
   dueMoment,
+  nextNotificationId,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
   PastMomentError,
@@ -11,6 +12,7 @@ import {
   type ReminderNotification,
   type ReminderSource,
   ReminderStorageError,
+  type ScheduledNext,
   type TimeOfDay,
   timeOfDayText,
 } from '../platform/notifications';
@@ -98,7 +100,8 @@ async function storedCounter(preferences: PreferencesStore): Promise<number> {
  * Schedules the reminder for `moment` with the next id; one the holiday already has at that
  * moment is refused, since two would show at once. The id comes from the counter as storage
  * holds it at that moment, raised past every id a scheduler still holds, inside the lock other
- * windows take too: two windows never hand out one id. A reminder counts only when it and the
+ * windows take too, and where the scheduler can, in the same transaction that stores the
+ * reminder: two windows never hand out one id. A reminder counts only when it and the
  * counter are both stored; when the counter cannot be written the reminder is taken back.
  */
 export function scheduleReminder(
@@ -111,17 +114,34 @@ export function scheduleReminder(
     const preferences = await platform.preferences();
     const scheduler = await platform.scheduler();
     const notification = await scheduler.exclusive(async () => {
-      const pending = await scheduler.pending();
-      const known = Math.max(await storedCounter(preferences), ...pending.map((p) => p.id));
-      const next = reminderNotification(known + 1, moment, holiday, options);
-      const double = sameReminder(pending, next, holiday, options.replaces);
-      if (double) throw new ReminderAlreadySetError(double);
-      await scheduler.schedule(next);
+      const counter = await storedCounter(preferences);
+      const make = (id: number) => reminderNotification(id, moment, holiday, options);
+      // Refused as a double inside the step that stores it: a tab confirming the same reminder
+      // at the same moment sees this one.
+      const refuseDouble = (pending: readonly PendingReminder[], next: ReminderNotification) => {
+        const double = sameReminder(pending, next, holiday, options.replaces);
+        if (double) throw new ReminderAlreadySetError(double);
+      };
+      let scheduled: ScheduledNext;
+      if (scheduler.scheduleNext) {
+        scheduled = await scheduler.scheduleNext(make, counter, refuseDouble);
+      } else {
+        const pending = await scheduler.pending();
+        const next = make(
+          nextNotificationId(
+            counter,
+            pending.map((p) => p.id),
+          ),
+        );
+        refuseDouble(pending, next);
+        await scheduler.schedule(next);
+        scheduled = { notification: next, takeBack: () => scheduler.cancel(next.id) };
+      }
       try {
-        await preferences.setInt(lastNotificationIdKey, next.id);
+        await preferences.setInt(lastNotificationIdKey, scheduled.notification.id);
       } catch (error) {
         // Even if taking it back fails, the next id is raised past it: nothing is overwritten.
-        await scheduler.cancel(next.id).catch(() => undefined);
+        await scheduled.takeBack().catch(() => undefined);
         throw new ReminderStorageError('The reminder counter could not be stored', {
           cause: error,
         });
@@ -132,7 +152,7 @@ export function scheduleReminder(
           console.warn('The reminder changed from could not be taken back', error);
         });
       }
-      return next;
+      return scheduled.notification;
     });
     const mayBeLate = scheduler.exactTiming
       ? !(await scheduler.exactTiming().catch(() => true))

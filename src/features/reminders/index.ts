@@ -1,1 +1,1 @@
-export { useReminderBell } from './use-reminder-bell';
+export { useReminderBell, useRemindersPage } from './use-reminder-bell';
