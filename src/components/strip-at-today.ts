@@ -1,5 +1,6 @@
 import { type RefObject, useLayoutEffect } from 'react';
 import type { Holiday } from '../models/holidays.model';
+import { entryDay } from '../services/year-entries.service';
 import { useToday } from './use-today';
 import './strip-at-today.css';
 
@@ -16,7 +17,7 @@ export function useStripAtToday(
   useLayoutEffect(() => {
     const element = strip.current;
     if (!element || holidays.length === 0) return;
-    const days = holidays.map((holiday) => holiday.isoText?.slice(0, 10) ?? '');
+    const days = holidays.map((holiday) => entryDay(holiday) ?? '');
     const thisYear = days.some((day) => day.slice(0, 4) === today.slice(0, 4));
     element.classList.toggle('kv-strip-at-today', thisYear);
     if (!thisYear) return;

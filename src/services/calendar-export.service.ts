@@ -12,6 +12,7 @@ import { type Holiday, holidaysFromJson, Type, typeValues } from '../models/holi
 import type { BuildContext } from './context';
 import { allLabel, filterLabels, holidaysOfLabel } from './filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
+import { entryDay } from './year-entries.service';
 import { holidayFilePath } from './json.service';
 
 /** A calendar file ready to save or share. */
@@ -51,8 +52,7 @@ export function eventUid(date: string, englishName: string): string {
 
 /** The holiday's day as written in the file, a season's exact moment included. */
 export function holidayDay(holiday: Holiday): string | undefined {
-  const day = holiday.isoText?.slice(0, 10);
-  return day && calendarDay(day) ? day : undefined;
+  return entryDay(holiday);
 }
 
 /** The date in words, in the language of the file, as a line of its own. */
