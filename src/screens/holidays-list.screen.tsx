@@ -129,7 +129,7 @@ export function HolidaysListScreen({ year }: { year?: string }) {
             <YearPageContext.Provider value={yearPage}>
               <div className="kv-list__column" data-year={year ?? ''}>
                 <MenuComponent />
-                <HeaderComponent />
+                <HeaderComponent year={year} />
                 <MostPopularComponent />
                 <CardsHorizontalListComponent year={year} />
                 <WhatsNextComponent year={year} />

@@ -77,6 +77,7 @@ export function preloadScreens(): void {
     void picker.preload();
     void list.preload();
     void detail.preload();
+    void workingDays.preload();
   };
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(load, { timeout: 600 });
