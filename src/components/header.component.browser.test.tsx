@@ -1,4 +1,4 @@
-import '../components/ionic-setup';
+import './ionic-setup';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllableAssets } from '../testing/assets';
 import { renderWithApp, settle } from '../testing/render';

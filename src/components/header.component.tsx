@@ -6,7 +6,7 @@ import { useBuildContext } from '../providers/context.provider';
 import { countriesFromJsonFile } from '../services/json.service';
 import type { Country } from '../models/country.model';
 import { FutureView } from './future-view.component';
-import { useToday } from './use-today';
+import { useToday } from '../features/working-days';
 import './header.component.css';
 
 /**
