@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
 import { useTranslation } from '../i18n/i18n';
 import type { DetailScreenProps } from './detail.screen';
+import { whenIdle } from '../platform/timing';
 
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
@@ -79,7 +80,5 @@ export function preloadScreens(): void {
     void detail.preload();
     void workingDays.preload();
   };
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(load, { timeout: 600 });
-  else window.setTimeout(load, 200);
+  whenIdle(load, 600);
 }
