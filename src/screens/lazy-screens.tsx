@@ -45,11 +45,11 @@ const detail = lazyScreen<DetailScreenProps>(
   spinnerPage,
 );
 const reminders = lazyScreen<object>(
-  () => import('./reminders.screen').then((m) => m.RemindersScreen),
+  () => import('../features/reminders/reminders.screen').then((m) => m.RemindersScreen),
   spinnerPage,
 );
 const workingDays = lazyScreen<{ year?: number }>(
-  () => import('../features/working-days').then((m) => m.WorkingDaysScreen),
+  () => import('../features/working-days/working-days.screen').then((m) => m.WorkingDaysScreen),
   spinnerPage,
 );
 const picker = lazyScreen<YearPickerProps>(

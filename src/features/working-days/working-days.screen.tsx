@@ -1,15 +1,15 @@
 import '../../components/ionic-setup';
 import { IonActionSheet, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useToday } from '../../components/use-today';
-import { useWorkingDays } from '../../components/use-working-days';
+import { useToday } from './use-today';
+import { useWorkingDays } from './use-working-days';
 import { Constants } from '../../const';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import { tableFileSaver } from '../../platform/calendar-file';
 import { useBuildContext } from '../../providers/context.provider';
-import { addDay, type WorkingDays } from '../../services/days-off.service';
-import { entryDay, yearEntries } from '../../services/year-entries.service';
+import { addDay, type WorkingDays } from './days-off.service';
+import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
 import { yearListFromPaths } from '../../services/years.service';
 import { type GridDay, MonthGrid } from './month-grid';
 import { PlannerSection } from './planner.component';
@@ -155,7 +155,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
 
   const openDay = useCallback(
     (day: string) => {
-      void import('../../components/open-holiday')
+      void loadOpenHoliday()
         .then(async (m) => {
           const holidays = await m.holidaysOn(context, day);
           if (holidays.length === 0) throw new Error(`No entry on ${day}`);
@@ -355,9 +355,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             ...choice.holidays.map((holiday, i) => ({
               text: choice.names[i] || holiday.name || '',
               handler: () => {
-                void import('../../components/open-holiday').then((m) =>
-                  m.openHoliday(context, holiday),
-                );
+                void loadOpenHoliday().then((m) => m.openHoliday(context, holiday));
               },
             })),
             { text: t('common.cancel'), role: 'cancel' },
