@@ -1,16 +1,20 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type Settled, type Snapshot, snapshotOf } from '../services/snapshot.service';
+import { outcomeOf, type Settled, type Snapshot, snapshotOf } from '../services/snapshot.service';
 
 /**
  * Waits for `promise` and draws with `builder`. It holds its own state, so a result arriving
- * redraws only this view, never the component that made the promise.
+ * redraws only this view, never the component that made the promise. A promise already settled
+ * (and tracked) is drawn settled at once; until the view's first result, `initialData` stands
+ * in.
  */
 export function FutureView<T>({
   promise,
   builder,
+  initialData,
 }: {
   promise: Promise<T>;
   builder: (snapshot: Snapshot<T>) => ReactNode;
+  initialData?: T;
 }) {
   const [settled, setSettled] = useState<Settled<T>>();
   useEffect(() => {
@@ -23,5 +27,11 @@ export function FutureView<T>({
       live = false;
     };
   }, [promise]);
-  return <>{builder(snapshotOf(promise, settled))}</>;
+  const snapshot = snapshotOf(promise, outcomeOf(promise) ?? settled);
+  // Only until the view's own first result: after that, what it settled on holds.
+  const shown =
+    snapshot.waiting && settled === undefined && initialData !== undefined
+      ? { ...snapshot, data: initialData }
+      : snapshot;
+  return <>{builder(shown)}</>;
 }

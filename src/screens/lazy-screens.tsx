@@ -1,6 +1,15 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+} from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
+import { Spinner } from '../components/spinner.component';
 import { useTranslation } from '../i18n/i18n';
+import type { BuildContext } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
 
 /**
@@ -26,11 +35,12 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fal
 
 function LoadingLabel() {
   const { t } = useTranslation();
-  return <span className="kv-spinner" role="progressbar" aria-label={t('common.loading')} />;
+  return <Spinner label={t('common.loading')} />;
 }
 
-const list = lazyScreen<{ year?: string }>(
-  () => import('./holidays-list.screen').then((m) => m.HolidaysListScreen),
+const listModule = () => import('./holidays-list.screen');
+const list = lazyScreen<ComponentProps<typeof import('./holidays-list.screen').HolidaysListScreen>>(
+  () => listModule().then((m) => m.HolidaysListScreen),
   <div className="kv-spinner-box" style={{ height: '100%' }}>
     <LoadingLabel />
   </div>,
@@ -56,6 +66,35 @@ const picker = lazyScreen<YearPickerProps>(
 /** The holidays list screen, loaded on first use. */
 export const HolidaysListScreen = list.Screen;
 
+/** How long opening a year waits for its year before it shows the page still loading. */
+const earlyWaitMs = 300;
+
+/**
+ * The list page of `year`, once its code is in and its year is read (or a moment has passed):
+ * the page then comes in drawn whole, with no wait shown only to be replaced. The tap that
+ * asked for it has painted meanwhile.
+ */
+export async function listScreenFor(
+  context: BuildContext,
+  year: string | undefined,
+): Promise<ReactElement> {
+  let timer: number | undefined;
+  try {
+    const { EarlyListPage } = await listModule();
+    const early = new EarlyListPage(context, year);
+    await Promise.race([
+      early.ready,
+      new Promise((resolve) => (timer = window.setTimeout(resolve, earlyWaitMs))),
+    ]);
+    return <HolidaysListScreen year={year} early={early} />;
+  } catch {
+    // The code could not be fetched: the page shows its own wait and failure as it loads.
+    return <HolidaysListScreen year={year} />;
+  } finally {
+    window.clearTimeout(timer);
+  }
+}
+
 /** The detail screen and the reminders screen, loaded on first use. */
 export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
@@ -67,11 +106,15 @@ export const YearPickerDialog = picker.Screen;
  * Fetches the later screens' code once the home page has been drawn and the browser is idle:
  * evaluating Ionic earlier would hold back the first paint.
  */
-export function preloadScreens(): void {
+export function preloadScreens(context: BuildContext): void {
   const load = () => {
     void picker.preload();
     void list.preload();
     void detail.preload();
+    // What every list page shows above its year, read once so that no page waits for it.
+    void listModule()
+      .then((m) => m.loadHeaderEarly(context))
+      .catch(() => undefined);
   };
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(load, { timeout: 600 });
