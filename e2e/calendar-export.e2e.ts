@@ -144,7 +144,7 @@ test('"Share" hands name, date and description to the share sheet', async ({ pag
   };
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([{ text: `Army Day\nWednesday, January 28, 2026\n\n${holiday.description}` }]);
+    .toEqual([{ text: `Army Day\nWednesday, 28 January 2026\n\n${holiday.description}` }]);
 });
 
 test('"Share" without a share sheet copies the text and says so', async ({ page, context }) => {

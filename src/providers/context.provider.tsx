@@ -76,7 +76,12 @@ export function ScreensRegistration({
 const noScreen = (): never => {
   throw new Error('No screens are registered above this place in the screen tree');
 };
-const missingScreens: Screens = { home: noScreen, detail: noScreen, reminders: noScreen };
+const missingScreens: Screens = {
+  home: noScreen,
+  detail: noScreen,
+  reminders: noScreen,
+  workingDays: noScreen,
+};
 
 const missingNavigator: PageStack = {
   push: () => {

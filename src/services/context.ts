@@ -20,6 +20,8 @@ export interface Screens {
   home(): ReactElement;
   detail(props: { imgUrl: string; holiday: Holiday }): ReactElement;
   reminders(): ReactElement;
+  /** The working days of `year`, the current year when none is given. */
+  workingDays(props?: { year?: number }): ReactElement;
 }
 
 /**
