@@ -42,7 +42,7 @@ test('each tap that changes the page paints before the page changes', async ({ p
 
   const steps: [string, () => Promise<void>, string][] = [
     ['Confirm in the year picker', () => openYearFromPicker(page, '2024'), 'page in'],
-    ['Back', () => page.goBack(), 'page out'],
+    ['Back', async () => void (await page.goBack()), 'page out'],
     ['"GO >"', () => page.getByTestId('go').click(), 'page in'],
     ['a card', () => cards(page).first().click(), 'page in'],
     [

@@ -16,12 +16,19 @@ export function FutureView<T>({
   builder: (snapshot: Snapshot<T>) => ReactNode;
   initialData?: T;
 }) {
-  const [settled, setSettled] = useState<Settled<T>>();
+  const [settled, setSettled] = useState<Settled<T> | undefined>(() => outcomeOf(promise));
   useEffect(() => {
+    // Already drawn settled: the very same outcome as state draws nothing again.
+    const known = outcomeOf(promise);
+    if (known) {
+      setSettled(known);
+      return;
+    }
     let live = true;
     promise.then(
-      (data) => live && setSettled({ promise, data, failed: false }),
-      (error: unknown) => live && setSettled({ promise, error, failed: true }),
+      (data) => live && setSettled(outcomeOf(promise) ?? { promise, data, failed: false }),
+      (error: unknown) =>
+        live && setSettled(outcomeOf(promise) ?? { promise, error, failed: true }),
     );
     return () => {
       live = false;

@@ -98,13 +98,11 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
  */
 export class EarlyListPage {
   private page: YearPage | undefined;
-  readonly ready: Promise<void>;
 
   constructor(context: BuildContext, year: string | undefined) {
     const page = new YearPage(year);
     this.page = page;
-    // The country list was read at idle; the year is what the page waits for.
-    this.ready = page.loadEarly(context);
+    void page.loadEarly(context);
   }
 
   take(): YearPage | undefined {

@@ -25,7 +25,7 @@ export async function showAdThenNavigateToScreen(
   context: BuildContext,
   { year }: { year?: string } = {},
 ): Promise<void> {
-  to(context, await listScreenFor(context, year));
+  to(context, listScreenFor(context, year));
 }
 
 /**

@@ -38,7 +38,10 @@ function LoadingLabel() {
   return <Spinner label={t('common.loading')} />;
 }
 
-const listModule = () => import('./holidays-list.screen');
+/** The list page's module, once it has been fetched (at idle after the first screen). */
+let listLoaded: typeof import('./holidays-list.screen') | undefined;
+
+const listModule = () => import('./holidays-list.screen').then((module) => (listLoaded = module));
 const list = lazyScreen<ComponentProps<typeof import('./holidays-list.screen').HolidaysListScreen>>(
   () => listModule().then((m) => m.HolidaysListScreen),
   <div className="kv-spinner-box" style={{ height: '100%' }}>
@@ -70,33 +73,14 @@ const picker = lazyScreen<YearPickerProps>(
 /** The holidays list screen, loaded on first use. */
 export const HolidaysListScreen = list.Screen;
 
-/** How long opening a year waits for its year before it shows the page still loading. */
-const earlyWaitMs = 300;
-
 /**
- * The list page of `year`, once its code is in and its year is read (or a moment has passed):
- * the page then comes in drawn whole, with no wait shown only to be replaced. The tap that
- * asked for it has painted meanwhile.
+ * The list page of `year`. Once the page's code is in, its year's load starts now, with the
+ * tap, so that by the time the page is drawn (a frame later) its first frame can show the year
+ * rather than a wait.
  */
-export async function listScreenFor(
-  context: BuildContext,
-  year: string | undefined,
-): Promise<ReactElement> {
-  let timer: number | undefined;
-  try {
-    const { EarlyListPage } = await listModule();
-    const early = new EarlyListPage(context, year);
-    await Promise.race([
-      early.ready,
-      new Promise((resolve) => (timer = window.setTimeout(resolve, earlyWaitMs))),
-    ]);
-    return <HolidaysListScreen year={year} early={early} />;
-  } catch {
-    // The code could not be fetched: the page shows its own wait and failure as it loads.
-    return <HolidaysListScreen year={year} />;
-  } finally {
-    window.clearTimeout(timer);
-  }
+export function listScreenFor(context: BuildContext, year: string | undefined): ReactElement {
+  const early = listLoaded && new listLoaded.EarlyListPage(context, year);
+  return <HolidaysListScreen year={year} early={early} />;
 }
 
 /** The detail screen and the reminders screen, loaded on first use. */
