@@ -45,7 +45,11 @@ test.describe('on a desktop with a mouse', () => {
     await page.mouse.wheel(0, 300);
     await expect.poll(() => scrollLeft(page)).toBeGreaterThan(100);
     // The page did not scroll instead.
-    expect(await topPage(page).locator('.kv-list__content').evaluate((c) => c.scrollTop)).toBe(0);
+    expect(
+      await topPage(page)
+        .locator('.kv-list__content')
+        .evaluate((c) => c.scrollTop),
+    ).toBe(0);
     await expect(back).toBeEnabled();
 
     await page.mouse.wheel(0, -1000);

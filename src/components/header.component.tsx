@@ -7,6 +7,7 @@ import { countriesFromJsonFile } from '../services/json.service';
 import type { Country } from '../models/country.model';
 import { FutureView } from './future-view.component';
 import { Spinner } from './spinner.component';
+import { useToday } from '../features/working-days';
 import './header.component.css';
 
 /** The list each reader last gave, shown by a header drawn anew while its own load runs. */
@@ -31,7 +32,7 @@ export function loadHeaderEarly(context: BuildContext): Promise<unknown> {
  * Every render starts a new load; the list at hand (the last one read, on a page drawn anew)
  * stays shown while it runs; a load that fails says so until a new one is done.
  */
-export function HeaderComponentView() {
+export function HeaderComponentView({ year }: { year?: string }) {
   const context = useBuildContext();
   // A new load on every render of the header; the view below waits for it.
   const load = loadCountries(context);
@@ -39,7 +40,9 @@ export function HeaderComponentView() {
     <FutureView
       promise={load}
       initialData={lastCountries.get(context.assets)}
-      builder={({ data, error }) => <CountryLines countries={data} failed={error !== undefined} />}
+      builder={({ data, error }) => (
+        <CountryLines countries={data} failed={error !== undefined} year={year} />
+      )}
     />
   );
 }
@@ -47,11 +50,14 @@ export function HeaderComponentView() {
 function CountryLines({
   countries: data,
   failed,
+  year,
 }: {
   countries: Country[] | undefined;
   failed: boolean;
+  year: string | undefined;
 }) {
   const { t, i18n } = useTranslation();
+  const today = useToday();
   // A list that cannot be read will not come by waiting: say so rather than spin for ever.
   if (!data && failed) {
     return (
@@ -76,10 +82,16 @@ function CountryLines({
         {/* The country list is English: the other languages name our country themselves. */}
         {i18n.language === 'en'
           ? (country.countryName ?? Constants.countryName)
-          : t('app.countryName')}
+          : t('app.countryName')}{' '}
+        {/* The year the page shows, where the eye lands first; a page without one shows today's. */}
+        <span className="kv-header__year" data-testid="list-year">
+          {year ?? today.slice(0, 4)}
+        </span>
       </h1>
-      <p className="kv-header__label">{t('header.total')}</p>
-      <p className="kv-header__total">{country.totalHolidays ?? '–'}</p>
+      <p className="kv-header__totals">
+        <span className="kv-header__label">{t('header.total')}</span>{' '}
+        <span className="kv-header__total">{country.totalHolidays ?? '–'}</span>
+      </p>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { HeaderComponent } from '../components/header.component';
 export { loadHeaderEarly } from '../components/header.component';
 import { DrawerOpenerContext, MenuComponent } from '../components/menu.component';
 import { MostPopularComponent } from '../components/most-popular.component';
-import { WhatsNextComponent } from '../components/whats-next.component';
+import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
 import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
@@ -154,7 +154,7 @@ export function HolidaysListScreen({ year, early }: { year?: string; early?: Ear
             <YearPageContext.Provider value={yearPage}>
               <div className="kv-list__column" data-year={year ?? ''}>
                 <MenuComponent />
-                <HeaderComponent />
+                <HeaderComponent year={year} />
                 <MostPopularComponent />
                 <CardsHorizontalListComponent year={year} />
                 <WhatsNextComponent year={year} />

@@ -58,11 +58,11 @@ const detail = lazyScreen<DetailScreenProps>(
   spinnerPage,
 );
 const reminders = lazyScreen<object>(
-  () => import('./reminders.screen').then((m) => m.RemindersScreen),
+  () => import('../features/reminders/reminders.screen').then((m) => m.RemindersScreen),
   spinnerPage,
 );
 const workingDays = lazyScreen<{ year?: number }>(
-  () => import('../features/working-days').then((m) => m.WorkingDaysScreen),
+  () => import('../features/working-days/working-days.screen').then((m) => m.WorkingDaysScreen),
   spinnerPage,
 );
 const picker = lazyScreen<YearPickerProps>(
@@ -100,6 +100,7 @@ export function preloadScreens(context: BuildContext): void {
     void picker.preload();
     void list.preload();
     void detail.preload();
+    void workingDays.preload();
     // What every list page shows above its year, read once so that no page waits for it.
     void listModule()
       .then((m) => m.loadHeaderEarly(context))
