@@ -15,7 +15,7 @@ import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
-import { HolidaysListScreen, preloadScreens, YearPickerDialog } from './lazy-screens';
+import { listScreenFor, preloadScreens, YearPickerDialog } from './lazy-screens';
 import { afterPaint } from '../platform/timing';
 
 /**
@@ -26,7 +26,7 @@ export async function showAdThenNavigateToScreen(
   context: BuildContext,
   { year }: { year?: string } = {},
 ): Promise<void> {
-  to(context, <HolidaysListScreen year={year} />);
+  to(context, listScreenFor(context, year));
 }
 
 /**
@@ -91,7 +91,7 @@ export function HomeScreen() {
     setPickerUsed(true);
     setPickerYears(years);
   };
-  useEffect(preloadScreens, []);
+  useEffect(() => preloadScreens(context), [context]);
 
   return (
     <main
