@@ -9,13 +9,13 @@ import {
 import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 // Only the line's reserved box: its code, the calendar reader and the date library come later.
-import '../components/next-day-off.component.css';
+import { loadNextDayOff } from '../features/next-day-off';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
-import { HolidaysListScreen, preloadScreens, YearPickerDialog } from './lazy-screens';
+import { listScreenFor, preloadScreens, YearPickerDialog } from './lazy-screens';
 
 /**
  * Opens the holidays list for `year`, or for the current year when none is given. Despite its
@@ -25,7 +25,7 @@ export async function showAdThenNavigateToScreen(
   context: BuildContext,
   { year }: { year?: string } = {},
 ): Promise<void> {
-  to(context, <HolidaysListScreen year={year} />);
+  to(context, listScreenFor(context, year));
 }
 
 /**
@@ -39,8 +39,8 @@ function NextDayOffLater() {
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => {
-        void import('../components/next-day-off.component')
-          .then((m) => live && setLine(() => m.NextDayOffComponent))
+        loadNextDayOff()
+          .then((line) => live && setLine(() => line))
           .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
       });
     });
@@ -94,7 +94,7 @@ export function HomeScreen() {
     setPickerUsed(true);
     setPickerYears(years);
   };
-  useEffect(preloadScreens, []);
+  useEffect(() => preloadScreens(context), [context]);
 
   return (
     <main

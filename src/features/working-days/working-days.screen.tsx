@@ -1,15 +1,15 @@
 import '../../components/ionic-setup';
 import { IonActionSheet, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useToday } from '../../components/use-today';
-import { useWorkingDays } from '../../components/use-working-days';
+import { useToday } from './use-today';
+import { useWorkingDays } from './use-working-days';
 import { Constants } from '../../const';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import { tableFileSaver } from '../../platform/calendar-file';
 import { useBuildContext } from '../../providers/context.provider';
-import { addDay, type WorkingDays } from '../../services/days-off.service';
-import { entryDay, yearEntries } from '../../services/year-entries.service';
+import { addDay, type WorkingDays } from './days-off.service';
+import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
 import { yearListFromPaths } from '../../services/years.service';
 import { type GridDay, MonthGrid } from './month-grid';
 import { PlannerSection } from './planner.component';
@@ -155,7 +155,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
 
   const openDay = useCallback(
     (day: string) => {
-      void import('../../components/open-holiday')
+      void loadOpenHoliday()
         .then(async (m) => {
           const holidays = await m.holidaysOn(context, day);
           if (holidays.length === 0) throw new Error(`No entry on ${day}`);
@@ -280,14 +280,36 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 <table className="kv-wd__table">
                   <thead>
                     <tr>
-                      <th scope="col">{t('workingDays.table.month')}</th>
-                      <th scope="col">{t('workingDays.table.calendarDays')}</th>
-                      <th scope="col">{t('workingDays.table.daysOff')}</th>
-                      <th scope="col">{t('workingDays.table.workingDays')}</th>
-                      <th scope="col">{t('workingDays.table.shortenedDays')}</th>
-                      <th scope="col">{t('workingDays.table.hours40')}</th>
-                      <th scope="col">{t('workingDays.table.hours36')}</th>
-                      <th scope="col">{t('workingDays.table.hours24')}</th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.month')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.calendarDays')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.daysOff')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.workingDays')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.shortenedDays')}
+                      </th>
+                      <th scope="colgroup" colSpan={3} className="kv-wd__group">
+                        {t('workingDays.table.hoursGroup')}
+                      </th>
+                    </tr>
+                    <tr>
+                      {/* Short on screen; the downloaded table spells each one out. */}
+                      <th scope="col" aria-label={t('workingDays.table.hours40')}>
+                        {t('workingDays.table.week40')}
+                      </th>
+                      <th scope="col" aria-label={t('workingDays.table.hours36')}>
+                        {t('workingDays.table.week36')}
+                      </th>
+                      <th scope="col" aria-label={t('workingDays.table.hours24')}>
+                        {t('workingDays.table.week24')}
+                      </th>
                     </tr>
                   </thead>
                   <tbody>
@@ -333,9 +355,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             ...choice.holidays.map((holiday, i) => ({
               text: choice.names[i] || holiday.name || '',
               handler: () => {
-                void import('../../components/open-holiday').then((m) =>
-                  m.openHoliday(context, holiday),
-                );
+                void loadOpenHoliday().then((m) => m.openHoliday(context, holiday));
               },
             })),
             { text: t('common.cancel'), role: 'cancel' },
