@@ -28,6 +28,9 @@ import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
+// From its own file, not the feature's door: the door brings the dialogs, which the first
+// screen must not load.
+import { RemindersKeeper } from './features/reminders/keeper';
 
 startHistory();
 reloadOnceOnChunkFailure();
@@ -46,7 +49,14 @@ export function MyApp() {
           <ScreensRegistration screens={appScreens}>
             {/* The first page is drawn without Ionic, which loads with the later screens. */}
             <div className="kv-app">
-              <NavStack root={appScreens.home()} />
+              <NavStack
+                root={
+                  <>
+                    {appScreens.home()}
+                    <RemindersKeeper />
+                  </>
+                }
+              />
             </div>
             <UpdatePromptComponent />
           </ScreensRegistration>

@@ -4,6 +4,7 @@ import type { Holiday } from '../models/holidays.model';
 import {
   dayOf,
   dueMoment,
+  type NotificationScheduler,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
   PastMomentError,
@@ -32,10 +33,13 @@ export interface ReminderOptions {
   replaces?: number;
 }
 
+/** What a reminder needs of its holiday: the file's name and date text. */
+export type ReminderHoliday = Pick<Holiday, 'name' | 'isoText'>;
+
 export function reminderNotification(
   id: number,
   moment: Date,
-  holiday: Holiday,
+  holiday: ReminderHoliday,
   options: ReminderOptions = {},
 ): ReminderNotification {
   const time = options.time ?? { hour: moment.getHours(), minute: moment.getMinutes() };
@@ -69,7 +73,7 @@ function firesAt(reminder: Pick<PendingReminder, 'at' | 'day' | 'time'>): number
 export function sameReminder(
   pending: readonly PendingReminder[],
   notification: ReminderNotification,
-  holiday: Holiday,
+  holiday: ReminderHoliday,
   except?: number,
 ): PendingReminder | undefined {
   const at = firesAt(notification);
@@ -112,20 +116,12 @@ export function scheduleReminder(
     const scheduler = await platform.scheduler();
     const notification = await scheduler.exclusive(async () => {
       const pending = await scheduler.pending();
-      const known = Math.max(await storedCounter(preferences), ...pending.map((p) => p.id));
-      const next = reminderNotification(known + 1, moment, holiday, options);
-      const double = sameReminder(pending, next, holiday, options.replaces);
-      if (double) throw new ReminderAlreadySetError(double);
-      await scheduler.schedule(next);
-      try {
-        await preferences.setInt(lastNotificationIdKey, next.id);
-      } catch (error) {
-        // Even if taking it back fails, the next id is raised past it: nothing is overwritten.
-        await scheduler.cancel(next.id).catch(() => undefined);
-        throw new ReminderStorageError('The reminder counter could not be stored', {
-          cause: error,
-        });
-      }
+      const next = await scheduleHeld(scheduler, preferences, pending, (id) => {
+        const built = reminderNotification(id, moment, holiday, options);
+        const double = sameReminder(pending, built, holiday, options.replaces);
+        if (double) throw new ReminderAlreadySetError(double);
+        return built;
+      });
       // The new one is kept before the old goes: a failure here leaves the user one, never none.
       if (options.replaces !== undefined) {
         await scheduler.cancel(options.replaces).catch((error: unknown) => {
@@ -143,6 +139,32 @@ export function scheduleReminder(
   return run;
 }
 
+/**
+ * Schedules the notification `build` makes with the next id, while the caller holds the
+ * scheduler's `exclusive` and has read `pending` inside it; the one scheduled joins `pending`.
+ */
+export async function scheduleHeld(
+  scheduler: NotificationScheduler,
+  preferences: PreferencesStore,
+  pending: PendingReminder[],
+  build: (id: number) => ReminderNotification,
+): Promise<ReminderNotification> {
+  const known = Math.max(await storedCounter(preferences), ...pending.map((p) => p.id));
+  const next = build(known + 1);
+  await scheduler.schedule(next);
+  try {
+    await preferences.setInt(lastNotificationIdKey, next.id);
+  } catch (error) {
+    // Even if taking it back fails, the next id is raised past it: nothing is overwritten.
+    await scheduler.cancel(next.id).catch(() => undefined);
+    throw new ReminderStorageError('The reminder counter could not be stored', {
+      cause: error,
+    });
+  }
+  pending.push({ ...next, at: next.at });
+  return next;
+}
+
 /** Every pending reminder, soonest first. */
 export async function pendingReminders(platform: ReminderPlatform): Promise<PendingReminder[]> {
   return (await platform.scheduler()).pending();
@@ -155,7 +177,7 @@ export async function cancelReminder(platform: ReminderPlatform, id: number): Pr
 }
 
 /** Whether a pending reminder is one of this holiday's. */
-export function isReminderOf(reminder: PendingReminder, holiday: Holiday): boolean {
+export function isReminderOf(reminder: PendingReminder, holiday: ReminderHoliday): boolean {
   if (reminder.holiday) {
     return (
       reminder.holiday.name === (holiday.name ?? '') &&

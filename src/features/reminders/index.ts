@@ -1,1 +1,2 @@
+export { AutoReminderSwitches } from './auto-switches.component';
 export { useReminderBell, useRemindersPage } from './use-reminder-bell';
