@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openCard, recordNotifications, seriousViolations, topPage } from './helpers';
+import {
+  openCard,
+  recordNotifications,
+  seriousViolations,
+  storedReminderIds,
+  topPage,
+} from './helpers';
 
 test.use({ timezoneId: 'Asia/Yerevan' });
 
@@ -155,11 +161,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(toast(page)).toHaveText('Reminder deleted');
       await reminders.getByRole('button', { name: /^Delete the reminder/ }).click();
       await expect(reminders.getByTestId('reminders-empty')).toContainText('No reminders yet');
-      expect(
-        await page.evaluate(() =>
-          JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]'),
-        ),
-      ).toEqual([]);
+      expect(await storedReminderIds(page)).toEqual([]);
       await toastsSettled(page, false);
       expect(await seriousViolations(page), 'empty reminders page').toEqual([]);
 
@@ -219,11 +221,7 @@ test("a reminder at a time of one's own fires then, and that time is the next de
   );
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page)).toHaveText('Already set for Mon 30 Dec 2030, 07:45');
-  expect(
-    await page.evaluate(
-      () => JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]').length,
-    ),
-  ).toBe(1);
+  expect(await storedReminderIds(page)).toHaveLength(1);
 
   // Ten days pass as on a phone left alone: the wall clock jumps, the page looks again.
   await page.clock.setSystemTime(new Date('2030-12-30T07:44:30+04:00'));

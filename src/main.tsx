@@ -11,7 +11,7 @@ import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
 import { ErrorBoundaryComponent } from './components/error-boundary.component';
-import { UpdatePromptComponent } from './components/update-prompt.component';
+import { UpdatePromptComponent } from './features/updates';
 import { applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
@@ -23,14 +23,12 @@ import {
 } from './providers/context.provider';
 import { HolidaysProvider } from './providers/holidays.provider';
 import { appScreens } from './screens/open';
+import { RemindersKeeper } from './screens/lazy-screens';
 import { AdmobService } from './services/admob.service';
 import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
-// From its own file, not the feature's door: the door brings the dialogs, which the first
-// screen must not load.
-import { RemindersKeeper } from './features/reminders/keeper';
 
 startHistory();
 reloadOnceOnChunkFailure();

@@ -10,7 +10,7 @@ import { DrawerCloserContext, DrawerComponent } from '../components/drawer.compo
 import { HeaderComponent } from '../components/header.component';
 import { DrawerOpenerContext, MenuComponent } from '../components/menu.component';
 import { MostPopularComponent } from '../components/most-popular.component';
-import { WhatsNextComponent } from '../components/whats-next.component';
+import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
@@ -129,7 +129,7 @@ export function HolidaysListScreen({ year }: { year?: string }) {
             <YearPageContext.Provider value={yearPage}>
               <div className="kv-list__column" data-year={year ?? ''}>
                 <MenuComponent />
-                <HeaderComponent />
+                <HeaderComponent year={year} />
                 <MostPopularComponent />
                 <CardsHorizontalListComponent year={year} />
                 <WhatsNextComponent year={year} />

@@ -45,12 +45,17 @@ const detail = lazyScreen<DetailScreenProps>(
   spinnerPage,
 );
 const reminders = lazyScreen<object>(
-  () => import('./reminders.screen').then((m) => m.RemindersScreen),
+  () => import('../features/reminders/reminders.screen').then((m) => m.RemindersScreen),
   spinnerPage,
 );
 const workingDays = lazyScreen<{ year?: number }>(
-  () => import('../features/working-days').then((m) => m.WorkingDaysScreen),
+  () => import('../features/working-days/working-days.screen').then((m) => m.WorkingDaysScreen),
   spinnerPage,
+);
+// Not a screen, but loaded the same way: the reminders' code stays out of the first paint.
+const remindersKeeper = lazyScreen<object>(
+  () => import('../features/reminders/keeper').then((m) => m.RemindersKeeper),
+  null,
 );
 const picker = lazyScreen<YearPickerProps>(
   () => import('../components/year-picker.component').then((m) => m.default),
@@ -65,6 +70,9 @@ export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
 export const WorkingDaysScreen = workingDays.Screen;
 
+/** Keeps the switches' reminders topped up; drawn once, beside the first page. */
+export const RemindersKeeper = remindersKeeper.Screen;
+
 /** The year picker dialog, loaded on first use. */
 export const YearPickerDialog = picker.Screen;
 
@@ -77,6 +85,7 @@ export function preloadScreens(): void {
     void picker.preload();
     void list.preload();
     void detail.preload();
+    void workingDays.preload();
   };
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(load, { timeout: 600 });

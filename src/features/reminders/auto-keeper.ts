@@ -1,13 +1,11 @@
-import { namesIn } from '../../components/open-holiday';
 import { Constants } from '../../const';
 import { currentLanguage } from '../../i18n/i18n';
 import type { ReminderSource } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
 import { deviceReminders, type ReminderPlatform } from '../../platform/reminders';
-import { workingCalendarFromJsonFile } from '../../services/calendar.service';
 import type { BuildContext } from '../../services/context';
-import { localDay } from '../../services/days-off.service';
-import { yearEntries } from '../../services/year-entries.service';
+import { localDay, workingCalendarFromJsonFile } from '../working-days';
+import { namesIn, yearEntries } from '../whats-next';
 import { yearListFromPaths } from '../../services/years.service';
 import {
   applyAutoReminders,

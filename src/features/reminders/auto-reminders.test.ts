@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { pendingRemindersKey, WebNotificationScheduler } from '../../platform/notifications.web';
+import { WebNotificationScheduler } from '../../platform/notifications.web';
 import { obtainPreferences } from '../../platform/preferences';
 import type { ReminderPlatform } from '../../platform/reminders';
 import { fakeBrowser } from '../../platform/testing/fake-browser';
 import type { BuildContext } from '../../services/context';
-import { scheduleReminder } from '../../services/reminder.service';
+import { scheduleReminder } from './reminder.service';
 import { packagedAssets } from '../../testing/packaged-assets';
 import { holidaysFromJson } from '../../models/holidays.model';
 import { autoReminderCap, type AutoSettings } from './auto-reminders';
@@ -29,15 +29,13 @@ function deviceAt(now: Date) {
     preferences: () => obtainPreferences(tab.preferences),
     scheduler: async () => scheduler,
   };
-  const stored = () =>
-    (
-      JSON.parse(browser.values.get(pendingRemindersKey) ?? '[]') as {
-        day: string;
-        time: string;
-        holiday: { name: string; iso: string };
-        source?: string;
-      }[]
-    ).sort((a, b) => (a.day + a.time < b.day + b.time ? -1 : 1));
+  const stored = async () =>
+    (await scheduler.pending()).map((r) => ({
+      day: r.day ?? '',
+      time: r.time ?? '',
+      holiday: r.holiday ?? { name: '', iso: '' },
+      source: r.source,
+    }));
   return { browser, platform, stored };
 }
 
@@ -55,22 +53,22 @@ describe('reminders before every day off', () => {
     const now = yerevan('2026-12-20T15:37');
     const { platform, stored } = deviceAt(now);
     await keepAutoReminders(context, on({ daysOff: true }), platform, now);
-    expect(stored().slice(0, 5).map(line)).toEqual([
+    expect((await stored()).slice(0, 5).map(line)).toEqual([
       '2026-12-30 20:10 for 2026-12-31',
       '2026-12-31 20:10 for 2027-01-01',
       '2027-01-01 20:10 for 2027-01-02',
       '2027-01-05 20:10 for 2027-01-06',
       '2027-01-26 20:10 for 2027-01-27',
     ]);
-    expect(stored()).toHaveLength(autoReminderCap);
-    expect(stored().every((r) => r.source === 'daysOff')).toBe(true);
+    expect(await stored()).toHaveLength(autoReminderCap);
+    expect((await stored()).every((r) => r.source === 'daysOff')).toBe(true);
   });
 
   it('reminds of the moved 4 May 2026 and not of the Saturday worked for it', async () => {
     const now = yerevan('2026-04-10T10:00');
     const { platform, stored } = deviceAt(now);
     await keepAutoReminders(context, on({ daysOff: true, when: 'morning' }), platform, now);
-    const days = stored().map(line);
+    const days = (await stored()).map(line);
     expect(days.slice(0, 4)).toEqual([
       '2026-04-24 09:00 for 2026-04-24',
       '2026-05-01 09:00 for 2026-05-01',
@@ -78,7 +76,7 @@ describe('reminders before every day off', () => {
       '2026-05-09 09:00 for 2026-05-09',
     ]);
     expect(days.some((d) => d.includes('2026-04-18'))).toBe(false);
-    expect(stored()[2].holiday.name).toBe('Day Off (in exchange for Saturday 18 April)');
+    expect((await stored())[2].holiday.name).toBe('Day Off (in exchange for Saturday 18 April)');
   });
 
   it('takes the time last chosen in the dialog for the day before', async () => {
@@ -86,7 +84,7 @@ describe('reminders before every day off', () => {
     const { browser, platform, stored } = deviceAt(now);
     browser.values.set('CapacitorStorage.lastReminderTime', '18:30');
     await keepAutoReminders(context, on({ daysOff: true }), platform, now);
-    expect(line(stored()[0])).toBe('2026-12-30 18:30 for 2026-12-31');
+    expect(line((await stored())[0])).toBe('2026-12-30 18:30 for 2026-12-31');
   });
 
   it('is topped up to the cap as reminders pass, and twice in a row sets nothing twice', async () => {
@@ -99,12 +97,12 @@ describe('reminders before every day off', () => {
     });
     // Three have been shown by 2 January 2027 at noon.
     await browser.advance(yerevan('2027-01-02T12:00').getTime() - now.getTime());
-    expect(stored()).toHaveLength(autoReminderCap - 3);
+    expect(await stored()).toHaveLength(autoReminderCap - 3);
     const later = yerevan('2027-01-02T12:00');
     await keepAutoReminders(context, on({ daysOff: true }), platform, later);
-    expect(stored()).toHaveLength(autoReminderCap);
-    expect(line(stored()[0])).toBe('2027-01-05 20:10 for 2027-01-06');
-    expect(new Set(stored().map(line)).size).toBe(autoReminderCap);
+    expect(await stored()).toHaveLength(autoReminderCap);
+    expect(line((await stored())[0])).toBe('2027-01-05 20:10 for 2027-01-06');
+    expect(new Set((await stored()).map(line)).size).toBe(autoReminderCap);
   });
 
   it("turned off, takes back exactly its own: the user's and the feasts' stay", async () => {
@@ -123,23 +121,21 @@ describe('reminders before every day off', () => {
     await scheduleReminder(yerevan('2026-12-30T20:10'), newYearsEve, platform);
     await keepAutoReminders(context, on({ daysOff: true, feasts: true }), platform, now);
     // The user's own was there first: the switch sets no second one at that moment.
-    expect(stored().filter((r) => r.holiday.iso === '2026-12-31')).toHaveLength(1);
+    expect((await stored()).filter((r) => r.holiday.iso === '2026-12-31')).toHaveLength(1);
     // Christmas is a day off and a feast: one reminder, not two.
-    expect(stored().filter((r) => r.holiday.iso === '2027-01-06')).toHaveLength(1);
+    expect((await stored()).filter((r) => r.holiday.iso === '2027-01-06')).toHaveLength(1);
 
     await keepAutoReminders(context, on({ feasts: true }), platform, now);
-    expect(stored().filter((r) => r.source === 'daysOff')).toEqual([]);
-    expect(
-      stored()
-        .filter((r) => r.source === undefined)
-        .map(line),
-    ).toEqual(['2026-12-30 20:10 for 2026-12-31']);
-    const feasts = stored().filter((r) => r.source === 'feasts');
+    expect((await stored()).filter((r) => r.source === 'daysOff')).toEqual([]);
+    expect((await stored()).filter((r) => r.source === undefined).map(line)).toEqual([
+      '2026-12-30 20:10 for 2026-12-31',
+    ]);
+    const feasts = (await stored()).filter((r) => r.source === 'feasts');
     expect(feasts).toHaveLength(autoReminderCap);
     // Christmas, which the days-off switch held, is now the feasts'.
     expect(feasts.map(line)).toContain('2027-01-05 20:10 for 2027-01-06');
 
     await keepAutoReminders(context, on({}), platform, now);
-    expect(stored().map((r) => r.source)).toEqual([undefined]);
+    expect((await stored()).map((r) => r.source)).toEqual([undefined]);
   });
 });

@@ -8,8 +8,8 @@ import {
 } from '../../platform/notifications';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { ReminderPlatform } from '../../platform/reminders';
-import { addDay } from '../../services/days-off.service';
-import { reminderNotification, sameReminder, scheduleHeld } from '../../services/reminder.service';
+import { addDay } from '../working-days';
+import { reminderNotification, sameReminder, scheduleHeld } from './reminder.service';
 
 /** The switches on the reminders page, and when their reminders come. */
 export interface AutoSettings {
@@ -112,6 +112,8 @@ export function feastsOf(entries: readonly Holiday[], shownNames: readonly strin
   );
 }
 
+class SetElsewhere extends Error {}
+
 const asHoliday = (day: AutoDay) => ({ name: day.name, isoText: day.iso });
 
 /**
@@ -149,7 +151,20 @@ export async function applyAutoReminders(
         const options = { time: w.time, source, shownName: w.day.shownName };
         const built = reminderNotification(0, w.moment, asHoliday(w.day), options);
         if (sameReminder(pending, built, asHoliday(w.day))) continue;
-        await scheduleHeld(scheduler, preferences, pending, (id) => ({ ...built, id }));
+        // Checked again in the step that stores it: another window may have set it meanwhile.
+        const set = await scheduleHeld(
+          scheduler,
+          preferences,
+          (id) => ({ ...built, id }),
+          (held, next) => {
+            if (sameReminder(held, next, asHoliday(w.day))) throw new SetElsewhere();
+          },
+        ).catch((error: unknown) => {
+          if (error instanceof SetElsewhere) return undefined;
+          throw error;
+        });
+        if (!set) continue;
+        pending.push(set);
         added++;
       }
     }

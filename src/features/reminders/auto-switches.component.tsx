@@ -1,12 +1,12 @@
-import { IonItem, IonList, IonRadio, IonRadioGroup, IonToggle, useIonToast } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup, IonToggle, useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { remindersChanged } from '../../components/use-reminders';
+import { remindersChanged } from './use-reminders';
 import { useTranslation } from '../../i18n/i18n';
 import { nativeReminders } from '../../platform/notification-scheduler';
 import { reminderTime, type TimeOfDay, timeOfDayText } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
 import { useBuildContext } from '../../providers/context.provider';
-import { reminderFailureText } from '../../services/reminder.service';
+import { reminderFailureText } from './reminder.service';
 import { keepAutoReminders } from './auto-keeper';
 import {
   autoReminderCap,

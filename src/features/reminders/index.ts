@@ -1,2 +1,8 @@
-export { AutoReminderSwitches } from './auto-switches.component';
-export { useReminderBell, useRemindersPage } from './use-reminder-bell';
+export { ReminderDialog } from './reminder-dialog.component';
+export { useReminderBell } from './use-reminder-bell';
+export {
+  type ReminderOptions,
+  type ReminderOutcome,
+  reminderWhen,
+  scheduleReminder,
+} from './reminder.service';

@@ -1,4 +1,4 @@
-import { holidaysOn } from '../../components/open-holiday';
+import { holidaysOn } from '../whats-next';
 import type { Holiday } from '../../models/holidays.model';
 import type { PendingReminder } from '../../platform/notifications';
 import type { BuildContext } from '../../services/context';

@@ -1,8 +1,8 @@
 import { useIonActionSheet } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { openHoliday } from '../../components/open-holiday';
-import { useHolidayNameLookup } from '../../components/use-holiday-text';
-import { usePendingReminders, useReminderReports } from '../../components/use-reminders';
+import { openHoliday } from '../whats-next';
+import { useHolidayNameLookup } from '../languages';
+import { usePendingReminders, useReminderReports } from './use-reminders';
 import { currentLocale, t } from '../../i18n/i18n';
 import { readableDate } from '../../services/date-text.service';
 import type { Holiday } from '../../models/holidays.model';
@@ -10,14 +10,14 @@ import type { PendingReminder, TimeOfDay } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
 import { deviceReminders } from '../../platform/reminders';
 import type { BuildContext } from '../../services/context';
-import { type ReminderDialogRequest, reminderMoment } from '../../services/date-wheels.service';
+import { type ReminderDialogRequest, reminderMoment } from './date-wheels.service';
 import {
   isReminderOf,
   type ReminderOptions,
   type ReminderOutcome,
   reminderWhen,
   scheduleReminder,
-} from '../../services/reminder.service';
+} from './reminder.service';
 import { holidayOfReminder, reminderHolidayRef } from './reminder-holiday';
 import {
   changingRequest,
