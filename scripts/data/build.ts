@@ -1,4 +1,5 @@
 import { holidayFilePath, packagedYears } from '../../src/const';
+import { translatedLanguages } from '../../src/models/languages';
 import { createHash } from 'node:crypto';
 import { Seasons } from 'astronomy-engine';
 import {
@@ -210,8 +211,7 @@ function compare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** The languages of the holiday files beside the English ones. */
-export const translatedLanguages = ['hy', 'ru'] as const;
+export { translatedLanguages };
 export type TranslatedLanguage = (typeof translatedLanguages)[number];
 
 /**

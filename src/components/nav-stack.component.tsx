@@ -71,9 +71,27 @@ export function NavStack({ root }: { root: ReactElement }) {
     };
   }, [pages]);
 
-  const remove = useCallback((id: number) => {
-    setPages((current) => current.filter((page) => page.id !== id));
+  // A change of page is drawn in a task after the next frame: the tap that asked for it paints
+  // first (a dialog closes, a button answers), and the page beneath stays on screen until the
+  // new one comes in whole. A transition would slice the page's render between frames, and
+  // start it over on any update meanwhile (a closing dialog's own), which costs more in all.
+  // Changes asked for before that task are applied in their order.
+  const queued = useRef<((current: Page[]) => Page[])[]>([]);
+  const change = useCallback((update: (current: Page[]) => Page[]) => {
+    queued.current.push(update);
+    if (queued.current.length > 1) return;
+    requestAnimationFrame(() =>
+      window.setTimeout(() => {
+        const updates = queued.current.splice(0);
+        setPages((current) => updates.reduce((pages, next) => next(pages), current));
+      }),
+    );
   }, []);
+
+  const remove = useCallback(
+    (id: number) => change((current) => current.filter((page) => page.id !== id)),
+    [change],
+  );
 
   const navigator = useMemo<PageStack>(
     () => ({
@@ -84,12 +102,12 @@ export function NavStack({ root }: { root: ReactElement }) {
         // Forward after Back shows the page again (drawn anew: its state went with it).
         page.releaseBack = pushBackEntry(
           () => remove(id),
-          () => setPages((current) => [...current, page]),
+          () => change((current) => [...current, page]),
         );
-        setPages((current) => [...current, page]);
+        change((current) => [...current, page]);
       },
       pop() {
-        setPages((current) => {
+        change((current) => {
           if (current.length <= 1) return current;
           const top = current[current.length - 1];
           queueMicrotask(() => top.releaseBack?.());
@@ -97,7 +115,7 @@ export function NavStack({ root }: { root: ReactElement }) {
         });
       },
     }),
-    [remove],
+    [change, remove],
   );
 
   return (

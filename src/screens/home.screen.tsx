@@ -15,7 +15,7 @@ import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
-import { HolidaysListScreen, preloadScreens, YearPickerDialog } from './lazy-screens';
+import { listScreenFor, preloadScreens, YearPickerDialog } from './lazy-screens';
 
 /**
  * Opens the holidays list for `year`, or for the current year when none is given. Despite its
@@ -25,7 +25,7 @@ export async function showAdThenNavigateToScreen(
   context: BuildContext,
   { year }: { year?: string } = {},
 ): Promise<void> {
-  to(context, <HolidaysListScreen year={year} />);
+  to(context, listScreenFor(context, year));
 }
 
 /**
@@ -94,7 +94,7 @@ export function HomeScreen() {
     setPickerUsed(true);
     setPickerYears(years);
   };
-  useEffect(preloadScreens, []);
+  useEffect(() => preloadScreens(context), [context]);
 
   return (
     <main

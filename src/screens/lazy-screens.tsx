@@ -1,6 +1,15 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+} from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
+import { Spinner } from '../components/spinner.component';
 import { useTranslation } from '../i18n/i18n';
+import type { BuildContext } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
 
 /**
@@ -26,11 +35,15 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fal
 
 function LoadingLabel() {
   const { t } = useTranslation();
-  return <span className="kv-spinner" role="progressbar" aria-label={t('common.loading')} />;
+  return <Spinner label={t('common.loading')} />;
 }
 
-const list = lazyScreen<{ year?: string }>(
-  () => import('./holidays-list.screen').then((m) => m.HolidaysListScreen),
+/** The list page's module, once it has been fetched (at idle after the first screen). */
+let listLoaded: typeof import('./holidays-list.screen') | undefined;
+
+const listModule = () => import('./holidays-list.screen').then((module) => (listLoaded = module));
+const list = lazyScreen<ComponentProps<typeof import('./holidays-list.screen').HolidaysListScreen>>(
+  () => listModule().then((m) => m.HolidaysListScreen),
   <div className="kv-spinner-box" style={{ height: '100%' }}>
     <LoadingLabel />
   </div>,
@@ -65,6 +78,16 @@ const picker = lazyScreen<YearPickerProps>(
 /** The holidays list screen, loaded on first use. */
 export const HolidaysListScreen = list.Screen;
 
+/**
+ * The list page of `year`. Once the page's code is in, its year's load starts now, with the
+ * tap, so that by the time the page is drawn (a frame later) its first frame can show the year
+ * rather than a wait.
+ */
+export function listScreenFor(context: BuildContext, year: string | undefined): ReactElement {
+  const early = listLoaded && new listLoaded.EarlyListPage(context, year);
+  return <HolidaysListScreen year={year} early={early} />;
+}
+
 /** The detail screen and the reminders screen, loaded on first use. */
 export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
@@ -80,12 +103,16 @@ export const YearPickerDialog = picker.Screen;
  * Fetches the later screens' code once the home page has been drawn and the browser is idle:
  * evaluating Ionic earlier would hold back the first paint.
  */
-export function preloadScreens(): void {
+export function preloadScreens(context: BuildContext): void {
   const load = () => {
     void picker.preload();
     void list.preload();
     void detail.preload();
     void workingDays.preload();
+    // What every list page shows above its year, read once so that no page waits for it.
+    void listModule()
+      .then((m) => m.loadHeaderEarly(context))
+      .catch(() => undefined);
   };
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(load, { timeout: 600 });
