@@ -280,14 +280,36 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 <table className="kv-wd__table">
                   <thead>
                     <tr>
-                      <th scope="col">{t('workingDays.table.month')}</th>
-                      <th scope="col">{t('workingDays.table.calendarDays')}</th>
-                      <th scope="col">{t('workingDays.table.daysOff')}</th>
-                      <th scope="col">{t('workingDays.table.workingDays')}</th>
-                      <th scope="col">{t('workingDays.table.shortenedDays')}</th>
-                      <th scope="col">{t('workingDays.table.hours40')}</th>
-                      <th scope="col">{t('workingDays.table.hours36')}</th>
-                      <th scope="col">{t('workingDays.table.hours24')}</th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.month')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.calendarDays')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.daysOff')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.workingDays')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.shortenedDays')}
+                      </th>
+                      <th scope="colgroup" colSpan={3} className="kv-wd__group">
+                        {t('workingDays.table.hoursGroup')}
+                      </th>
+                    </tr>
+                    <tr>
+                      {/* Short on screen; the downloaded table spells each one out. */}
+                      <th scope="col" aria-label={t('workingDays.table.hours40')}>
+                        {t('workingDays.table.week40')}
+                      </th>
+                      <th scope="col" aria-label={t('workingDays.table.hours36')}>
+                        {t('workingDays.table.week36')}
+                      </th>
+                      <th scope="col" aria-label={t('workingDays.table.hours24')}>
+                        {t('workingDays.table.week24')}
+                      </th>
                     </tr>
                   </thead>
                   <tbody>
