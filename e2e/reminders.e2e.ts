@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   openCard,
+  pickWheelEntry,
   recordNotifications,
   seriousViolations,
   storedReminderIds,
@@ -13,13 +14,12 @@ test.use({ timezoneId: 'Asia/Yerevan' });
 type Column = 'year' | 'month' | 'day' | 'hour' | 'minute';
 
 async function turn(page: Page, wheel: Column, entry: string) {
-  await page
-    .getByTestId('reminder-dialog')
-    .locator(`.kv-reminder__column--${wheel} ion-picker-column-option`)
-    .getByText(entry, { exact: true })
-    .click();
-  // The column reports its value once scrolling settles.
-  await page.waitForTimeout(400);
+  await pickWheelEntry(
+    page
+      .getByTestId('reminder-dialog')
+      .locator(`.kv-reminder__column--${wheel} ion-picker-column-option`)
+      .filter({ has: page.getByText(entry, { exact: true }) }),
+  );
 }
 
 async function remind(
