@@ -40,12 +40,31 @@ export async function openYearFromPicker(page: Page, year?: string): Promise<voi
 }
 
 /**
- * Turns a wheel to `option` by a tap, and waits until the wheel has settled on it: the column
- * takes its value only once its scrolling has ended, and marks the option it holds.
+ * Turns a wheel to `option` by a tap, and waits until the wheel has settled on it (or on
+ * `settlesOn`, where the dialog moves a choice it refuses): the column takes its value only once
+ * its scrolling has ended, and marks the option it holds.
  */
-export async function pickWheelEntry(option: Locator): Promise<void> {
+export async function pickWheelEntry(option: Locator, settlesOn = option): Promise<void> {
   await option.click();
-  await expect(option).toHaveClass(/\boption-active\b/);
+  await expect(settlesOn).toHaveClass(/\boption-active\b/);
+  // A refused choice first scrolls there and back: the wheel is at rest once it stops moving.
+  await settlesOn.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const column = element.closest('ion-picker-column');
+        const scroller = column?.shadowRoot?.querySelector('.picker-opts') ?? column;
+        let last = NaN;
+        let still = 0;
+        const look = () => {
+          const now = scroller?.scrollTop ?? 0;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /**
