@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { PageLanguage } from '../i18n/i18n';
 import { NavigatorRegistration } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
 import type { PageStack } from '../services/context';
@@ -135,7 +136,7 @@ export function NavStack({ root }: { root: ReactElement }) {
                 else elements.current.delete(page.id);
               }}
             >
-              {page.screen}
+              <PageLanguage shown={isTop}>{page.screen}</PageLanguage>
             </div>
           </PageContext.Provider>
         );
