@@ -23,6 +23,7 @@ import {
 } from './providers/context.provider';
 import { HolidaysProvider } from './providers/holidays.provider';
 import { appScreens } from './screens/open';
+import { RemindersKeeper } from './screens/lazy-screens';
 import { AdmobService } from './services/admob.service';
 import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
@@ -46,7 +47,14 @@ export function MyApp() {
           <ScreensRegistration screens={appScreens}>
             {/* The first page is drawn without Ionic, which loads with the later screens. */}
             <div className="kv-app">
-              <NavStack root={appScreens.home()} />
+              <NavStack
+                root={
+                  <>
+                    {appScreens.home()}
+                    <RemindersKeeper />
+                  </>
+                }
+              />
             </div>
             <UpdatePromptComponent />
           </ScreensRegistration>

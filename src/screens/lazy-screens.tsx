@@ -65,6 +65,11 @@ const workingDays = lazyScreen<{ year?: number }>(
   () => import('../features/working-days/working-days.screen').then((m) => m.WorkingDaysScreen),
   spinnerPage,
 );
+// Not a screen, but loaded the same way: the reminders' code stays out of the first paint.
+const remindersKeeper = lazyScreen<object>(
+  () => import('../features/reminders/keeper').then((m) => m.RemindersKeeper),
+  null,
+);
 const picker = lazyScreen<YearPickerProps>(
   () => import('../components/year-picker.component').then((m) => m.default),
   null,
@@ -87,6 +92,9 @@ export function listScreenFor(context: BuildContext, year: string | undefined): 
 export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
 export const WorkingDaysScreen = workingDays.Screen;
+
+/** Keeps the switches' reminders topped up; drawn once, beside the first page. */
+export const RemindersKeeper = remindersKeeper.Screen;
 
 /** The year picker dialog, loaded on first use. */
 export const YearPickerDialog = picker.Screen;

@@ -15,7 +15,7 @@ import './use-reminders.css';
 
 const changes = new EventTarget();
 /** Tells every view that lists reminders to read them again. */
-const remindersChanged = () => changes.dispatchEvent(new Event('change'));
+export const remindersChanged = () => changes.dispatchEvent(new Event('change'));
 
 /**
  * The pending reminders, read again whenever this window sets or deletes one, or another window
