@@ -26,6 +26,7 @@ import {
   yearTable,
 } from './working-time';
 import './working-days.css';
+import { afterPaint } from '../../platform/timing';
 
 export interface WorkingDaysScreenProps {
   /** The year shown first; the current year when none is given. */
@@ -49,14 +50,7 @@ function useStage(ready: boolean): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (!ready || stage >= 2) return;
-    let task: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(() => setStage((now) => now + 1));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(task);
-    };
+    return afterPaint(() => setStage((now) => now + 1));
   }, [ready, stage]);
   return stage;
 }
