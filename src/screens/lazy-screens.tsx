@@ -11,6 +11,7 @@ import { Spinner } from '../components/spinner.component';
 import { useTranslation, warmOtherLanguages } from '../i18n/i18n';
 import type { BuildContext } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
+import { whenIdle } from '../platform/timing';
 
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
@@ -65,6 +66,11 @@ const workingDays = lazyScreen<{ year?: number }>(
   () => import('../features/working-days/working-days.screen').then((m) => m.WorkingDaysScreen),
   spinnerPage,
 );
+// Not a screen, but loaded the same way: the reminders' code stays out of the first paint.
+const remindersKeeper = lazyScreen<object>(
+  () => import('../features/reminders/keeper').then((m) => m.RemindersKeeper),
+  null,
+);
 const picker = lazyScreen<YearPickerProps>(
   () => import('../components/year-picker.component').then((m) => m.default),
   null,
@@ -88,6 +94,9 @@ export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
 export const WorkingDaysScreen = workingDays.Screen;
 
+/** Keeps the switches' reminders topped up; drawn once, beside the first page. */
+export const RemindersKeeper = remindersKeeper.Screen;
+
 /** The year picker dialog, loaded on first use. */
 export const YearPickerDialog = picker.Screen;
 
@@ -107,7 +116,5 @@ export function preloadScreens(context: BuildContext): void {
       .then((m) => m.loadHeaderEarly(context))
       .catch(() => undefined);
   };
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(load, { timeout: 600 });
-  else window.setTimeout(load, 200);
+  whenIdle(load, 600);
 }
