@@ -15,12 +15,33 @@ export class YearPage {
   label = allLabel;
   /** Whether the page is on top of the navigation stack; only the top page writes the store. */
   top = true;
+  /** What the page's view said of `top` when it was last drawn. */
+  topWhenDrawn = true;
   private latest = 0;
   private settledLoad = 0;
   private written: Holidays | undefined;
   private readonly writeListeners = new Set<() => void>();
+  /** Whether the page's view is on screen: drawn and committed, not gone. */
+  private shown = false;
+  private whenShown: Promise<void>;
+  private showNow = () => undefined as void;
 
-  constructor(readonly year: string | undefined) {}
+  constructor(readonly year: string | undefined) {
+    this.whenShown = new Promise((resolve) => (this.showNow = resolve));
+  }
+
+  /**
+   * The page's view is on screen; the returned function says it has gone. A view may be drawn
+   * and never shown (a page left before it was put up): its loads never write the store, which
+   * by then may hold the year of the page the user sees.
+   */
+  show(): () => void {
+    this.shown = true;
+    this.showNow();
+    return () => {
+      this.shown = false;
+    };
+  }
 
   /**
    * Tells `listener` each time a load of this page has written the store: the views beside the
@@ -53,7 +74,11 @@ export class YearPage {
         context,
         year: this.year,
         countryISOCodeName: Constants.countryISOCode,
-        shouldWrite: () => (wrote = id === this.latest && this.top),
+        shouldWrite: async () => {
+          // A load may settle while its view is still being put up: it writes once it is.
+          await this.whenShown;
+          return (wrote = id === this.latest && this.top && this.shown);
+        },
       });
     } finally {
       if (id === this.latest) this.settledLoad = id;
