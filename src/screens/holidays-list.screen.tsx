@@ -1,5 +1,5 @@
 import '../components/ionic-setup';
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useBackDismiss } from '../components/back-dismiss';
 import {
@@ -8,10 +8,13 @@ import {
 } from '../components/cards-horizontal-list.component';
 import { DrawerCloserContext, DrawerComponent } from '../components/drawer.component';
 import { HeaderComponent } from '../components/header.component';
+
+export { loadHeaderEarly } from '../components/header.component';
 import { DrawerOpenerContext, MenuComponent } from '../components/menu.component';
 import { MostPopularComponent } from '../components/most-popular.component';
 import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
+import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
 
@@ -89,8 +92,28 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
   return { menu, built, openDrawer };
 }
 
+/**
+ * A list page's year page made, and its year's load started, before the page is drawn. The
+ * page takes it once: drawn again later (Forward after Back) it starts anew.
+ */
+export class EarlyListPage {
+  private page: YearPage | undefined;
+
+  constructor(context: BuildContext, year: string | undefined) {
+    const page = new YearPage(year);
+    this.page = page;
+    void page.loadEarly(context);
+  }
+
+  take(): YearPage | undefined {
+    const page = this.page;
+    this.page = undefined;
+    return page;
+  }
+}
+
 /** One year of the country's holidays, with the page's side drawer. */
-export function HolidaysListScreen({ year }: { year?: string }) {
+export function HolidaysListScreen({ year, early }: { year?: string; early?: EarlyListPage }) {
   const { isTop } = usePage();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `kv-drawer-${id}`;
@@ -98,7 +121,7 @@ export function HolidaysListScreen({ year }: { year?: string }) {
   const content = useRef<HTMLDivElement>(null);
   const { menu, built, openDrawer } = useDrawerOnFirstUse(content);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [yearPage] = useState(() => new YearPage(year));
+  const [yearPage] = useState(() => early?.take() ?? new YearPage(year));
 
   const closeDrawer = useCallback(async () => {
     await menu.current?.close();
@@ -124,7 +147,9 @@ export function HolidaysListScreen({ year }: { year?: string }) {
         </IonMenu>
       )}
       <div className="ion-page kv-list" id={contentId} ref={content}>
-        <IonContent className="kv-list__content">
+        {/* A plain scroller: the framework's content element cost each opening of a year a
+            shadow tree and a resize watch for no more than this. */}
+        <div className="kv-list__content">
           <DrawerOpenerContext.Provider value={openDrawer}>
             <YearPageContext.Provider value={yearPage}>
               <div className="kv-list__column" data-year={year ?? ''}>
@@ -137,7 +162,7 @@ export function HolidaysListScreen({ year }: { year?: string }) {
               </div>
             </YearPageContext.Provider>
           </DrawerOpenerContext.Provider>
-        </IonContent>
+        </div>
       </div>
     </>
   );

@@ -13,7 +13,7 @@ export interface HolidaysLoad {
    * Asked once the text has been read and decoded: a load whose page has gone, or that a newer
    * load of the same page overtook, must not write the store that the page on top is showing.
    */
-  shouldWrite?: () => boolean | Promise<boolean>;
+  shouldWrite?: () => boolean;
 }
 
 export { holidayFilePath };
@@ -51,7 +51,7 @@ export async function holidaysFromJsonFile({
     filtered = holidaysFromJson(text);
     full = holidaysFromJson(text);
   }
-  if (!(await shouldWrite())) return;
+  if (!shouldWrite()) return;
   context.lookupStore().holidaysFiltered = filtered;
   context.lookupStore().holidays = full;
 }

@@ -3,6 +3,10 @@ import type { Holidays } from '../models/holidays.model';
 import type { BuildContext } from './context';
 import { allLabel, filterHolidays } from './filter.service';
 import { holidaysFromJsonFile } from './json.service';
+import { track } from './snapshot.service';
+
+/** How many year pages have been put up over each store: a page left unseen must not write. */
+const pagesShown = new WeakMap<object, number>();
 
 /**
  * What one list page needs to show its own year in the one shared store: which of its loads is
@@ -21,23 +25,21 @@ export class YearPage {
   private settledLoad = 0;
   private written: Holidays | undefined;
   private readonly writeListeners = new Set<() => void>();
-  /** Whether the page's view is on screen: drawn and committed, not gone. */
+  private early: Promise<void> | undefined;
+  /** Whether the page's view is on screen: drawn and put up, not gone. */
   private shown = false;
-  private whenShown: Promise<void>;
-  private showNow = () => undefined as void;
 
-  constructor(readonly year: string | undefined) {
-    this.whenShown = new Promise((resolve) => (this.showNow = resolve));
-  }
+  constructor(readonly year: string | undefined) {}
 
   /**
    * The page's view is on screen; the returned function says it has gone. A view may be drawn
-   * and never shown (a page left before it was put up): its loads never write the store, which
-   * by then may hold the year of the page the user sees.
+   * and never put up (a page left at once): nothing then says it has gone, so a load of a page
+   * not on screen writes only while no other page has been put up since it started.
    */
-  show(): () => void {
+  show(context: BuildContext): () => void {
     this.shown = true;
-    this.showNow();
+    const store = context.lookupStore();
+    pagesShown.set(store, (pagesShown.get(store) ?? 0) + 1);
     return () => {
       this.shown = false;
     };
@@ -69,16 +71,18 @@ export class YearPage {
   async load(context: BuildContext): Promise<void> {
     const id = ++this.latest;
     let wrote = false;
+    const store = context.lookupStore();
+    const shownAtStart = pagesShown.get(store) ?? 0;
     try {
       await holidaysFromJsonFile({
         context,
         year: this.year,
         countryISOCodeName: Constants.countryISOCode,
-        shouldWrite: async () => {
-          // A load may settle while its view is still being put up: it writes once it is.
-          await this.whenShown;
-          return (wrote = id === this.latest && this.top && this.shown);
-        },
+        shouldWrite: () =>
+          (wrote =
+            id === this.latest &&
+            this.top &&
+            (this.shown || (pagesShown.get(store) ?? 0) === shownAtStart)),
       });
     } finally {
       if (id === this.latest) this.settledLoad = id;
@@ -87,6 +91,24 @@ export class YearPage {
     this.written = context.lookupStore().holidays;
     if (this.label !== allLabel) filterHolidays(context, this.label);
     for (const listener of [...this.writeListeners]) listener();
+  }
+
+  /**
+   * Starts the page's first load before the page is drawn, so that its first frame can already
+   * show the year. Settles as that load does.
+   */
+  loadEarly(context: BuildContext): Promise<void> {
+    const load = track(this.load(context));
+    load.catch(() => undefined);
+    this.early = load;
+    return load;
+  }
+
+  /** The load started early, once: every later draw of the page starts a load of its own. */
+  takeEarlyLoad(): Promise<void> | undefined {
+    const early = this.early;
+    this.early = undefined;
+    return early;
   }
 
   /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */
