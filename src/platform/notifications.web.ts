@@ -12,6 +12,7 @@ import {
   type ScheduledNext,
   ReminderStorageError,
 } from './notifications';
+import { onWake } from './timing';
 
 /**
  * A pending reminder as it is kept in storage; `day` and `holiday` are absent in older ones,
@@ -603,11 +604,7 @@ export function webNotificationScheduler(): WebNotificationScheduler {
     });
     // Messages sent before this listener was there wait in the queue until now.
     navigator.serviceWorker?.startMessages?.();
-    window.addEventListener('focus', look);
-    window.addEventListener('pageshow', look);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') look();
-    });
+    onWake(look);
   }
   return instance;
 }
