@@ -29,6 +29,7 @@ import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
+import { afterPaint } from './platform/timing';
 
 startHistory();
 reloadOnceOnChunkFailure();
@@ -73,7 +74,7 @@ function startDecodeAhead(assets: FetchAssetReader): DecodeAhead {
     import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
   );
   const order = likelyOrder(Constants.holidayJsonFilesPaths, new Date().getFullYear());
-  requestAnimationFrame(() => setTimeout(() => decodeAhead.start(order)));
+  afterPaint(() => decodeAhead.start(order));
   return decodeAhead;
 }
 
@@ -99,11 +100,8 @@ export function main(): void {
     // Reminders set in an earlier visit are armed again, those that came due meanwhile show
     // now; on phones, reminders follow the phone into another zone. Once the first screen is
     // painted: read before it, the reminders' code and storage held the first paint back.
-    requestAnimationFrame(() =>
-      setTimeout(
-        () =>
-          void import('./platform/notification-scheduler').then((m) => m.notificationScheduler()),
-      ),
+    afterPaint(
+      () => void import('./platform/notification-scheduler').then((m) => m.notificationScheduler()),
     );
   });
 }

@@ -11,6 +11,7 @@ import {
 import { NavigatorRegistration } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
 import type { PageStack } from '../services/context';
+import { afterPaint } from '../platform/timing';
 
 interface Page {
   id: number;
@@ -58,17 +59,10 @@ export function NavStack({ root }: { root: ReactElement }) {
       previousTop.opener.isConnected
         ? previousTop.opener
         : elements.current.get(top.id);
-    let task: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(() => {
-        // Another page may have come on top meanwhile; it moves the focus itself.
-        if (target?.isConnected) target.focus({ preventScroll: true });
-      });
+    return afterPaint(() => {
+      // Another page may have come on top meanwhile; it moves the focus itself.
+      if (target?.isConnected) target.focus({ preventScroll: true });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (task !== undefined) clearTimeout(task);
-    };
   }, [pages]);
 
   // A change of page is drawn in a task after the next frame: the tap that asked for it paints

@@ -13,6 +13,7 @@ import {
   type ReminderSource,
   taskQueue,
 } from './notifications';
+import { onWake } from './timing';
 
 /** What a reminder carries along in the plugin, so the reminders page can list it. */
 interface ReminderExtra {
@@ -183,9 +184,7 @@ export function capacitorNotificationScheduler(): CapacitorNotificationScheduler
         console.warn('The reminders could not be set again for this zone', error);
       });
     retime();
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') retime();
-    });
+    onWake(retime);
   }
   return instance;
 }

@@ -12,6 +12,7 @@ import {
   type ScheduledNext,
   ReminderStorageError,
 } from './notifications';
+import { onWake } from './timing';
 
 /**
  * A pending reminder as it is kept in storage; `day` and `holiday` are absent in older ones,
@@ -555,11 +556,7 @@ export function webNotificationScheduler(): WebNotificationScheduler {
     scheduler.start();
     const look = () => void scheduler.sync();
     channel?.addEventListener('message', () => scheduler.changedElsewhere());
-    window.addEventListener('focus', look);
-    window.addEventListener('pageshow', look);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') look();
-    });
+    onWake(look);
   }
   return instance;
 }

@@ -16,6 +16,7 @@ import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
 import { listScreenFor, preloadScreens, YearPickerDialog } from './lazy-screens';
+import { afterPaint } from '../platform/timing';
 
 /**
  * Opens the holidays list for `year`, or for the current year when none is given. Despite its
@@ -36,18 +37,14 @@ function NextDayOffLater() {
   const [Line, setLine] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        loadNextDayOff()
-          .then((line) => live && setLine(() => line))
-          .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
-      });
+    const cancel = afterPaint(() => {
+      loadNextDayOff()
+        .then((line) => live && setLine(() => line))
+        .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
+      cancel();
     };
   }, []);
   return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;

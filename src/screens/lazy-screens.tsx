@@ -11,6 +11,7 @@ import { Spinner } from '../components/spinner.component';
 import { useTranslation } from '../i18n/i18n';
 import type { BuildContext } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
+import { whenIdle } from '../platform/timing';
 
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
@@ -114,7 +115,5 @@ export function preloadScreens(context: BuildContext): void {
       .then((m) => m.loadHeaderEarly(context))
       .catch(() => undefined);
   };
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(load, { timeout: 600 });
-  else window.setTimeout(load, 200);
+  whenIdle(load, 600);
 }

@@ -18,6 +18,7 @@ import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { openHoliday } from './open-holiday';
 import { HolidayName, holidayListKeys } from '../languages';
 import './whats-next.component.css';
+import { afterPaint } from '../../platform/timing';
 
 /** How many entries "Coming up" lists. */
 const comingUpCount = 5;
@@ -46,14 +47,7 @@ function useAfterPaint(shown: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!shown) return;
-    let timer: number | undefined;
-    const frame = window.requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(true));
-    });
-    return () => {
-      window.cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
+    return afterPaint(() => setPainted(true));
   }, [shown]);
   return shown && painted;
 }
