@@ -116,6 +116,8 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready, without waiting for a second load.
         clientsClaim: true,
+        // A tap on a reminder opens its holiday.
+        importScripts: ['reminder-tap.js'],
       },
     }),
   ],

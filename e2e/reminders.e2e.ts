@@ -336,3 +336,24 @@ test('the switch sets a reminder before each of the next 20 days off, and takes 
   await expect(items).toHaveCount(1);
   await expect(items).toHaveText(/Trndez/);
 });
+
+test('tapping a reminder opens its holiday, over the page that is open', async ({ page }) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await remind(page, [['day', '22']]);
+  await expect(toast(page)).toHaveText('Reminder set for Sun 22 Dec 2030, 20:10');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+  await page.clock.setSystemTime(new Date('2030-12-22T20:09:30+04:00'));
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown()).length).toBe(1);
+  await page.evaluate(() => (window as unknown as { __tap: (() => void)[] }).__tap[0]());
+  await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
+  await expect(topPage(page).getByText('2030-12-31')).toBeVisible();
+  // Back leads to the page that was open.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+});

@@ -5,7 +5,9 @@ import { obtainPreferences } from '../../platform/preferences';
 import { deviceReminders, type ReminderPlatform } from '../../platform/reminders';
 import type { BuildContext } from '../../services/context';
 import { localDay, workingCalendarFromJsonFile } from '../working-days';
-import { namesIn, yearEntries } from '../whats-next';
+import { namesIn, openHoliday, yearEntries } from '../whats-next';
+import { notificationScheduler } from '../../platform/notification-scheduler';
+import { holidayOfReminder } from './reminder-holiday';
 import { yearListFromPaths } from '../../services/years.service';
 import {
   applyAutoReminders,
@@ -69,8 +71,36 @@ export async function keepAutoReminders(
   return applyAutoReminders(platform, plans);
 }
 
-/** Keeps the switches' reminders topped up at start and each time the app comes back. */
-export function startAutoReminders(context: BuildContext): () => void {
+/**
+ * Opens the holiday of each reminder the user taps, over whatever page is open; one no
+ * packaged year holds any more opens nothing but a word.
+ */
+function openTapped(context: BuildContext): () => void {
+  let live = true;
+  let stop: (() => void) | undefined;
+  void notificationScheduler()
+    .then((scheduler) => {
+      if (!live) return;
+      stop = scheduler.onOpen?.((ref) => {
+        void holidayOfReminder(context, ref).then((holiday) => {
+          if (holiday) openHoliday(context, holiday);
+          else console.warn('The tapped reminder names no packaged holiday', ref);
+        });
+      });
+    })
+    .catch((error: unknown) => console.warn('Taps on reminders are not followed', error));
+  return () => {
+    live = false;
+    stop?.();
+  };
+}
+
+/**
+ * Keeps the switches' reminders topped up at start and each time the app comes back, and
+ * follows taps on reminders.
+ */
+export function keepRemindersRunning(context: BuildContext): () => void {
+  const stopTaps = openTapped(context);
   const top = () =>
     void obtainPreferences()
       .then((preferences) => {
@@ -81,5 +111,8 @@ export function startAutoReminders(context: BuildContext): () => void {
   top();
   const onVisible = () => document.visibilityState === 'visible' && top();
   document.addEventListener('visibilitychange', onVisible);
-  return () => document.removeEventListener('visibilitychange', onVisible);
+  return () => {
+    stopTaps();
+    document.removeEventListener('visibilitychange', onVisible);
+  };
 }

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../providers/context.provider';
 
 /**
- * Keeps the switches' reminders topped up while the app runs. Drawn once, beside the first
- * page; its code loads after the first paint, which it must not hold back.
+ * Keeps the switches' reminders topped up while the app runs, and opens the holiday of a
+ * reminder the user tapped. Drawn once, beside the first page; its code loads after the first
+ * paint, which it must not hold back.
  */
 export function RemindersKeeper() {
   const context = useBuildContext();
@@ -18,7 +19,7 @@ export function RemindersKeeper() {
       setTimeout(
         () =>
           void import('./auto-keeper').then((m) => {
-            if (live) stop = m.startAutoReminders(contextRef.current);
+            if (live) stop = m.keepRemindersRunning(contextRef.current);
           }),
       ),
     );
