@@ -28,8 +28,11 @@ import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
+import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
 
-startHistory();
+// The address the app was opened at, read before the history puts the home page's first.
+const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
+startHistory(urlOfAddress('/'));
 reloadOnceOnChunkFailure();
 listenToHardwareBack();
 
@@ -39,6 +42,8 @@ export function MyApp() {
   useState(() => new AdmobService().showInterstitial());
   const [assets] = useState(() => new FetchAssetReader());
   const [decodeAhead] = useState(() => startDecodeAhead(assets));
+  // The page of the address the app was opened at, over the pages a user would have walked.
+  const [startPages] = useState(() => screensAt(appScreens, startAddress));
   return (
     <ErrorBoundaryComponent>
       <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
@@ -46,7 +51,7 @@ export function MyApp() {
           <ScreensRegistration screens={appScreens}>
             {/* The first page is drawn without Ionic, which loads with the later screens. */}
             <div className="kv-app">
-              <NavStack root={appScreens.home()} />
+              <NavStack root={appScreens.home()} initial={startPages} />
             </div>
             <UpdatePromptComponent />
           </ScreensRegistration>

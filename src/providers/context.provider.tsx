@@ -76,13 +76,19 @@ export function ScreensRegistration({
 const noScreen = (): never => {
   throw new Error('No screens are registered above this place in the screen tree');
 };
-const missingScreens: Screens = { home: noScreen, detail: noScreen, reminders: noScreen };
+const missingScreens: Screens = {
+  home: noScreen,
+  list: noScreen,
+  detail: noScreen,
+  reminders: noScreen,
+};
 
 const missingNavigator: PageStack = {
   push: () => {
     throw new Error('No navigation stack above this place in the screen tree');
   },
   pop: () => undefined,
+  popToRoot: () => undefined,
 };
 
 const missingAssets: AssetReader = {

@@ -12,6 +12,8 @@ import { DrawerOpenerContext, MenuComponent } from '../components/menu.component
 import { MostPopularComponent } from '../components/most-popular.component';
 import { WhatsNextComponent } from '../components/whats-next.component';
 import { usePage } from '../components/nav-stack.component';
+import { yearAddress } from '../features/links';
+import { allLabel } from '../services/filter.service';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
 
@@ -90,15 +92,20 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
 }
 
 /** One year of the country's holidays, with the page's side drawer. */
-export function HolidaysListScreen({ year }: { year?: string }) {
-  const { isTop } = usePage();
+export function HolidaysListScreen({ year, kind }: { year?: string; kind?: string }) {
+  const { isTop, readdress } = usePage();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `kv-drawer-${id}`;
   const contentId = `kv-list-${id}`;
   const content = useRef<HTMLDivElement>(null);
   const { menu, built, openDrawer } = useDrawerOnFirstUse(content);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [yearPage] = useState(() => new YearPage(year));
+  const [yearPage] = useState(
+    () =>
+      new YearPage(year, kind, (label) =>
+        readdress(yearAddress(year, label === allLabel ? undefined : label)),
+      ),
+  );
 
   const closeDrawer = useCallback(async () => {
     await menu.current?.close();

@@ -15,7 +15,7 @@ import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
-import { HolidaysListScreen, preloadScreens, YearPickerDialog } from './lazy-screens';
+import { preloadScreens, YearPickerDialog } from './lazy-screens';
 
 /**
  * Opens the holidays list for `year`, or for the current year when none is given. Despite its
@@ -25,7 +25,7 @@ export async function showAdThenNavigateToScreen(
   context: BuildContext,
   { year }: { year?: string } = {},
 ): Promise<void> {
-  to(context, <HolidaysListScreen year={year} />);
+  to(context, context.screens.list({ year }));
 }
 
 /**

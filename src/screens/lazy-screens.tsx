@@ -29,7 +29,7 @@ function LoadingLabel() {
   return <span className="kv-spinner" role="progressbar" aria-label={t('common.loading')} />;
 }
 
-const list = lazyScreen<{ year?: string }>(
+const list = lazyScreen<{ year?: string; kind?: string }>(
   () => import('./holidays-list.screen').then((m) => m.HolidaysListScreen),
   <div className="kv-spinner-box" style={{ height: '100%' }}>
     <LoadingLabel />

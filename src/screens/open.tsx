@@ -1,10 +1,13 @@
+import { atAddress, holidayAddress, yearAddress } from '../features/links';
 import type { Screens } from '../services/context';
 import { HomeScreen } from './home.screen';
-import { DetailScreen, RemindersScreen } from './lazy-screens';
+import { DetailScreen, HolidaysListScreen, RemindersScreen } from './lazy-screens';
 
-/** The screens the app's pieces open; the later ones load their code on first use. */
+/** The screens the app's pieces open, each at its address; the later ones load on first use. */
 export const appScreens: Screens = {
-  home: () => <HomeScreen />,
-  detail: (props) => <DetailScreen {...props} />,
-  reminders: () => <RemindersScreen />,
+  home: () => atAddress('/', <HomeScreen />),
+  list: ({ year, kind }) =>
+    atAddress(yearAddress(year, kind), <HolidaysListScreen year={year} kind={kind} />),
+  detail: (props) => atAddress(holidayAddress(props.holiday), <DetailScreen {...props} />),
+  reminders: () => atAddress('/reminders', <RemindersScreen />),
 };

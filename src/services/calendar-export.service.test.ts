@@ -16,9 +16,9 @@ import {
   holidayShareText,
   NothingToExportError,
   holidayFile,
-  slug,
   wordingOf,
 } from './calendar-export.service';
+import { slug } from './slug.service';
 import { HolidaysProvider } from '../providers/holidays.provider';
 import { workingCalendarFromJsonFile } from './calendar.service';
 import type { BuildContext } from './context';
@@ -376,5 +376,12 @@ describe('sharing a holiday', () => {
     ['Broken day', 'en', 'Broken day\n\nNo readable date.'],
   ] as const)('%s in %s: name, day and description', (name, language, expected) => {
     expect(holidayShareText(byName(name), language)).toBe(expected);
+  });
+
+  it('ends with the link that opens the holiday', () => {
+    const link = 'https://holidays.kelvaro.am/2026/2026-01-28-army-day';
+    expect(holidayShareText(byName('Army Day'), 'en', link)).toBe(
+      `Army Day\nWednesday, January 28, 2026\n\nThe army. A public day off.\n\n${link}`,
+    );
   });
 });

@@ -20,7 +20,17 @@ export class YearPage {
   private written: Holidays | undefined;
   private readonly writeListeners = new Set<() => void>();
 
-  constructor(readonly year: string | undefined) {}
+  /**
+   * `label` is the kind the page opens with; `onChosen` hears each later choice (the page's
+   * address names the kind).
+   */
+  constructor(
+    readonly year: string | undefined,
+    label: string = allLabel,
+    private readonly onChosen?: (label: string) => void,
+  ) {
+    this.label = label;
+  }
 
   /**
    * Tells `listener` each time a load of this page has written the store: the views beside the
@@ -67,6 +77,7 @@ export class YearPage {
   /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */
   choose(context: BuildContext, label: string): void {
     this.label = label;
+    this.onChosen?.(label);
     if (!this.loading && this.owns(context)) filterHolidays(context, label);
   }
 }
