@@ -23,6 +23,8 @@ const shows = {
   year: (page: Page, year: number) => topPage(page).locator(`[data-year="${year}"]`),
   holiday: (page: Page, name: string) => topPage(page).getByRole('heading', { name }),
   reminders: (page: Page) => topPage(page).getByTestId('reminders-page'),
+  workingDays: (page: Page, year: number) =>
+    topPage(page).getByTestId('working-days-page').getByText(`Working days ${year}`),
   notFound: (page: Page) => topPage(page).getByTestId('not-found'),
 };
 
@@ -39,6 +41,7 @@ test.describe('every page at its own address', () => {
       beneath: [{ address: '/2027', top: (p) => shows.year(p, 2027) }],
     },
     { address: '/reminders', top: shows.reminders, beneath: [] },
+    { address: '/working-days/2028', top: (p) => shows.workingDays(p, 2028), beneath: [] },
   ];
 
   for (const { address, top, beneath } of table) {

@@ -150,7 +150,7 @@ test('"Share" hands name, date, description and link to the share sheet; the lin
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
     .toEqual([
-      { text: `Army Day\nWednesday, January 28, 2026\n\n${holiday.description}\n\n${link}` },
+      { text: `Army Day\nWednesday, 28 January 2026\n\n${holiday.description}\n\n${link}` },
     ]);
 
   // A friend opens the link in a browser of their own.

@@ -21,6 +21,7 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
   await expect(drawer.locator('ion-label')).toHaveText([
     'Pick a Year',
     'Reminders',
+    'Working days',
     'Share with Friends',
     'Export to calendar',
     'Rate and Review',

@@ -185,7 +185,7 @@ test('the detail page reads the date out with its weekday, and the kind of day',
     ['March Equinox', 'Sunday, 21 March 2027, 00:24', ['Weekend']],
     ['Feast of Saint Sargis', 'Saturday, 23 January 2027', ['Church feast', 'Weekend']],
     [
-      'Earthquake Victims Remembrance Day',
+      'Day of Remembrance of the Earthquake Victims and of Disaster Resilience',
       'Tuesday, 7 December 2027',
       ['Memorial day', 'Working day'],
     ],

@@ -197,9 +197,13 @@ test.describe('below the strip: coming up and the long weekends', () => {
   }) => {
     await openAt(page, '2026-12-20T09:00:00');
     await page.getByTestId('go').click();
+    // The list runs on into 2027, its dates saying the year where it changes.
     await expect(rows(page, 'coming-up')).toHaveText([
       /^Tue 22 Dec\s*December Solstice\s*in 2 days$/,
       /^Thu 31 Dec\s*New Year's Eve\s*in 11 days$/,
+      /^Fri 1 Jan 2027\s*New Year's Day\s*in 12 days$/,
+      /^Sat 2 Jan 2027\s*New Year's Day \(second day\)\s*in 13 days$/,
+      /^Tue 5 Jan 2027\s*Christmas Eve\s*in 16 days$/,
     ]);
     const weekends = rows(page, 'long-weekends');
     await expect(weekends.first()).toContainText('Wed 31 Dec 2025 – Sun 4 Jan');
@@ -214,6 +218,26 @@ test.describe('below the strip: coming up and the long weekends', () => {
     await expect(weekends.and(page.locator('[data-past]'))).toHaveCount(
       (await weekends.count()) - 1,
     );
+  });
+
+  test('at the ends of the packaged years, the runs say they go on beyond them', async ({
+    page,
+  }) => {
+    await openAt(page, '2030-12-20T09:00:00');
+    await page.getByTestId('go').click();
+    // Nothing is packaged after 2030: the list stops at its last entry.
+    await expect(rows(page, 'coming-up').last()).toContainText("New Year's Eve");
+    const weekends = rows(page, 'long-weekends');
+    await expect(weekends.last()).toHaveText(
+      /^Tue 31 Dec\s*1 day\s*New Year's Eve; continues into 2031/,
+    );
+    await expect(weekends.filter({ hasText: 'Mon 30 Dec' })).toContainText(
+      'Take it off for 4 days in a row: Sat 28 Dec – Tue 31 Dec; continues into 2031',
+    );
+    await openAt(page, '2020-12-20T09:00:00');
+    await page.getByTestId('go').click();
+    await expect(rows(page, 'long-weekends').first()).toContainText('Wed 1 Jan – Tue 7 Jan7 days');
+    await expect(rows(page, 'long-weekends').first()).toContainText('; continues from 2019');
   });
 
   test('on 31 Dec 2026, a picked 2027 starts its countdowns from today', async ({ page }) => {
@@ -284,7 +308,7 @@ test('a calendar that cannot be read is said on the home page; the year still op
   await expect(page.getByTestId('next-day-off')).toContainText('The days off could not be read.');
   await page.getByTestId('go').click();
   await expect(topPage(page).getByTestId('firstcard').first()).toBeAttached();
-  await expect(topPage(page).getByTestId('coming-up').locator('li')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('coming-up').locator('li')).toHaveCount(5);
   await expect(topPage(page).getByTestId('long-weekends')).toHaveCount(0);
   await expect(topPage(page).locator('[data-mark="day-off"]')).toHaveCount(0);
   expect(pageErrors).toEqual([]);

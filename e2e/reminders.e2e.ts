@@ -4,7 +4,9 @@ import { openCard, recordNotifications, seriousViolations, topPage } from './hel
 
 test.use({ timezoneId: 'Asia/Yerevan' });
 
-async function turn(page: Page, wheel: 'year' | 'month' | 'day', entry: string) {
+type Column = 'year' | 'month' | 'day' | 'hour' | 'minute';
+
+async function turn(page: Page, wheel: Column, entry: string) {
   await page
     .getByTestId('reminder-dialog')
     .locator(`.kv-reminder__column--${wheel} ion-picker-column-option`)
@@ -14,12 +16,22 @@ async function turn(page: Page, wheel: 'year' | 'month' | 'day', entry: string) 
   await page.waitForTimeout(400);
 }
 
-async function remind(page: Page, turns: [wheel: 'year' | 'month' | 'day', entry: string][] = []) {
-  await topPage(page).getByRole('button', { name: 'Remind me' }).click();
+async function remind(
+  page: Page,
+  turns: [wheel: Column | 'preset', entry: string][] = [],
+  { another = false, time = '20:10' } = {},
+) {
+  await topPage(page).getByTestId('bell').click();
+  if (another) {
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Add another' }).click();
+  }
   const dialog = page.getByTestId('reminder-dialog');
   await expect(dialog.getByText('Remind me on')).toBeVisible();
-  await expect(dialog.getByTestId('reminder-time')).toHaveText('at 20:10');
-  for (const [wheel, entry] of turns) await turn(page, wheel, entry);
+  await expect(dialog.getByTestId('reminder-time')).toHaveText(`at ${time}`);
+  for (const [wheel, entry] of turns) {
+    if (wheel === 'preset') await dialog.getByRole('button', { name: entry }).click();
+    else await turn(page, wheel, entry);
+  }
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toBeHidden();
 }
@@ -105,7 +117,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openCard(page, '2030', "New Year's Eve");
       await remind(page);
       await expect(toast(page)).toHaveText('Reminder set for Tue 31 Dec 2030, 20:10');
-      await remind(page, [['day', '22']]);
+      await remind(page, [['day', '22']], { another: true });
       await expect(toast(page)).toHaveText('Reminder set for Sun 22 Dec 2030, 20:10');
 
       await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -158,4 +170,78 @@ test('after the computer slept past a reminder, it shows within a minute', async
   const [notification] = await shown();
   expect(notification.at).toBeGreaterThanOrEqual(new Date('2030-12-22T20:10:00+04:00').getTime());
   expect(notification.at).toBeLessThan(new Date('2030-12-22T21:02:00+04:00').getTime());
+});
+
+test("a reminder at a time of one's own fires then, and that time is the next default", async ({
+  page,
+}) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  const dialog = page.getByTestId('reminder-dialog');
+  // The presets turn the wheels; the wheels are what is set.
+  await remind(page, [
+    ['preset', 'A week before'],
+    ['preset', 'The day before'],
+    ['hour', '07'],
+    ['minute', '45'],
+  ]);
+  await expect(toast(page)).toHaveText('Reminder set for Mon 30 Dec 2030, 07:45');
+  await expect(topPage(page).getByTestId('bell-when')).toHaveText(
+    'Reminder set for Mon 30 Dec 2030, 07:45',
+  );
+
+  // The same moment again is refused; the bell offers the one set first.
+  await topPage(page).getByTestId('bell').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Reminder set for Mon 30 Dec 2030, 07:45');
+  await sheet.getByRole('button', { name: 'Add another' }).click();
+  await expect(dialog.getByTestId('reminder-time')).toHaveText('at 07:45');
+  await dialog.getByRole('button', { name: 'The day before' }).click();
+  await expect(dialog.getByRole('button', { name: 'The day before' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page)).toHaveText('Already set for Mon 30 Dec 2030, 07:45');
+  expect(
+    await page.evaluate(
+      () => JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]').length,
+    ),
+  ).toBe(1);
+
+  // Ten days pass as on a phone left alone: the wall clock jumps, the page looks again.
+  await page.clock.setSystemTime(new Date('2030-12-30T07:44:30+04:00'));
+  await page.clock.runFor(20_000);
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown()).length).toBe(1);
+  const [notification] = await shown();
+  expect(notification.title).toBe("Event : New Year's Eve");
+  expect(notification.body).toBe('It is upcoming in : 2030-12-31');
+  expect(notification.at).toBeGreaterThanOrEqual(new Date('2030-12-30T07:45:00+04:00').getTime());
+  expect(notification.at).toBeLessThan(new Date('2030-12-30T07:46:00+04:00').getTime());
+});
+
+test("a holiday already over is offered on its next occurrence, with that year's date", async ({
+  page,
+}) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2026-12-20T15:37:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2026', 'Christmas Eve');
+  await topPage(page).getByTestId('bell').click();
+  const dialog = page.getByTestId('reminder-dialog');
+  await expect(dialog.getByTestId('reminder-note')).toHaveText(
+    "This year's has passed: the reminder is for the next one, Tuesday, 5 January 2027.",
+  );
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page)).toHaveText('Reminder set for Tue 5 Jan 2027, 20:10');
+  await page.clock.setSystemTime(new Date('2027-01-05T20:09:30+04:00'));
+  await page.clock.runFor(20_000);
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown()).length).toBe(1);
+  expect((await shown())[0].body).toBe('It is upcoming in : 2027-01-05');
 });

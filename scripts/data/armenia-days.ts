@@ -189,7 +189,7 @@ export const memorialDays: DayRule[] = [
     rule: '02-28',
     name: 'Remembrance Day of the Victims of the Massacres in the Azerbaijan SSR',
     description:
-      'Remembers the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and defends the rights of the deported. A working day.',
+      'The day of remembrance of the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and of the protection of the rights of the Armenians forcibly displaced from there. A working day.',
     type: ['Observance'],
   },
   {
@@ -209,7 +209,7 @@ export const memorialDays: DayRule[] = [
     rule: '04-18',
     name: 'Taxpayer Day',
     description:
-      'Thanks the people and businesses whose taxes fund the state. A working day, marked since 2022.',
+      'A day of thanks to the people and businesses whose taxes fund the state, marked since 2022. A working day.',
     type: ['Observance'],
     from: 2022,
   },
@@ -217,7 +217,7 @@ export const memorialDays: DayRule[] = [
     rule: 'saturday before 05-01',
     name: 'Citizen Day',
     description:
-      'Celebrates the citizens of Armenia and marks the civic movement of April 2018. A working day on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day.',
+      'Celebrates the citizens of Armenia and marks the civic movement of April 2018, on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day. A working day.',
     type: ['Observance'],
     // Never on the Genocide Remembrance Day: a last Saturday that is 24 April gives way to the 25th.
     adjust: (day) => (day.endsWith('-04-24') ? `${day.slice(0, 4)}-04-25` : day),
@@ -274,7 +274,7 @@ export const memorialDays: DayRule[] = [
     rule: '08-03',
     name: 'Remembrance Day of the Victims of the Yazidi Genocide',
     description:
-      'Remembers the Yazidis killed in the genocide in Sinjar in 2014. A working day, marked since 2024.',
+      'Remembers the Yazidis killed in the genocide in Sinjar in 2014, marked since 2024. A working day.',
     type: ['Observance'],
     from: 2024,
   },
@@ -314,7 +314,7 @@ export const memorialDays: DayRule[] = [
   },
   {
     rule: '12-07',
-    name: 'Earthquake Victims Remembrance Day',
+    name: 'Day of Remembrance of the Earthquake Victims and of Disaster Resilience',
     description:
       'Remembers the victims of the Spitak earthquake of 7 December 1988 and promotes disaster resilience. A working day.',
     type: ['Observance'],

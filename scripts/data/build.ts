@@ -57,17 +57,75 @@ export function describe(text: string): string {
   return dayOffStatus.test(text) ? text : `${text} Not a public holiday.`;
 }
 
+/** The sentence our tables end a memorial day's description with. */
+const workingSentence = 'A working day.';
+
+/**
+ * What is true of a memorial day's date when it is no working day: a table says "A working day"
+ * of a day that, in some years, is a Saturday, a Sunday or another entry's day off.
+ */
+const notWorkingSentences = {
+  weekend: {
+    en: 'Not a public holiday.',
+    hy: 'Պաշտոնական հանգստյան օր չէ։',
+    ru: 'Официальным выходным не является.',
+  },
+  dayOff: {
+    en: 'Not a public holiday in itself, but this year it falls on a day off.',
+    hy: 'Ինքնին հանգստյան օր չէ, բայց այս տարի համընկնում է հանգստյան օրվա հետ։',
+    ru: 'Сам по себе не выходной, но в этом году приходится на выходной день.',
+  },
+} as const;
+type NotWorking = keyof typeof notWorkingSentences;
+
+/** The working-day sentence each language ends a translated memorial day with. */
+const workingSentences: Record<TranslatedLanguage, string> = {
+  hy: 'Աշխատանքային օր է։',
+  ru: 'Рабочий день.',
+};
+
+const notWorkingDays = new Map<number, Map<string, NotWorking>>();
+
+/** The days of a year that are no working day, weekends and days off alike. */
+function notWorkingIn(year: number): Map<string, NotWorking> {
+  let days = notWorkingDays.get(year);
+  if (days) return days;
+  days = new Map();
+  const worked = new Set(movedDaysOff.map((rule) => rule.worked));
+  for (let date = new Date(Date.UTC(year, 0, 1)); date.getUTCFullYear() === year;) {
+    const day = date.toISOString().slice(0, 10);
+    const weekday = date.getUTCDay();
+    if ((weekday === 0 || weekday === 6) && !worked.has(day)) days.set(day, 'weekend');
+    date.setUTCDate(date.getUTCDate() + 1);
+  }
+  for (const day of publicDaysOff(year)) days.set(day, 'dayOff');
+  for (const rule of movedDaysOff) {
+    for (const day of ruleDays(rule.rule, year)) days.set(day, 'dayOff');
+  }
+  notWorkingDays.set(year, days);
+  return days;
+}
+
+/** The table's text of each entry whose last sentence was made true of its date. */
+const tableTexts = new WeakMap<Entry, { text: string; instead: NotWorking }>();
+
 function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
   const [year, month, date] = day.split('-').map(Number);
-  return {
+  const text = describe(rule.description);
+  const instead = text.endsWith(` ${workingSentence}`) ? notWorkingIn(year).get(day) : undefined;
+  const entry: Entry = {
     name: rule.name,
-    description: describe(rule.description),
+    description: instead
+      ? `${text.slice(0, -workingSentence.length)}${notWorkingSentences[instead].en}`
+      : text,
     country,
     date: { iso: day, datetime: { year, month, day: date } },
     type: [...rule.type],
     locations: 'All',
     states: 'All',
   };
+  if (instead) tableTexts.set(entry, { text, instead });
+  return entry;
 }
 
 function inYears(rule: DayRule, year: number): boolean {
@@ -161,11 +219,16 @@ export type TranslatedLanguage = (typeof translatedLanguages)[number];
  * takes the file and every entry keeps its place, date and labels.
  */
 export function translateEntry(entry: Entry, language: TranslatedLanguage): Entry {
-  return {
-    ...entry,
-    name: translationOf(names, entry.name)[language],
-    description: translationOf(descriptions, entry.description)[language],
-  };
+  const table = tableTexts.get(entry);
+  let description = translationOf(descriptions, table?.text ?? entry.description)[language];
+  if (table) {
+    const working = workingSentences[language];
+    if (!description.endsWith(working)) {
+      throw new Error(`"${description}" does not end with "${working}"`);
+    }
+    description = `${description.slice(0, -working.length)}${notWorkingSentences[table.instead][language]}`;
+  }
+  return { ...entry, name: translationOf(names, entry.name)[language], description };
 }
 
 export function renderYearFile(year: number, language?: TranslatedLanguage): string {

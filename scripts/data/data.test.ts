@@ -266,7 +266,11 @@ describe('what the data says', () => {
       ['Day of Remembrance of the Dead', year <= 2021 ? ['National holiday'] : ['Observance']],
     ]);
     expect(entries[0].description).toMatch(
-      year <= 2021 ? /A public day off\.$/ : /A working day\.$/,
+      year <= 2021
+        ? /A public day off\.$/
+        : [0, 6].includes(new Date(Date.UTC(year, 0, 7)).getUTCDay())
+          ? /Not a public holiday\.$/
+          : /A working day\.$/,
     );
   });
 
@@ -360,5 +364,117 @@ describe('the Armenian and Russian files', () => {
         for (const d of daysOff) expect(d.name[language]).toBe(named.get(d.date));
       }
     }
+  });
+});
+
+describe('what each entry says of its own date', () => {
+  const calendar = buildCalendar();
+  const languages = ['en', ...translatedLanguages] as const;
+  const workingWords = { en: /working day/i, hy: /աշխատանքային օր/i, ru: /рабочий день/i };
+  const read = (year: number, language: (typeof languages)[number]) =>
+    holidaysFromJson(renderYearFile(year, language === 'en' ? undefined : language)).response
+      .holidays;
+
+  /** Saturdays, Sundays and days off, from the calendar the app reads, not from the tables. */
+  function notWorking(year: number): Set<string> {
+    const { daysOff, workingSaturdays } = calendar.years.find((y) => y.year === year)!;
+    const worked = new Set(workingSaturdays.map((s) => s.date));
+    const days = new Set(daysOff.map((d) => d.date));
+    for (let d = new Date(Date.UTC(year, 0, 1)); d.getUTCFullYear() === year;) {
+      const iso = d.toISOString().slice(0, 10);
+      if ((d.getUTCDay() === 0 || d.getUTCDay() === 6) && !worked.has(iso)) days.add(iso);
+      d.setUTCDate(d.getUTCDate() + 1);
+    }
+    return days;
+  }
+
+  it.each(years)('%i: no weekend or day off is called a working day, in any language', (year) => {
+    const days = notWorking(year);
+    for (const language of languages) {
+      const wrong = read(year, language)
+        .filter((h) => days.has(h.isoText!.slice(0, 10)))
+        .filter((h) => workingWords[language].test(h.description ?? ''))
+        .map((h) => `${h.isoText} ${h.name}`);
+      expect(wrong, language).toEqual([]);
+    }
+  });
+
+  it('says what is true instead: a weekend, or a day off it falls on', () => {
+    const said = (year: number, name: string) =>
+      built.get(year)!.find((e) => e.name === name)!.description;
+    expect(said(2029, 'Feast of Saint Sargis')).toMatch(/this year it falls on a day off\.$/);
+    expect(said(2027, 'Citizen Day')).toMatch(/Not a public holiday\.$/);
+    expect(said(2026, 'Feast of Holy Etchmiadzin')).toMatch(/Not a public holiday\.$/);
+    // A Saturday worked in exchange for a day off is a working day.
+    expect(said(2026, 'Taxpayer Day')).toMatch(/A working day\.$/);
+    expect(said(2025, 'Taxpayer Day')).toMatch(/A working day\.$/);
+  });
+
+  it('writes no doubled or stray punctuation where a sentence embeds a date', () => {
+    for (const [path, text] of allFiles()) {
+      if (!path.includes('AM-2')) continue;
+      for (const holiday of holidaysFromJson(text).response.holidays) {
+        expect(holiday.description, path).not.toMatch(/[.։,;:]\s*[.։,;]|\s[.։,;]/);
+      }
+    }
+  });
+});
+
+describe('names as the law words them', () => {
+  const named = (year: number, date: string) => {
+    const i = buildYear(year).findIndex((e) => day(e) === date && e.type.includes('Observance'));
+    const ofLanguage = (language?: (typeof translatedLanguages)[number]) =>
+      holidaysFromJson(renderYearFile(year, language)).response.holidays[i].name;
+    return { en: ofLanguage(), hy: ofLanguage('hy'), ru: ofLanguage('ru') };
+  };
+
+  it.each([
+    [
+      '2026-12-07',
+      {
+        en: 'Day of Remembrance of the Earthquake Victims and of Disaster Resilience',
+        hy: 'Երկրաշարժի զոհերի հիշատակի և աղետներին դիմակայունության օր',
+        ru: 'День памяти жертв землетрясения и устойчивости к бедствиям',
+      },
+    ],
+    ['2026-04-16', { en: 'Armenian Cinema Day', hy: 'Հայ կինոյի օր', ru: 'День армянского кино' }],
+    [
+      '2026-09-01',
+      {
+        en: 'Knowledge and Literacy Day',
+        hy: 'Գիտելիքի և դպրության օր',
+        ru: 'День знаний и грамотности',
+      },
+    ],
+    [
+      '2026-06-07',
+      {
+        en: 'Feast of Holy Etchmiadzin',
+        hy: 'Սուրբ Էջմիածնի տոն',
+        ru: 'Праздник Святого Эчмиадзина',
+      },
+    ],
+    [
+      '2026-02-28',
+      {
+        en: 'Remembrance Day of the Victims of the Massacres in the Azerbaijan SSR',
+        hy: 'Ադրբեջանական ԽՍՀ-ում կազմակերպված ջարդերի զոհերի հիշատակի և բռնագաղթված հայ բնակչության իրավունքների պաշտպանության օր',
+        ru: 'День памяти жертв погромов в Азербайджанской ССР и защиты прав насильственно переселённого армянского населения',
+      },
+    ],
+  ])('%s', (date, names) => {
+    expect(named(Number(date.slice(0, 4)), date)).toEqual(names);
+  });
+
+  it.each([2020, 2021])('%i: 3–5 January in Russian as the law says them', (year) => {
+    const russian = holidaysFromJson(renderYearFile(year, 'ru')).response.holidays;
+    const english = buildYear(year);
+    const names = ['03', '04', '05'].map(
+      (d) =>
+        russian.find(
+          (h, i) => h.isoText === `${year}-01-${d}` && english[i].type.includes('National holiday'),
+        )?.name,
+    );
+    expect(names).toEqual(Array(3).fill('Предрождественские праздники'));
   });
 });

@@ -13,7 +13,7 @@ export const names: Record<string, Translation> = {
   // Days off of the law.
   "New Year's Day": { hy: 'Ամանոր', ru: 'Новый год' },
   "New Year's Day (second day)": { hy: 'Ամանոր (երկրորդ օր)', ru: 'Новый год (второй день)' },
-  'Christmas Holidays': { hy: 'Նախածննդյան տոներ', ru: 'Рождественские праздники' },
+  'Christmas Holidays': { hy: 'Նախածննդյան տոներ', ru: 'Предрождественские праздники' },
   'Christmas and Theophany': {
     hy: 'Սուրբ Ծնունդ և Հայտնություն',
     ru: 'Рождество и Богоявление',
@@ -54,7 +54,7 @@ export const names: Record<string, Translation> = {
   'Mother Language Day': { hy: 'Մայրենի լեզվի օր', ru: 'День родного языка' },
   'Remembrance Day of the Victims of the Massacres in the Azerbaijan SSR': {
     hy: 'Ադրբեջանական ԽՍՀ-ում կազմակերպված ջարդերի զոհերի հիշատակի և բռնագաղթված հայ բնակչության իրավունքների պաշտպանության օր',
-    ru: 'День памяти жертв погромов в Азербайджанской ССР',
+    ru: 'День памяти жертв погромов в Азербайджанской ССР и защиты прав насильственно переселённого армянского населения',
   },
   'International Day of Happiness': {
     hy: 'Երջանկության միջազգային օր',
@@ -71,7 +71,7 @@ export const names: Record<string, Translation> = {
   'World Health Day': { hy: 'Առողջության համաշխարհային օր', ru: 'Всемирный день здоровья' },
   'Easter Sunday': { hy: 'Սուրբ Զատիկ', ru: 'Пасха' },
   'Remembrance of the Dead': { hy: 'Մեռելոց', ru: 'Поминовение усопших (Мерелоц)' },
-  'Armenian Cinema Day': { hy: 'Հայկական կինոյի օր', ru: 'День армянского кино' },
+  'Armenian Cinema Day': { hy: 'Հայ կինոյի օր', ru: 'День армянского кино' },
   'International Mother Earth Day': {
     hy: 'Մայր Երկրի միջազգային օր',
     ru: 'Международный день Матери-Земли',
@@ -100,7 +100,7 @@ export const names: Record<string, Translation> = {
     ru: 'День памяти репрессированных',
   },
   'Feast of Holy Etchmiadzin': {
-    hy: 'Մայր Աթոռ Սուրբ Էջմիածնի տոն',
+    hy: 'Սուրբ Էջմիածնի տոն',
     ru: 'Праздник Святого Эчмиадзина',
   },
   'World Refugee Day': { hy: 'Փախստականների համաշխարհային օր', ru: 'Всемирный день беженцев' },
@@ -116,8 +116,8 @@ export const names: Record<string, Translation> = {
     ru: 'Успение Пресвятой Богородицы',
   },
   'Knowledge and Literacy Day': {
-    hy: 'Գիտելիքի, գրի և դպրության օր',
-    ru: 'День знаний, письменности и грамотности',
+    hy: 'Գիտելիքի և դպրության օր',
+    ru: 'День знаний и грамотности',
   },
   'Exaltation of the Holy Cross': { hy: 'Խաչվերաց', ru: 'Воздвижение Святого Креста' },
   'International Day of Peace': { hy: 'Խաղաղության միջազգային օր', ru: 'Международный день мира' },
@@ -138,9 +138,9 @@ export const names: Record<string, Translation> = {
     hy: 'ՁԻԱՀ-ի դեմ պայքարի համաշխարհային օր',
     ru: 'Всемирный день борьбы со СПИДом',
   },
-  'Earthquake Victims Remembrance Day': {
-    hy: 'Երկրաշարժի զոհերի հիշատակի օր',
-    ru: 'День памяти жертв землетрясения',
+  'Day of Remembrance of the Earthquake Victims and of Disaster Resilience': {
+    hy: 'Երկրաշարժի զոհերի հիշատակի և աղետներին դիմակայունության օր',
+    ru: 'День памяти жертв землетрясения и устойчивости к бедствиям',
   },
   'Day of Condemnation and Prevention of Genocides': {
     hy: 'Ցեղասպանությունների դատապարտման և կանխարգելման օր',
@@ -181,7 +181,7 @@ export const names: Record<string, Translation> = {
 export const descriptions: Record<string, Translation> = {
   'The first day of the new year, celebrated at home with family and friends. A public day off.': {
     hy: 'Նոր տարվա առաջին օրը, որ նշում են տանը՝ ընտանիքի և ընկերների հետ։ Հանգստյան օր է։',
-    ru: 'Первый день нового года, который встречают дома с семьей и друзьями. Выходной день.',
+    ru: 'Первый день нового года, который проводят дома с семьей и друзьями. Выходной день.',
   },
   'The second day of the New Year celebrations, spent visiting family and friends. A public day off.':
     {
@@ -195,7 +195,7 @@ export const descriptions: Record<string, Translation> = {
   'The eve of the Armenian Christmas, with the evening Divine Liturgy of the lighting of lamps (Chragaluyts). A public day off, one of the Christmas Holidays.':
     {
       hy: 'Հայոց Սուրբ Ծննդյան նախօրյակը՝ երեկոյան Ճրագալույցի Սուրբ Պատարագով։ Հանգստյան օր է, Նախածննդյան տոներից մեկը։',
-      ru: 'Канун армянского Рождества с вечерней литургией зажжения светильников (Чрагалуйц). Выходной день, один из рождественских праздников.',
+      ru: 'Канун армянского Рождества с вечерней литургией зажжения светильников (Чрагалуйц). Выходной день, один из предрождественских праздников.',
     },
   'The Armenian Apostolic Church celebrates the Nativity and the Baptism of Christ together on 6 January. A public day off.':
     {
@@ -209,15 +209,15 @@ export const descriptions: Record<string, Translation> = {
   'A public day off moved by the government to join Army Day to the weekend; Saturday 1 February is worked instead.':
     {
       hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր, որով Բանակի օրը միանում է շաբաթ-կիրակիին։ Փոխարենը աշխատանքային է փետրվարի 1-ը՝ շաբաթ օրը։',
-      ru: 'Выходной день, перенесенный правительством, чтобы соединить День армии с выходными; вместо него рабочий день — суббота 1 февраля.',
+      ru: 'Выходной день, перенесенный правительством, чтобы соединить День армии с выходными; взамен отрабатывается суббота 1 февраля.',
     },
   'Remembers the victims of the Holocaust, on the anniversary of the liberation of Auschwitz. Not a public holiday.':
     {
-      hy: 'Հիշատակում է Հոլոքոստի զոհերին՝ Օսվենցիմի ազատագրման տարելիցին։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Հոլոքոստի զոհերի հիշատակի օրը՝ Օսվենցիմի ազատագրման տարելիցին։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'День памяти жертв Холокоста в годовщину освобождения Освенцима. Официальным выходным не является.',
     },
   'Marks the founding of the Armed Forces of Armenia on 28 January 1992. A public day off.': {
-    hy: 'Նշում է Հայաստանի զինված ուժերի ստեղծումը 1992 թվականի հունվարի 28-ին։ Հանգստյան օր է։',
+    hy: '1992 թվականի հունվարի 28-ին ստեղծվեցին Հայաստանի զինված ուժերը։ Հանգստյան օր է։',
     ru: 'Годовщина создания Вооруженных сил Армении 28 января 1992 года. Выходной день.',
   },
   'The feast of Saint Sargis the warrior, patron of young people and of love, on the Saturday 64 days before Easter. A working day.':
@@ -244,10 +244,10 @@ export const descriptions: Record<string, Translation> = {
       hy: 'Մայրենի լեզվի միջազգային օրը, որ Հայաստանում նշում են որպես հայերենի օր։ Աշխատանքային օր է։',
       ru: 'Международный день родного языка, который в Армении отмечают как день армянского языка. Рабочий день.',
     },
-  'Remembers the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and defends the rights of the deported. A working day.':
+  'The day of remembrance of the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and of the protection of the rights of the Armenians forcibly displaced from there. A working day.':
     {
-      hy: 'Հիշատակում է 1988 թվականից Սումգայիթում, Կիրովաբադում և Բաքվում սպանված հայերին և պաշտպանում բռնագաղթվածների իրավունքները։ Աշխատանքային օր է։',
-      ru: 'День памяти армян, убитых в Сумгаите, Кировабаде и Баку начиная с 1988 года, и защиты прав депортированных. Рабочий день.',
+      hy: '1988 թվականից Սումգայիթում, Կիրովաբադում և Բաքվում սպանված հայերի հիշատակի և այնտեղից բռնագաղթված հայերի իրավունքների պաշտպանության օրը։ Աշխատանքային օր է։',
+      ru: 'День памяти армян, убитых в Сумгаите, Кировабаде и Баку начиная с 1988 года, и защиты прав насильственно переселённого оттуда армянского населения. Рабочий день.',
     },
   "International Women's Day, when women are greeted with flowers and gifts. A public day off.": {
     hy: 'Կանանց միջազգային օրը, երբ կանանց շնորհավորում են ծաղիկներով և նվերներով։ Հանգստյան օր է։',
@@ -255,7 +255,7 @@ export const descriptions: Record<string, Translation> = {
   },
   'Recognises happiness and well-being as universal goals of people everywhere. Not a public holiday.':
     {
-      hy: 'Երջանկությունն ու բարեկեցությունը ճանաչում է որպես բոլոր մարդկանց համընդհանուր նպատակներ։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Այս օրը երջանկությունն ու բարեկեցությունը ճանաչվում են որպես բոլոր մարդկանց համընդհանուր նպատակներ։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'День, признающий счастье и благополучие всеобщими целями людей во всем мире. Официальным выходным не является.',
     },
   'The moment the Sun crosses the equator northwards: spring begins in Armenia. Not a public holiday.':
@@ -265,7 +265,7 @@ export const descriptions: Record<string, Translation> = {
     },
   'Draws attention to the importance of fresh water and its sustainable use. Not a public holiday.':
     {
-      hy: 'Ուշադրություն է հրավիրում քաղցրահամ ջրի կարևորությանը և դրա խնայողական օգտագործմանը։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Այս օրն ուշադրություն է հրավիրում քաղցրահամ ջրի կարևորությանը և դրա խնայողական օգտագործմանը։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'День, привлекающий внимание к значению пресной воды и ее бережному использованию. Официальным выходным не является.',
     },
   'A day of practical jokes and hoaxes. Not a public holiday.': {
@@ -274,7 +274,7 @@ export const descriptions: Record<string, Translation> = {
   },
   'Remembers the entry of Christ into Jerusalem, on the Sunday before Easter, when churches give out blessed willow branches. Not a public holiday.':
     {
-      hy: 'Հիշատակում է Քրիստոսի մուտքը Երուսաղեմ՝ Զատկին նախորդող կիրակի, երբ եկեղեցիներում բաժանում են օրհնված ուռենու ճյուղեր։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Քրիստոսի՝ Երուսաղեմ մուտքի տոնը՝ Զատկին նախորդող կիրակի, երբ եկեղեցիներում բաժանում են օրհնված ուռենու ճյուղեր։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'Вход Господень в Иерусалим, в воскресенье перед Пасхой, когда в церквях раздают освященные ветви ивы. Официальным выходным не является.',
     },
   'A spring day honouring mothers, coinciding with the Annunciation. A working day.': {
@@ -283,7 +283,7 @@ export const descriptions: Record<string, Translation> = {
   },
   'Marks the founding of the World Health Organization and a health theme of the year. Not a public holiday.':
     {
-      hy: 'Նշում է Առողջապահության համաշխարհային կազմակերպության հիմնադրումը և տարվա առողջապահական թեման։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Առողջապահության համաշխարհային կազմակերպության հիմնադրման օրը, ամեն տարի՝ առողջության իր թեմայով։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'День основания Всемирной организации здравоохранения, каждый год со своей темой здоровья. Официальным выходным не является.',
     },
   'The Resurrection of Christ, the greatest feast of the Armenian Church, with dyed eggs and the greeting "Christ is risen". Not a public holiday.':
@@ -298,7 +298,7 @@ export const descriptions: Record<string, Translation> = {
     },
   "Marks the founding of the Armenian film studio in 1923 and honours the country's filmmakers. A working day.":
     {
-      hy: 'Նշում է հայկական կինոստուդիայի հիմնադրումը 1923 թվականին և մեծարում երկրի կինոգործիչներին։ Աշխատանքային օր է։',
+      hy: 'Հայկական կինոստուդիայի՝ 1923 թվականին հիմնադրման տարեդարձը և երկրի կինոգործիչների տոնը։ Աշխատանքային օր է։',
       ru: 'День основания армянской киностудии в 1923 году и чествования кинематографистов страны. Рабочий день.',
     },
   'A day for the protection of the planet and its nature. Not a public holiday.': {
@@ -311,13 +311,13 @@ export const descriptions: Record<string, Translation> = {
   },
   'Commemorates the victims of the Armenian Genocide of 1915; people walk to the Tsitsernakaberd memorial in Yerevan. A public day off.':
     {
-      hy: 'Հիշատակում է 1915 թվականի Հայոց ցեղասպանության զոհերին, և մարդիկ երթով գնում են Երևանի Ծիծեռնակաբերդի հուշահամալիր։ Հանգստյան օր է։',
+      hy: '1915 թվականի Հայոց ցեղասպանության զոհերի հիշատակի օրը, երբ մարդիկ երթով գնում են Երևանի Ծիծեռնակաբերդի հուշահամալիր։ Հանգստյան օր է։',
       ru: 'День памяти жертв Геноцида армян 1915 года: люди идут к мемориалу Цицернакаберд в Ереване. Выходной день.',
     },
-  'Celebrates the citizens of Armenia and marks the civic movement of April 2018. A working day on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day.':
+  'Celebrates the citizens of Armenia and marks the civic movement of April 2018, on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day. A working day.':
     {
-      hy: 'Նշում է Հայաստանի քաղաքացիներին և 2018 թվականի ապրիլի քաղաքացիական շարժումը։ Աշխատանքային օր է՝ ապրիլի վերջին շաբաթ օրը, կամ ապրիլի 25-ին, երբ այդ շաբաթը Ցեղասպանության զոհերի հիշատակի օրն է։',
-      ru: 'День граждан Армении и гражданского движения апреля 2018 года. Рабочий день в последнюю субботу апреля или 25 апреля, если эта суббота приходится на День памяти жертв Геноцида.',
+      hy: 'Հայաստանի քաղաքացիներին և 2018 թվականի ապրիլյան քաղաքացիական շարժմանը նվիրված օր՝ ապրիլի վերջին շաբաթ օրը, կամ ապրիլի 25-ին, երբ այդ շաբաթը Հայոց ցեղասպանության զոհերի հիշատակի օրն է։ Աշխատանքային օր է։',
+      ru: 'День граждан Армении и гражданского движения апреля 2018 года, в последнюю субботу апреля или 25 апреля, если эта суббота приходится на День памяти жертв Геноцида армян. Рабочий день.',
     },
   'The international day of workers. A public day off.': {
     hy: 'Աշխատավորների միջազգային օրը։ Հանգստյան օր է։',
@@ -325,12 +325,12 @@ export const descriptions: Record<string, Translation> = {
   },
   'Honours the volunteer defenders (yerkrapah) who guarded the borders in the early 1990s. A working day.':
     {
-      hy: 'Մեծարում է 1990-ականների սկզբին սահմանները պաշտպանած կամավորներին՝ երկրապահներին։ Աշխատանքային օր է։',
+      hy: '1990-ականների սկզբին սահմանները պաշտպանած կամավորների՝ երկրապահների տոնը։ Աշխատանքային օր է։',
       ru: 'День чествования добровольцев-еркрапа, защищавших границы в начале 1990-х годов. Рабочий день.',
     },
   'Marks the victory in the Second World War and the liberation of Shushi in 1992. A public day off.':
     {
-      hy: 'Նշում է Երկրորդ համաշխարհային պատերազմում տարած հաղթանակը և 1992 թվականին Շուշիի ազատագրումը։ Հանգստյան օր է։',
+      hy: 'Երկրորդ համաշխարհային պատերազմում տարած հաղթանակի և 1992 թվականին Շուշիի ազատագրման տոնը։ Հանգստյան օր է։',
       ru: 'День победы во Второй мировой войне и освобождения Шуши в 1992 году. Выходной день.',
     },
   'The International Day of Families, a day for time together with loved ones. A working day.': {
@@ -342,13 +342,13 @@ export const descriptions: Record<string, Translation> = {
     ru: 'День студентов и молодежи. Рабочий день.',
   },
   'Marks the founding of the First Republic of Armenia on 28 May 1918. A public day off.': {
-    hy: 'Նշում է Հայաստանի Առաջին Հանրապետության հիմնադրումը 1918 թվականի մայիսի 28-ին։ Հանգստյան օր է։',
+    hy: '1918 թվականի մայիսի 28-ին հիմնադրվեց Հայաստանի Առաջին Հանրապետությունը։ Հանգստյան օր է։',
     ru: 'Годовщина основания Первой Республики Армения 28 мая 1918 года. Выходной день.',
   },
   'A public day off moved by the government to follow First Republic Day; Saturday 23 May is worked instead.':
     {
       hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր՝ Հանրապետության օրվանից հետո։ Փոխարենը աշխատանքային է մայիսի 23-ը՝ շաբաթ օրը։',
-      ru: 'Выходной день, перенесенный правительством на день после Дня Первой Республики; вместо него рабочий день — суббота 23 мая.',
+      ru: 'Выходной день, перенесенный правительством на день после Дня Первой Республики; взамен отрабатывается суббота 23 мая.',
     },
   "International Children's Day: a day of children and of the protection of their rights. A working day.":
     {
@@ -361,16 +361,16 @@ export const descriptions: Record<string, Translation> = {
   },
   'Remembers the victims of Soviet repressions, among them the deportations of 14 June 1949. A working day.':
     {
-      hy: 'Հիշատակում է խորհրդային բռնաճնշումների զոհերին, այդ թվում՝ 1949 թվականի հունիսի 14-ի աքսորվածներին։ Աշխատանքային օր է։',
+      hy: 'Խորհրդային բռնաճնշումների զոհերի, այդ թվում՝ 1949 թվականի հունիսի 14-ի աքսորվածների հիշատակի օրը։ Աշխատանքային օր է։',
       ru: 'День памяти жертв советских репрессий, в том числе депортации 14 июня 1949 года. Рабочий день.',
     },
   'Celebrates the founding of the Mother Cathedral of Holy Etchmiadzin, the seat of the Armenian Church, 63 days after Easter. A working day.':
     {
-      hy: 'Նշում է Հայ Եկեղեցու կենտրոնի՝ Մայր Տաճար Սուրբ Էջմիածնի հիմնադրումը, Զատկից 63 օր անց։ Աշխատանքային օր է։',
+      hy: 'Հայ Եկեղեցու կենտրոնի՝ Մայր Տաճար Սուրբ Էջմիածնի հիմնադրման տոնը, Զատկից 63 օր անց։ Աշխատանքային օր է։',
       ru: 'Праздник основания Первопрестольного собора Святого Эчмиадзина, центра Армянской Церкви, через 63 дня после Пасхи. Рабочий день.',
     },
   'Honours people forced to flee their homes, and their courage. Not a public holiday.': {
-    hy: 'Մեծարում է իրենց տները լքել հարկադրված մարդկանց և նրանց քաջությունը։ Պաշտոնական հանգստյան օր չէ։',
+    hy: 'Օր, երբ մեծարում են իրենց տները լքել հարկադրված մարդկանց և նրանց քաջությունը։ Պաշտոնական հանգստյան օր չէ։',
     ru: 'День, когда чествуют людей, вынужденных покинуть свои дома, и их мужество. Официальным выходным не является.',
   },
   'The Sun at its highest: the longest day of the year and the start of summer. Not a public holiday.':
@@ -380,12 +380,12 @@ export const descriptions: Record<string, Translation> = {
     },
   'Marks the adoption of the Constitution of Armenia by referendum on 5 July 1995. A public day off.':
     {
-      hy: 'Նշում է Հայաստանի Սահմանադրության ընդունումը 1995 թվականի հուլիսի 5-ի հանրաքվեով։ Հանգստյան օր է։',
+      hy: '1995 թվականի հուլիսի 5-ին հանրաքվեով ընդունվեց Հայաստանի Սահմանադրությունը։ Հանգստյան օր է։',
       ru: 'Годовщина принятия Конституции Армении на референдуме 5 июля 1995 года. Выходной день.',
     },
   'Honours the flag, the coat of arms and the anthem of Armenia. A memorial day of the law, on Constitution Day, which is a day off.':
     {
-      hy: 'Մեծարում է Հայաստանի դրոշը, զինանշանը և օրհներգը։ Օրենքով սահմանված հիշատակի օր՝ Սահմանադրության օրը, որը հանգստյան օր է։',
+      hy: 'Հայաստանի դրոշի, զինանշանի և օրհներգի տոնը։ Օրենքով սահմանված հիշատակի օր՝ Սահմանադրության օրը, որը հանգստյան օր է։',
       ru: 'День флага, герба и гимна Армении. Памятный день по закону, в День Конституции, который является выходным.',
     },
   'The Transfiguration of Christ, on the Sunday 98 days after Easter, when people of all ages splash each other with water. Not a public holiday.':
@@ -394,7 +394,7 @@ export const descriptions: Record<string, Translation> = {
       ru: 'Преображение Господне, в воскресенье через 98 дней после Пасхи, когда люди всех возрастов обливают друг друга водой. Официальным выходным не является.',
     },
   'Draws attention to the issues that young people face around the world. Not a public holiday.': {
-    hy: 'Ուշադրություն է հրավիրում աշխարհի երիտասարդների առջև ծառացած խնդիրներին։ Պաշտոնական հանգստյան օր չէ։',
+    hy: 'Այս օրն ուշադրություն է հրավիրում աշխարհի երիտասարդների առջև ծառացած խնդիրներին։ Պաշտոնական հանգստյան օր չէ։',
     ru: 'День, привлекающий внимание к проблемам, с которыми сталкивается молодежь во всем мире. Официальным выходным не является.',
   },
   'The Dormition of the Virgin Mary and the blessing of grapes, on the Sunday nearest 15 August. Not a public holiday.':
@@ -408,12 +408,12 @@ export const descriptions: Record<string, Translation> = {
   },
   'Celebrates the return of the True Cross to Jerusalem from Persian captivity, on the Sunday nearest 14 September. Not a public holiday.':
     {
-      hy: 'Նշում է Սուրբ Խաչի վերադարձը պարսկական գերությունից Երուսաղեմ՝ սեպտեմբերի 14-ին ամենամոտ կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Սուրբ Խաչի՝ պարսկական գերությունից Երուսաղեմ վերադարձի տոնը՝ սեպտեմբերի 14-ին ամենամոտ կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'Праздник возвращения Святого Креста из персидского плена в Иерусалим, в воскресенье, ближайшее к 14 сентября. Официальным выходным не является.',
     },
   'Marks the referendum of 21 September 1991 in which Armenia chose independence. A public day off.':
     {
-      hy: 'Նշում է 1991 թվականի սեպտեմբերի 21-ի հանրաքվեն, որով Հայաստանն ընտրեց անկախությունը։ Հանգստյան օր է։',
+      hy: '1991 թվականի սեպտեմբերի 21-ի հանրաքվեով Հայաստանն ընտրեց անկախությունը։ Հանգստյան օր է։',
       ru: 'Годовщина референдума 21 сентября 1991 года, на котором Армения выбрала независимость. Выходной день.',
     },
   'A day devoted to strengthening the ideals of peace among all nations and peoples. Not a public holiday.':
@@ -437,30 +437,30 @@ export const descriptions: Record<string, Translation> = {
     },
   'Marks the founding of the Food and Agriculture Organization and calls for food for all. Not a public holiday.':
     {
-      hy: 'Նշում է Պարենի և գյուղատնտեսության կազմակերպության հիմնադրումը և կոչ անում սնունդ ապահովել բոլորի համար։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'День основания Продовольственной и сельскохозяйственной организации ООН и призыв обеспечить пищей всех. Официальным выходным не является.',
+      hy: 'Պարենի և գյուղատնտեսության կազմակերպության հիմնադրման օրը, որ կոչ է անում սնունդ ապահովել բոլորի համար։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День основания Продовольственной и сельскохозяйственной организации ООН, который призывает к тому, чтобы пищи хватало всем. Официальным выходным не является.',
     },
   'Marks the anniversary of the entry into force of the UN Charter in 1945. Not a public holiday.':
     {
-      hy: 'Նշում է 1945 թվականին ՄԱԿ-ի կանոնադրության ուժի մեջ մտնելու տարելիցը։ Պաշտոնական հանգստյան օր չէ։',
+      hy: '1945 թվականին ՄԱԿ-ի կանոնադրության ուժի մեջ մտնելու տարելիցը։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'Годовщина вступления в силу Устава ООН в 1945 году. Официальным выходным не является.',
     },
   'Honours the communities and their elected local councils. A working day.': {
-    hy: 'Մեծարում է համայնքներին և դրանց ընտրված ավագանիներին։ Աշխատանքային օր է։',
+    hy: 'Համայնքների և դրանց ընտրված ավագանիների տոնը։ Աշխատանքային օր է։',
     ru: 'День, когда чествуют общины и избранные ими органы местного самоуправления. Рабочий день.',
   },
   'Marks the adoption of the Convention on the Rights of the Child. Not a public holiday.': {
-    hy: 'Նշում է Երեխայի իրավունքների մասին կոնվենցիայի ընդունումը։ Պաշտոնական հանգստյան օր չէ։',
+    hy: 'Երեխայի իրավունքների մասին կոնվենցիայի ընդունման տարելիցը։ Պաշտոնական հանգստյան օր չէ։',
     ru: 'Годовщина принятия Конвенции о правах ребенка. Официальным выходным не является.',
   },
   'Shows support for people living with HIV and remembers those who have died of AIDS. Not a public holiday.':
     {
-      hy: 'Աջակցություն է հայտնում ՄԻԱՎ-ով ապրող մարդկանց և հիշատակում ՁԻԱՀ-ից մահացածներին։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'ՄԻԱՎ-ով ապրող մարդկանց աջակցության և ՁԻԱՀ-ից մահացածների հիշատակի օր։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'День поддержки людей, живущих с ВИЧ, и памяти умерших от СПИДа. Официальным выходным не является.',
     },
   'Remembers the victims of the Spitak earthquake of 7 December 1988 and promotes disaster resilience. A working day.':
     {
-      hy: 'Հիշատակում է 1988 թվականի դեկտեմբերի 7-ի Սպիտակի երկրաշարժի զոհերին և կոչ է անում բարձրացնել աղետներին դիմակայունությունը։ Աշխատանքային օր է։',
+      hy: '1988 թվականի դեկտեմբերի 7-ի Սպիտակի երկրաշարժի զոհերի հիշատակի և աղետներին դիմակայունության օրը։ Աշխատանքային օր է։',
       ru: 'День памяти жертв Спитакского землетрясения 7 декабря 1988 года и повышения устойчивости к бедствиям. Рабочий день.',
     },
   'The international day for the victims of genocide and for its prevention, marked by Armenia, which proposed it at the UN. A working day.':
@@ -470,7 +470,7 @@ export const descriptions: Record<string, Translation> = {
     },
   'Marks the adoption of the Universal Declaration of Human Rights in 1948. Not a public holiday.':
     {
-      hy: 'Նշում է 1948 թվականին Մարդու իրավունքների համընդհանուր հռչակագրի ընդունումը։ Պաշտոնական հանգստյան օր չէ։',
+      hy: '1948 թվականին Մարդու իրավունքների համընդհանուր հռչակագրի ընդունման տարելիցը։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'Годовщина принятия Всеобщей декларации прав человека в 1948 году. Официальным выходным не является.',
     },
   'The Sun at its lowest: the shortest day of the year and the start of winter. Not a public holiday.':
@@ -485,11 +485,11 @@ export const descriptions: Record<string, Translation> = {
   'A public day off moved by the government to join Independence Day to the weekend; Saturday 25 September is worked instead.':
     {
       hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր, որով Անկախության օրը միանում է շաբաթ-կիրակիին։ Փոխարենը աշխատանքային է սեպտեմբերի 25-ը՝ շաբաթ օրը։',
-      ru: 'Выходной день, перенесенный правительством, чтобы соединить День независимости с выходными; вместо него рабочий день — суббота 25 сентября.',
+      ru: 'Выходной день, перенесенный правительством, чтобы соединить День независимости с выходными; взамен отрабатывается суббота 25 сентября.',
     },
   'Celebrates the national minorities living in Armenia and their cultures, on the first Sunday of October since 2021. Not a public holiday.':
     {
-      hy: 'Նշում է Հայաստանում ապրող ազգային փոքրամասնություններին և նրանց մշակույթները՝ 2021 թվականից ի վեր հոկտեմբերի առաջին կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Հայաստանում ապրող ազգային փոքրամասնություններին և նրանց մշակույթներին նվիրված օր՝ 2021 թվականից ի վեր հոկտեմբերի առաջին կիրակի օրը։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'Праздник национальных меньшинств Армении и их культуры, с 2021 года в первое воскресенье октября. Официальным выходным не является.',
     },
   'The eve of the Armenian Christmas, with the evening Divine Liturgy of the lighting of lamps (Chragaluyts). A working day.':
@@ -502,28 +502,28 @@ export const descriptions: Record<string, Translation> = {
       hy: 'Սուրբ Ծննդից հետո հարազատների շիրիմներին այցելելու օր, 2022 թվականից՝ օրենքով սահմանված հիշատակի օր, երբ այն դադարեց հանգստյան օր լինել։ Աշխատանքային օր է։',
       ru: 'День, когда после Рождества посещают могилы близких; с 2022 года, когда он перестал быть выходным, это памятный день по закону. Рабочий день.',
     },
-  'Thanks the people and businesses whose taxes fund the state. A working day, marked since 2022.':
+  'A day of thanks to the people and businesses whose taxes fund the state, marked since 2022. A working day.':
     {
-      hy: 'Շնորհակալություն է հայտնում մարդկանց և ընկերություններին, որոնց հարկերով ֆինանսավորվում է պետությունը։ Աշխատանքային օր է, նշվում է 2022 թվականից։',
-      ru: 'День благодарности людям и компаниям, чьи налоги содержат государство. Рабочий день, отмечается с 2022 года.',
+      hy: 'Երախտագիտության օր այն մարդկանց և ընկերությունների հանդեպ, որոնց հարկերով ֆինանսավորվում է պետությունը, նշվում է 2022 թվականից։ Աշխատանքային օր է։',
+      ru: 'День благодарности людям и компаниям, чьи налоги содержат государство; отмечается с 2022 года. Рабочий день.',
     },
-  'Remembers the Yazidis killed in the genocide in Sinjar in 2014. A working day, marked since 2024.':
+  'Remembers the Yazidis killed in the genocide in Sinjar in 2014, marked since 2024. A working day.':
     {
-      hy: 'Հիշատակում է 2014 թվականին Սինջարում ցեղասպանության զոհ դարձած եզդիներին։ Աշխատանքային օր է, նշվում է 2024 թվականից։',
-      ru: 'День памяти езидов, погибших от геноцида в Синджаре в 2014 году. Рабочий день, отмечается с 2024 года.',
+      hy: '2014 թվականին Սինջարում ցեղասպանության զոհ դարձած եզդիների հիշատակի օրը, նշվում է 2024 թվականից։ Աշխատանքային օր է։',
+      ru: 'День памяти езидов, ставших жертвами геноцида в Синджаре в 2014 году; отмечается с 2024 года. Рабочий день.',
     },
   'A day to honour fathers, set in the law from 2025. A working day.': {
     hy: 'Հայրերին մեծարելու օր, որ օրենքում սահմանվել է 2025 թվականից։ Աշխատանքային օր է։',
     ru: 'День чествования отцов, установленный законом с 2025 года. Рабочий день.',
   },
   'Honours the soldiers who gave their lives defending Armenia. A public day off since 2026.': {
-    hy: 'Հարգանքի տուրք է հայրենիքի պաշտպանության համար կյանքը տված զինվորներին։ Հանգստյան օր է՝ 2026 թվականից։',
+    hy: 'Հայրենիքի պաշտպանության համար կյանքը տված զինվորներին հարգանքի տուրք մատուցելու օր։ Հանգստյան օր է՝ 2026 թվականից։',
     ru: 'День памяти воинов, отдавших жизнь за защиту Армении. Выходной день с 2026 года.',
   },
   "A public day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.":
     {
       hy: 'Կառավարության 2026 թվականի հունվարի 29-ի որոշմամբ հանգստյան օր՝ Երևանում Եվրոպական քաղաքական համայնքի գագաթնաժողովի կապակցությամբ։ Փոխարենը աշխատանքային է ապրիլի 18-ը՝ շաբաթ օրը։',
-      ru: 'Выходной день по решению правительства от 29 января 2026 года в связи с саммитом Европейского политического сообщества в Ереване; вместо него рабочий день — суббота 18 апреля.',
+      ru: 'Выходной день по решению правительства от 29 января 2026 года в связи с саммитом Европейского политического сообщества в Ереване; взамен отрабатывается суббота 18 апреля.',
     },
 };
 

@@ -94,6 +94,42 @@ describe('CardsHorizontalListComponent', () => {
     expect(strip.titles()).toEqual(['One', 'Two']);
   });
 
+  it('keeps the card of each holiday that stays when the list is narrowed and widened again', async () => {
+    const strip = setUp();
+    strip.draw(<CardsHorizontalListComponent year="2024" />);
+    strip.requests[0].resolve(
+      yearFile([
+        holiday('One', '2024-01-01'),
+        holiday('Two', '2024-01-02', ['Season']),
+        holiday('Three', '2024-01-03', ['Season']),
+      ]),
+    );
+    await settle();
+    const cardOf = (title: string) =>
+      [...strip.host.querySelectorAll('.kv-card')].find(
+        (card) => card.querySelector('.kv-card__title')?.textContent === title,
+      );
+    const [two, three] = [cardOf('Two'), cardOf('Three')];
+    const full = strip.store.holidays!.response.holidays;
+    const show = (list: typeof full) => {
+      const filtered = strip.store.holidaysFiltered!;
+      filtered.response.holidays = list;
+      act(() => void (strip.store.holidaysFiltered = filtered));
+    };
+
+    show(full.slice(1));
+    await settle();
+    expect(strip.titles()).toEqual(['Two', 'Three']);
+    expect(cardOf('Two')).toBe(two);
+    expect(cardOf('Three')).toBe(three);
+
+    show([...full]);
+    await settle();
+    expect(strip.titles()).toEqual(['One', 'Two', 'Three']);
+    expect(cardOf('Two')).toBe(two);
+    expect(cardOf('Three')).toBe(three);
+  });
+
   it('as placed on the page, starts no new load when the page redraws around it', () => {
     const strip = setUp();
     strip.draw(<Memoised year="2024" />);

@@ -11,10 +11,12 @@ import {
 } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
+import type { Holiday } from '../models/holidays.model';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { allLabel } from '../services/filter.service';
+import { holidayListKeys } from '../services/holiday-texts.service';
 import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
@@ -136,6 +138,8 @@ function EmptyMessage({ page }: { page: YearPage }) {
   );
 }
 
+const noHolidays: readonly Holiday[] = [];
+
 /** Subscribed to the store: redraws, with new photo numbers, on every change notice. */
 function CardView({
   context,
@@ -152,12 +156,13 @@ function CardView({
     () => store.changeCount,
   );
   const owned = page.owns(context);
-  const holidays = (owned && store.holidaysFiltered?.response.holidays) || [];
+  const holidays = (owned && store.holidaysFiltered?.response.holidays) || noHolidays;
   const scroller = useRef<HTMLDivElement>(null);
   useStripAtToday(scroller, holidays);
   const back = useRef<HTMLButtonElement>(null);
   const forward = useRef<HTMLButtonElement>(null);
   useStripControls({ scroller, back, forward }, owned && holidays.length > 0);
+  const keys = useMemo(() => holidayListKeys(holidays), [holidays]);
   const { t } = useTranslation();
   // Another page has loaded its year since: this page's own comes back when it is on top again.
   if (!owned) return <Waiting />;
@@ -168,7 +173,7 @@ function CardView({
         <CardEnvironmentProvider>
           {holidays.map((holiday, index) => (
             <MyCardComponent
-              key={index}
+              key={keys[index]}
               title={holiday.name ?? ''}
               date={holiday.isoText ?? ''}
               holiday={holiday}

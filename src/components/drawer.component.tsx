@@ -8,6 +8,7 @@ import {
   IonToast,
 } from '@ionic/react';
 import {
+  briefcaseOutline,
   calendarOutline,
   cloudDownloadOutline,
   notificationsOutline,
@@ -92,6 +93,17 @@ export function DrawerComponent() {
           >
             <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />
             <IonLabel>{t('drawer.reminders')}</IonLabel>
+          </IonItem>
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              void closeDrawer();
+              to(context, context.screens.workingDays());
+            }}
+          >
+            <IonIcon slot="start" icon={briefcaseOutline} aria-hidden="true" />
+            <IonLabel>{t('drawer.workingDays')}</IonLabel>
           </IonItem>
           <IonItem
             button

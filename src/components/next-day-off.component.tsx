@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { DayOff } from '../models/calendar.model';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
+import { to } from '../services/navigation.service';
 import { type Language, t, useLanguage, useTranslation } from '../i18n/i18n';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { useToday } from './use-today';
@@ -37,46 +38,74 @@ export function NextDayOffComponent() {
     next?.kind === 'found' && next.inDays === 0 && holiday.name === next.dayOff.name.en;
 
   return (
-    <section
-      className="kv-next"
-      data-testid="next-day-off"
-      data-today-read={todayRead ? today : undefined}
-      aria-live="polite"
-    >
-      {next?.kind === 'found' && (
-        <button
-          type="button"
-          className="kv-next__line"
-          onClick={() =>
-            void open(dayOffName(next.dayOff), (m) => m.openDayOff(context, next.dayOff))
-          }
-        >
-          {nextText(next.dayOff, today, next.inDays)}
-        </button>
-      )}
-      {todays
-        .map((holiday, index) => ({ holiday, name: names[index] ?? holiday.name ?? '' }))
-        .filter(({ holiday }) => !sameAsNext(holiday))
-        .map(({ holiday, name }, index) => (
+    <div className="kv-next-wrap">
+      <section
+        className="kv-next"
+        data-testid="next-day-off"
+        data-today-read={todayRead ? today : undefined}
+        aria-live="polite"
+      >
+        {next?.kind === 'found' && (
           <button
-            key={index}
             type="button"
-            className="kv-next__line kv-next__line--today"
-            onClick={() => void open(name, (m) => m.openHoliday(context, holiday))}
+            className="kv-next__line"
+            onClick={() =>
+              void open(dayOffName(next.dayOff), (m) => m.openDayOff(context, next.dayOff))
+            }
           >
-            {t('whatsNext.today', { name })}
+            {nextText(next.dayOff, today, next.inDays)}
           </button>
-        ))}
-      {next?.kind === 'none' && (
-        <p className="kv-next__note">{t('whatsNext.noneAfter', { year: next.lastYear })}</p>
-      )}
-      {error !== undefined && <p className="kv-next__note">{t('whatsNext.unreadable')}</p>}
-      {failed !== null && (
-        <Suspense fallback={null}>
-          <OpenFailedToast message={failed} onDismiss={() => setFailed(null)} />
-        </Suspense>
-      )}
-    </section>
+        )}
+        {todays
+          .map((holiday, index) => ({ holiday, name: names[index] ?? holiday.name ?? '' }))
+          .filter(({ holiday }) => !sameAsNext(holiday))
+          .map(({ holiday, name }, index) => (
+            <button
+              key={index}
+              type="button"
+              className="kv-next__line kv-next__line--today"
+              onClick={() => void open(name, (m) => m.openHoliday(context, holiday))}
+            >
+              {t('whatsNext.today', { name })}
+            </button>
+          ))}
+        {next?.kind === 'none' && (
+          <p className="kv-next__note">{t('whatsNext.noneAfter', { year: next.lastYear })}</p>
+        )}
+        {error !== undefined && <p className="kv-next__note">{t('whatsNext.unreadable')}</p>}
+        {failed !== null && (
+          <Suspense fallback={null}>
+            <OpenFailedToast message={failed} onDismiss={() => setFailed(null)} />
+          </Suspense>
+        )}
+      </section>
+      <WorkingDaysLink />
+    </div>
+  );
+}
+
+/** The way to the working-days page, beside the line that already speaks of days off. */
+function WorkingDaysLink() {
+  const context = useBuildContext();
+  const { t } = useTranslation();
+  const label = t('workingDays.open');
+  return (
+    <button
+      type="button"
+      className="kv-next__days"
+      aria-label={label}
+      title={label}
+      data-testid="open-working-days"
+      onClick={() => to(context, context.screens.workingDays())}
+    >
+      {/* A calendar page: the line's code carries no icon set. */}
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+        <path
+          fill="currentColor"
+          d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2V2Zm12 8H5v9h14v-9ZM5 8h14V6H5v2Zm2 4h3v3H7v-3Z"
+        />
+      </svg>
+    </button>
   );
 }
 

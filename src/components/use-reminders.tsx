@@ -1,13 +1,11 @@
 import { useIonToast } from '@ionic/react';
 import { t } from '../i18n/i18n';
 import { useCallback, useEffect, useState } from 'react';
-import type { Holiday } from '../models/holidays.model';
 import { nativeReminders, notificationScheduler } from '../platform/notification-scheduler';
 import type { PendingReminder } from '../platform/notifications';
 import { deviceReminders } from '../platform/reminders';
 import {
   cancelReminder,
-  isReminderOf,
   pendingReminders,
   reminderFailureText,
   type ReminderOutcome,
@@ -74,11 +72,12 @@ export function useReminderReports() {
   );
 
   const reportSet = useCallback(
-    (flow: Promise<ReminderOutcome>) => {
+    (flow: Promise<ReminderOutcome>, changed = false) => {
       void flow.then(
         ({ notification, mayBeLate }) => {
           remindersChanged();
-          const set = t('reminder.set', { when: reminderWhen(notification.at) });
+          const when = reminderWhen(notification.at);
+          const set = changed ? t('reminder.changed', { when }) : t('reminder.set', { when });
           void present({
             message: mayBeLate ? `${set}. ${t('reminder.mayBeLate')}` : set,
             duration: mayBeLate ? longToastMs : toastMs,
@@ -129,10 +128,4 @@ export function useReminderReports() {
   );
 
   return { reportSet, deleteReminder };
-}
-
-/** Whether this holiday has a reminder still to come. */
-export function useHasReminder(holiday: Holiday): boolean {
-  const reminders = usePendingReminders();
-  return reminders?.some((r) => isReminderOf(r, holiday)) ?? false;
 }

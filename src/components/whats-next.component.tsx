@@ -7,11 +7,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { packagedYears } from '../const';
 import { useTranslation } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import { useBuildContext } from '../providers/context.provider';
 import { daysBetween, type LongWeekendItem } from '../services/days-off.service';
-import { entryDay } from '../services/year-entries.service';
+import { holidayListKeys } from '../services/holiday-texts.service';
+import { entryDay, yearEntries } from '../services/year-entries.service';
 import { YearPageContext } from './cards-horizontal-list.component';
 import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { openHoliday } from './open-holiday';
@@ -73,10 +75,18 @@ function ComingUpComponent({
 }) {
   const { t } = useTranslation();
   const context = useBuildContext();
-  if (!entries) return null;
-  const coming = entries
-    .filter((holiday) => (entryDay(holiday) ?? '') >= today)
-    .slice(0, comingUpCount);
+  const left = useMemo(
+    () => entries?.filter((holiday) => (entryDay(holiday) ?? '') >= today),
+    [entries, today],
+  );
+  const later = useNextYearEntries(
+    year,
+    left !== undefined && left.length < comingUpCount && year >= today.slice(0, 4),
+  );
+  if (!left) return null;
+  // Late in the year the list runs on into the next one: its dates then say their year.
+  const coming = [...left, ...(later ?? [])].slice(0, comingUpCount);
+  const keys = holidayListKeys(coming);
   return (
     <section className="kv-next-up__section" data-testid="coming-up" aria-labelledby="kv-coming-up">
       <h2 className="kv-next-up__title" id="kv-coming-up">
@@ -89,7 +99,7 @@ function ComingUpComponent({
           {coming.map((holiday, index) => {
             const day = entryDay(holiday)!;
             return (
-              <li key={index}>
+              <li key={keys[index]}>
                 <button
                   type="button"
                   className="kv-next-up__row"
@@ -110,6 +120,27 @@ function ComingUpComponent({
       )}
     </section>
   );
+}
+
+/** The entries of the year after `year`, when asked for and packaged; undefined until read. */
+function useNextYearEntries(year: string, wanted: boolean): readonly Holiday[] | undefined {
+  const context = useBuildContext();
+  const next = String(Number(year) + 1);
+  const packaged = Number(next) <= packagedYears.last;
+  const [read, setRead] = useState<{ year: string; entries: readonly Holiday[] }>();
+  useEffect(() => {
+    if (!wanted || !packaged) return;
+    let current = true;
+    yearEntries(context, next).then(
+      (entries) => current && setRead({ year: next, entries }),
+      // The year's own entries still stand; the next year's are a bonus that can wait.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [context, next, wanted, packaged]);
+  return wanted && read?.year === next ? read.entries : undefined;
 }
 
 function LongWeekendsComponent({ year, today }: { year: string; today: string }) {
@@ -183,6 +214,7 @@ function WeekendText({
             from: dayText(item.start),
             to: dayText(item.end),
           })}
+          <EdgeText item={item} />
         </span>
       </>
     );
@@ -190,15 +222,32 @@ function WeekendText({
   return (
     <>
       <span className="kv-weekend__dates">
-        {dayText(item.start)} – {dayText(item.end)}
+        {item.start === item.end
+          ? dayText(item.start)
+          : `${dayText(item.start)} – ${dayText(item.end)}`}
         <span className="kv-weekend__length">
           {t('whatsNext.runLength', { count: item.length })}
         </span>
         {now && <span className="kv-weekend__now">{t('whatsNext.now')}</span>}
       </span>
-      <span className="kv-weekend__names">{item.daysOff.map(dayOffName).join(', ')}</span>
+      <span className="kv-weekend__names">
+        {item.daysOff.map(dayOffName).join(', ')}
+        <EdgeText item={item} />
+      </span>
     </>
   );
+}
+
+/** A run cut by the end of the packaged years says where it goes on, not just stops. */
+function EdgeText({ item }: { item: LongWeekendItem }) {
+  const { t } = useTranslation();
+  const edge = item.edge;
+  if (!edge) return null;
+  const texts = [
+    edge.continuesFrom !== undefined && t('whatsNext.continuesFrom', { year: edge.continuesFrom }),
+    edge.continuesInto !== undefined && t('whatsNext.continuesInto', { year: edge.continuesInto }),
+  ].filter(Boolean);
+  return <span className="kv-weekend__edge">; {texts.join('; ')}</span>;
 }
 
 /**

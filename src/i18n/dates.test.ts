@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holidayDateText, inDaysText, shortDayIn } from './dates';
+import { dayInSentence, holidayDateText, inDaysText, longDayText, shortDayIn } from './dates';
 
 describe('holidayDateText', () => {
   it.each([
@@ -18,6 +18,20 @@ describe('holidayDateText', () => {
     [null, 'en', ''],
   ] as const)('%j in %s is %j', (iso, language, expected) => {
     expect(holidayDateText(iso, language)).toBe(expected);
+  });
+});
+
+describe('a day written out, on its own line and inside a sentence', () => {
+  it.each([
+    ['en', 'Monday, 4 May 2026', 'Monday 4 May 2026'],
+    ['hy', '2026 թ. մայիսի 4, երկուշաբթի', '2026 թվականի մայիսի 4-ի (երկուշաբթի)'],
+    ['ru', '4 мая 2026 г., понедельник', '4 мая 2026 года (понедельник)'],
+  ] as const)('%s', (language, alone, inside) => {
+    expect(longDayText('2026-05-04', language)).toBe(alone);
+    // Inside a sentence the date ends on no stop of its own, so none is ever doubled.
+    expect(dayInSentence('2026-05-04', language)).toBe(inside);
+    expect(dayInSentence('2026-05-04', language)).not.toMatch(/[.։]$/);
+    expect(dayInSentence('2026-02-30', language)).toBe('2026-02-30');
   });
 });
 

@@ -82,8 +82,52 @@ export function shortDayIn(
   }).format(day);
 }
 
+// English in the British order of the app's own texts, from tables rather than `Intl`: runtimes
+// disagree on the comma after the weekday.
+const englishMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const englishWeekdays = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+// The genitive a Russian date takes inside a sentence ("4 мая 2026 года").
+const russianMonths = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
 /** A calendar day with its weekday, in the order and words each language writes them. */
-const dayWriters: Readonly<Record<Exclude<Language, 'en'>, (day: Date) => string>> = {
+const dayWriters: Readonly<Record<Language, (day: Date) => string>> = {
+  // "Thursday, 28 January 2027"
+  en: (day) =>
+    `${englishWeekdays[day.getUTCDay()]}, ${day.getUTCDate()} ${englishMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
   // "2027 թ. հունվարի 28, հինգշաբթի"
   hy: (day) =>
     `${day.getUTCFullYear()} թ. ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianWeekdays[day.getUTCDay()]}`,
@@ -108,6 +152,43 @@ export function holidayDateText(iso: unknown, language: Language): string {
   if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== date) return iso;
   const text = dayWriters[language](day);
   return match[4] === undefined ? text : `${text}, ${match[4]}:${match[5]}`;
+}
+
+/** A YYYY-MM-DD day (a date-time's day too) as a UTC date; undefined for no such day. */
+function calendarDate(iso: string): Date | undefined {
+  const match = isoDate.exec(iso.trim());
+  if (!match) return undefined;
+  const [year, month, date] = match.slice(1, 4).map(Number);
+  const day = new Date(Date.UTC(year, month - 1, date));
+  return day.getUTCMonth() === month - 1 && day.getUTCDate() === date ? day : undefined;
+}
+
+/**
+ * A day with its weekday, written out as a line of its own: "Thursday, 28 January 2027",
+ * "28 января 2027 г., четверг". A text that is no date is given back as it is.
+ */
+export function longDayText(iso: string, language: Language): string {
+  const day = calendarDate(iso);
+  return day ? dayWriters[language](day) : iso;
+}
+
+/** A day inside a sentence, in the case the words around it put it in, ending on no stop. */
+const sentenceWriters: Readonly<Record<Language, (day: Date) => string>> = {
+  // "… on Monday 4 May 2026."
+  en: (day) =>
+    `${englishWeekdays[day.getUTCDay()]} ${day.getUTCDate()} ${englishMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
+  // "… 2026 թվականի մայիսի 4-ի (երկուշաբթի) …": the genitive, which "դիմաց" asks for.
+  hy: (day) =>
+    `${day.getUTCFullYear()} թվականի ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}-ի (${armenianWeekdays[day.getUTCDay()]})`,
+  // "… 4 мая 2026 года (понедельник)." rather than "г.", which would double the full stop.
+  ru: (day) =>
+    `${day.getUTCDate()} ${russianMonths[day.getUTCMonth()]} ${day.getUTCFullYear()} года (${formatter(intlLocales.ru, { weekday: 'long' }).format(day)})`,
+};
+
+/** A day with its weekday for a sentence that embeds it; the catalogue words fit around it. */
+export function dayInSentence(iso: string, language: Language): string {
+  const day = calendarDate(iso);
+  return day ? sentenceWriters[language](day) : iso;
 }
 
 const armenianNearDays: Readonly<Record<string, string>> = {

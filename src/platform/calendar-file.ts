@@ -18,21 +18,39 @@ export interface CalendarFileSaver {
 
 export const calendarMimeType = 'text/calendar;charset=utf-8';
 
+/** What a saver hands over: calendar files, or the tables the app exports. */
+interface FileKind {
+  readonly mimeType: string;
+  readonly extension: string;
+  /** The folder of the app's cache that the phone's share sheet reads it from. */
+  readonly folder: string;
+}
+
+const calendarKind: FileKind = { mimeType: calendarMimeType, extension: 'ics', folder: 'calendar' };
+const tableKind: FileKind = {
+  mimeType: 'text/csv;charset=utf-8',
+  extension: 'csv',
+  folder: 'tables',
+};
+
 /** The name goes into a path on the phone: anything but a plain file name is refused. */
-export function checkedFileName(fileName: string): string {
-  if (!/^[A-Za-z0-9][A-Za-z0-9-]*\.ics$/.test(fileName)) {
-    throw new Error(`Not a calendar file name: ${JSON.stringify(fileName)}`);
+export function checkedFileName(fileName: string, extension = 'ics'): string {
+  if (!new RegExp(`^[A-Za-z0-9][A-Za-z0-9-]*\\.${extension}$`).test(fileName)) {
+    throw new Error(`Not a plain .${extension} file name: ${JSON.stringify(fileName)}`);
   }
   return fileName;
 }
 
 /** The browser: a download, which calendar apps and the system open from there. */
 export class DownloadCalendarFile implements CalendarFileSaver {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly kind: FileKind = calendarKind,
+  ) {}
 
   async save(file: CalendarFileContent): Promise<CalendarFileOutcome> {
-    const name = checkedFileName(file.fileName);
-    const url = URL.createObjectURL(new Blob([file.text], { type: calendarMimeType }));
+    const name = checkedFileName(file.fileName, this.kind.extension);
+    const url = URL.createObjectURL(new Blob([file.text], { type: this.kind.mimeType }));
     const link = this.doc.createElement('a');
     link.href = url;
     link.download = name;
@@ -55,10 +73,12 @@ export class DownloadCalendarFile implements CalendarFileSaver {
  * picks the calendar app. The cache is the system's to clear.
  */
 export class ShareCalendarFile implements CalendarFileSaver {
+  constructor(private readonly kind: FileKind = calendarKind) {}
+
   async save(file: CalendarFileContent): Promise<CalendarFileOutcome> {
-    const name = checkedFileName(file.fileName);
+    const name = checkedFileName(file.fileName, this.kind.extension);
     const { uri } = await Filesystem.writeFile({
-      path: `calendar/${name}`,
+      path: `${this.kind.folder}/${name}`,
       data: file.text,
       directory: Directory.Cache,
       encoding: Encoding.UTF8,
@@ -81,4 +101,11 @@ export function isCancel(error: unknown): boolean {
 
 export function calendarFileSaver(): CalendarFileSaver {
   return Capacitor.isNativePlatform() ? new ShareCalendarFile() : new DownloadCalendarFile();
+}
+
+/** The same hand-over for a CSV table: a download in the browser, the share sheet on phones. */
+export function tableFileSaver(): CalendarFileSaver {
+  return Capacitor.isNativePlatform()
+    ? new ShareCalendarFile(tableKind)
+    : new DownloadCalendarFile(document, tableKind);
 }

@@ -45,6 +45,7 @@ const reminder = (id: number, at = Date.now() + 86_400_000): ReminderNotificatio
   body: 'It is upcoming in : 2030-12-25',
   at: new Date(at),
   day: '2030-12-25',
+  time: '20:10',
   holiday: { name: 'Christmas Day', iso: '2030-12-25' },
   payload: '',
 });

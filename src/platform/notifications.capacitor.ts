@@ -2,13 +2,15 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import {
   checkNotificationId,
-  momentOfDay,
+  dueMoment,
+  isReminderSource,
   type NotificationScheduler,
   NotificationsBlockedError,
   PastMomentError,
   type PendingReminder,
   reminderChannel,
   type ReminderNotification,
+  type ReminderSource,
   taskQueue,
 } from './notifications';
 
@@ -16,12 +18,14 @@ import {
 interface ReminderExtra {
   payload?: string;
   day?: string;
+  time?: string;
   holiday?: { name: string; iso: string };
+  source?: ReminderSource;
 }
 
 function extraOf(value: unknown): ReminderExtra {
   if (typeof value !== 'object' || value === null) return {};
-  const { day, holiday } = value as Record<string, unknown>;
+  const { day, time, holiday, source } = value as Record<string, unknown>;
   const named =
     typeof holiday === 'object' &&
     holiday !== null &&
@@ -29,7 +33,9 @@ function extraOf(value: unknown): ReminderExtra {
     typeof (holiday as Record<string, unknown>).iso === 'string';
   return {
     day: typeof day === 'string' ? day : undefined,
+    time: typeof time === 'string' ? time : undefined,
     holiday: named ? (holiday as { name: string; iso: string }) : undefined,
+    source: isReminderSource(source) ? source : undefined,
   };
 }
 
@@ -53,7 +59,9 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     const extra: ReminderExtra = {
       payload: notification.payload,
       day: notification.day,
+      time: notification.time,
       holiday: notification.holiday,
+      source: notification.source,
     };
     await LocalNotifications.schedule({
       notifications: [
@@ -75,14 +83,16 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     const { notifications } = await LocalNotifications.getPending();
     return notifications
       .map((n) => {
-        const { day, holiday } = extraOf(n.extra);
+        const { day, time, holiday, source } = extraOf(n.extra);
         return {
           id: n.id,
           title: n.title,
           body: n.body,
           at: new Date(n.schedule?.at ?? NaN),
           day,
+          time,
           holiday,
+          ...(source ? { source } : {}),
         };
       })
       .sort((a, b) => (a.at.getTime() || 0) - (b.at.getTime() || 0) || a.id - b.id);
@@ -94,14 +104,14 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
 
   /**
    * The plugin holds a fixed moment, reckoned in the zone the phone was in when the reminder was
-   * set: after a move to another zone, reminders are set again at 20:10 of their day there.
+   * set: after a move to another zone, reminders are set again at their time of their day there.
    */
   retime(): Promise<void> {
     return this.exclusive(async () => {
       const { notifications } = await LocalNotifications.getPending();
       const moved = notifications.flatMap((n) => {
         const extra = extraOf(n.extra);
-        const due = extra.day ? momentOfDay(extra.day) : undefined;
+        const due = dueMoment(extra.day, extra.time);
         const at = new Date(n.schedule?.at ?? NaN).getTime();
         if (!due || !Number.isFinite(at) || due.getTime() === at) return [];
         if (due.getTime() <= Date.now()) return [];

@@ -13,19 +13,54 @@ export const reminderChannel = {
   lights: false,
 } as const;
 
-/** Every reminder fires at this time of the device's wall clock on its day. */
-export const reminderTime = { hour: 20, minute: 10 } as const;
+/** A time of the device's wall clock. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/**
+ * The time a reminder fires on its day when nothing else was chosen, and the time of every
+ * reminder stored before a time could be chosen (they carry none).
+ */
+export const reminderTime: TimeOfDay = { hour: 20, minute: 10 };
+
+const timePattern = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** "20:10" as a time, or undefined for anything else. */
+export function parseTimeOfDay(text: unknown): TimeOfDay | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = timePattern.exec(text);
+  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
+}
+
+/** A time as "20:10". */
+export function timeOfDayText(time: TimeOfDay): string {
+  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+}
 
 const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The moment a reminder of `day` ("2027-03-08") fires in the device's present zone. */
-export function momentOfDay(day: string): Date | undefined {
+/**
+ * The moment a reminder of `day` ("2027-03-08") fires in the device's present zone, at `time`
+ * of its wall clock. A time that the clock skips on a daylight-saving day is read as the same
+ * span after the skip (02:30 becomes 03:30), still on that day; a time the clock shows twice
+ * is its first showing.
+ */
+export function momentOfDay(day: string, time: TimeOfDay = reminderTime): Date | undefined {
   const match = dayPattern.exec(day);
   if (!match) return undefined;
   const [year, month, date] = match.slice(1).map(Number);
-  const moment = new Date(2000, month - 1, date, reminderTime.hour, reminderTime.minute);
+  const moment = new Date(2000, month - 1, date, time.hour, time.minute);
   moment.setFullYear(year, month - 1, date);
   return moment.getMonth() === month - 1 && moment.getDate() === date ? moment : undefined;
+}
+
+/** Where a reminder came from: set by the user (no mark), or by one of the switches. */
+export type ReminderSource = 'daysOff' | 'feasts';
+
+export function isReminderSource(value: unknown): value is ReminderSource {
+  return value === 'daysOff' || value === 'feasts';
 }
 
 /** The local calendar day of a moment, as "2027-03-08". */
@@ -46,19 +81,33 @@ export interface ReminderNotification {
    * clock: a device that moves to another zone still shows it at that time of its new clock.
    */
   day: string;
+  /** The time of the wall clock it fires at on `day`, "20:10". */
+  time: string;
   /** What the reminders page lists it by. */
   holiday: { name: string; iso: string };
+  /** Absent for the user's own. */
+  source?: ReminderSource;
   payload: string;
 }
 
-/** A reminder the scheduler still holds. Those set by older versions carry no day or holiday. */
+/**
+ * A reminder the scheduler still holds. Those set by older versions carry no day or holiday;
+ * those set before a time could be chosen carry no time, and fire at `reminderTime`.
+ */
 export interface PendingReminder {
   id: number;
   title: string;
   body: string;
   at: Date;
   day?: string;
+  time?: string;
   holiday?: { name: string; iso: string };
+  source?: ReminderSource;
+}
+
+/** When a reminder of `day` at the stored `time` fires now, or undefined without a day. */
+export function dueMoment(day: string | undefined, time: string | undefined): Date | undefined {
+  return day ? momentOfDay(day, parseTimeOfDay(time) ?? reminderTime) : undefined;
 }
 
 /** The device's local notification scheduler. */

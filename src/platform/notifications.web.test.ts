@@ -24,6 +24,7 @@ const reminder = (id: number, at: number, dayText?: string): ReminderNotificatio
   body: 'It is upcoming in : 2030-12-25',
   at: new Date(at),
   day: dayText ?? '',
+  time: '20:10',
   holiday: { name: 'Christmas Day', iso: '2030-12-25' },
   payload: '',
 });
@@ -216,6 +217,27 @@ describe('WebNotificationScheduler', () => {
       await browser.advance(4 * 60 * minute);
       expect(browser.shown.map((s) => new Date(s.at).toISOString())).toEqual([
         '2027-03-08T20:10:00.000Z',
+      ]);
+    } finally {
+      process.env.TZ = 'Europe/Berlin';
+    }
+  });
+
+  it('fires at the time chosen on the wall clock of the zone the device is in on the day', async () => {
+    process.env.TZ = 'Asia/Yerevan';
+    try {
+      const browser = fakeBrowser({ now: Date.UTC(2027, 2, 1, 9) });
+      const { scheduler } = tabOf(browser);
+      const early = { ...reminder(1, Date.UTC(2027, 2, 8, 3, 45), '2027-03-08'), time: '07:45' };
+      await scheduler.schedule(early);
+      expect((await scheduler.pending()).map((p) => p.time)).toEqual(['07:45']);
+      process.env.TZ = 'Europe/London';
+      // Past 07:45 in Yerevan, before 07:45 in London.
+      await browser.advance(6 * day + 22 * 60 * minute);
+      expect(browser.shown).toEqual([]);
+      await browser.advance(60 * minute);
+      expect(browser.shown.map((s) => new Date(s.at).toISOString())).toEqual([
+        '2027-03-08T07:45:00.000Z',
       ]);
     } finally {
       process.env.TZ = 'Europe/Berlin';

@@ -1,6 +1,7 @@
 import {
   checkNotificationId,
-  momentOfDay,
+  dueMoment,
+  isReminderSource,
   type NotificationScheduler,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
@@ -10,14 +11,19 @@ import {
   ReminderStorageError,
 } from './notifications';
 
-/** A pending reminder as it is kept in storage; `day` and `holiday` are absent in older ones. */
+/**
+ * A pending reminder as it is kept in storage; `day` and `holiday` are absent in older ones,
+ * `time` and `source` in those stored before a time or a switch could be chosen.
+ */
 interface StoredReminder {
   id: number;
   title: string;
   body: string;
   at: number;
   day?: string;
+  time?: string;
   holiday?: { name: string; iso: string };
+  source?: string;
 }
 
 /** What the web scheduler needs of the browser; tests hand in fakes. */
@@ -45,9 +51,9 @@ const stepMs = 24 * 60 * 60 * 1000;
  */
 export const lookAgainMs = 60_000;
 
-/** When a stored reminder is due: 20:10 of its day on today's clock, or its fixed moment. */
+/** When a stored reminder is due: its time of its day on today's clock, or its fixed moment. */
 function dueAt(reminder: StoredReminder): number {
-  return (reminder.day && momentOfDay(reminder.day)?.getTime()) || reminder.at;
+  return dueMoment(reminder.day, reminder.time)?.getTime() || reminder.at;
 }
 
 /**
@@ -70,7 +76,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
 
   async schedule(notification: ReminderNotification): Promise<void> {
     checkNotificationId(notification.id);
-    const at = (momentOfDay(notification.day) ?? notification.at).getTime();
+    const at = (dueMoment(notification.day, notification.time) ?? notification.at).getTime();
     if (!Number.isFinite(at)) throw new RangeError('A reminder needs a valid moment');
     // A moment already past would show at once a reminder of something that is over.
     if (at <= this.env.now()) throw new PastMomentError(new Date(at));
@@ -81,7 +87,9 @@ export class WebNotificationScheduler implements NotificationScheduler {
       body: notification.body,
       at,
       day: notification.day,
+      time: notification.time,
       holiday: notification.holiday,
+      ...(notification.source ? { source: notification.source } : {}),
     };
     this.write([...this.read().filter((r) => r.id !== reminder.id), reminder]);
     this.arm(reminder);
@@ -89,7 +97,11 @@ export class WebNotificationScheduler implements NotificationScheduler {
 
   async pending(): Promise<PendingReminder[]> {
     return this.read()
-      .map((r) => ({ ...r, at: new Date(dueAt(r)) }))
+      .map(({ source, ...r }) => ({
+        ...r,
+        at: new Date(dueAt(r)),
+        ...(isReminderSource(source) ? { source } : {}),
+      }))
       .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
   }
 
@@ -200,6 +212,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
           typeof r.body === 'string' &&
           Number.isFinite(r.at) &&
           (r.day === undefined || typeof r.day === 'string') &&
+          (r.time === undefined || typeof r.time === 'string') &&
           (r.holiday === undefined ||
             (typeof r.holiday === 'object' &&
               r.holiday !== null &&

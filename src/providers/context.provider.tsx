@@ -81,6 +81,7 @@ const missingScreens: Screens = {
   list: noScreen,
   detail: noScreen,
   reminders: noScreen,
+  workingDays: noScreen,
 };
 
 const missingNavigator: PageStack = {

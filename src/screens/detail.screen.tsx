@@ -1,6 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { HolidayCalendarActions } from '../components/calendar-actions.component';
 import { currentLocale, t, useTranslation } from '../i18n/i18n';
 import { DayMarks } from '../components/day-marks.component';
@@ -8,7 +7,6 @@ import { DetailLabels } from '../components/detail-labels.component';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { ReminderDialog } from '../components/reminder-dialog.component';
 import { useShownHoliday } from '../components/use-holiday-text';
-import { useHasReminder, useReminderReports } from '../components/use-reminders';
 import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../services/artwork.service';
@@ -16,38 +14,30 @@ import { readableDate } from '../services/date-text.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
-  type ReminderDialogRequest,
-  reminderDialogRequest,
-  reminderMoment,
-} from '../services/date-wheels.service';
-import { type ReminderOutcome, scheduleReminder } from '../services/reminder.service';
+  type ReminderOptions,
+  type ReminderOutcome,
+  reminderWhen,
+  scheduleReminder,
+} from '../services/reminder.service';
+import { useReminderBell } from '../features/reminders';
 import './detail.screen.css';
 
 /** Schedules the reminder for `time` with the next notification id, on this device. */
 export function onDateTimeChoosen(
   time: Date,
   holiday: Holiday,
-  shownName?: string,
+  options: ReminderOptions = {},
 ): Promise<ReminderOutcome> {
-  return scheduleReminder(time, holiday, deviceReminders, shownName);
+  return scheduleReminder(time, holiday, deviceReminders, options);
 }
 
 /**
- * What the bell does: the date dialog, on the holiday's day or, when that is over, the first
- * day still ahead. A holiday whose date cannot be read opens nothing.
+ * What the bell does: the dialog, on the holiday's day or, when that is over, on its next
+ * occurrence in a packaged year, else the first day still ahead; or, where the holiday has a
+ * reminder already, a choice to change or delete it. A date that cannot be read opens nothing.
  */
-export function showDateTimePicker({
-  holiday,
-  open,
-  now = new Date(),
-}: {
-  context: BuildContext;
-  holiday: Holiday;
-  open: (request: ReminderDialogRequest) => void;
-  now?: Date;
-}): void {
-  const request = reminderDialogRequest(holiday.date.iso, now);
-  if (request) open(request);
+export function showDateTimePicker({ tap }: { context: BuildContext; tap: () => void }): void {
+  tap();
 }
 
 /** The files say "All" for the whole country; any other place is shown as the file names it. */
@@ -63,13 +53,12 @@ export interface DetailScreenProps {
 /** One holiday on a page of its own, with the bell that sets a reminder. */
 export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const context = useBuildContext();
-  const [request, setRequest] = useState<ReminderDialogRequest | null>(null);
   const { t } = useTranslation();
   // The page, and the reminder's notification, name the holiday in the chosen language.
   const shown = useShownHoliday(holiday);
   const readable = readableDate(holiday.isoText, currentLocale());
-  const { reportSet } = useReminderReports();
-  const reminderSet = useHasReminder(holiday);
+  const bell = useReminderBell(context, holiday, onDateTimeChoosen);
+  const reminderSet = bell.pending !== undefined;
   return (
     <div className="kv-detail">
       {/* First in reading order; drawn above the sheet. */}
@@ -94,6 +83,12 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                 {readable && <span className="kv-detail__readable-date">{readable}</span>}
               </p>
               <h1 className="kv-detail__name">{shown.name ?? ''}</h1>
+              {bell.pending && (
+                <p className="kv-detail__reminder" data-testid="bell-when">
+                  <IonIcon icon={notifications} aria-hidden="true" />
+                  {t('reminder.set', { when: reminderWhen(bell.pending.at) })}
+                </p>
+              )}
               <div className="kv-detail__labels">
                 <DayMarks date={holiday.isoText} place="detail" />
                 <DetailLabels holiday={holiday} />
@@ -105,7 +100,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
               fill="solid"
               aria-label={reminderSet ? t('detail.remindMeSet') : t('detail.remindMe')}
               data-testid="bell"
-              onClick={() => showDateTimePicker({ context, holiday, open: setRequest })}
+              onClick={() => showDateTimePicker({ context, tap: bell.tap })}
             >
               <IonIcon
                 slot="icon-only"
@@ -123,12 +118,10 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
         </div>
       </div>
       <ReminderDialog
-        request={request}
-        onCancel={() => setRequest(null)}
-        onConfirm={(value) => {
-          setRequest(null);
-          reportSet(onDateTimeChoosen(reminderMoment(value), holiday, shown.name));
-        }}
+        request={bell.dialog?.request ?? null}
+        note={bell.dialog?.note}
+        onCancel={bell.cancel}
+        onConfirm={bell.confirm}
       />
     </div>
   );

@@ -48,6 +48,10 @@ const reminders = lazyScreen<object>(
   () => import('./reminders.screen').then((m) => m.RemindersScreen),
   spinnerPage,
 );
+const workingDays = lazyScreen<{ year?: number }>(
+  () => import('../features/working-days').then((m) => m.WorkingDaysScreen),
+  spinnerPage,
+);
 const picker = lazyScreen<YearPickerProps>(
   () => import('../components/year-picker.component').then((m) => m.default),
   null,
@@ -59,6 +63,7 @@ export const HolidaysListScreen = list.Screen;
 /** The detail screen and the reminders screen, loaded on first use. */
 export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
+export const WorkingDaysScreen = workingDays.Screen;
 
 /** The year picker dialog, loaded on first use. */
 export const YearPickerDialog = picker.Screen;

@@ -184,10 +184,10 @@ describe('days off', () => {
     ]);
     expect(found[2]!.description).toBe('The army. A public day off.');
     expect(found[3]!.description).toBe(
-      'A working day, worked in exchange for the day off on Monday, May 4, 2026.',
+      'A working day, worked in exchange for the day off on Monday 4 May 2026.',
     );
     expect(found[4]!.description).toBe(
-      'A day off by government decision, with Saturday, April 18, 2026 worked in exchange.',
+      'A day off by government decision, with Saturday 18 April 2026 worked in exchange.',
     );
   });
 
@@ -353,6 +353,22 @@ describe('the packaged files in Armenian and Russian', () => {
     },
   );
 
+  it.each([
+    ['en', 'A working day, worked in exchange for the day off on Monday 4 May 2026.'],
+    ['hy', 'Աշխատանքային օր՝ 2026 թվականի մայիսի 4-ի (երկուշաբթի) հանգստյան օրվա դիմաց։'],
+    ['ru', 'Рабочий день в обмен на выходной 4 мая 2026 года (понедельник).'],
+  ] as const)(
+    '%s: a date inside a sentence in the case it takes, with no doubled stop',
+    async (language, saturday) => {
+      await applyLanguage(language);
+      const found = events((await exportYear(sourcesIn(language), 'all-days-off')).text);
+      expect(found.find((e) => e.date === '2026-04-18')?.description).toBe(saturday);
+      for (const event of found) {
+        expect(event.description, event.date).not.toMatch(/[.։,;:]\s*[.։,;]|\s[.։,;]/);
+      }
+    },
+  );
+
   it('a holiday of the list in Armenian keeps its English file name and UID', async () => {
     await applyLanguage('hy');
     const text = await readFile(join(root, 'assets', 'AM-2027.hy.json'), 'utf8');
@@ -371,8 +387,9 @@ describe('the packaged files in Armenian and Russian', () => {
 
 describe('sharing a holiday', () => {
   it.each([
-    ['Army Day', 'en', 'Army Day\nWednesday, January 28, 2026\n\nThe army. A public day off.'],
-    ['March equinox', 'ru', 'March equinox\nпятница, 20 марта 2026 г.\n\nSpring.'],
+    ['Army Day', 'en', 'Army Day\nWednesday, 28 January 2026\n\nThe army. A public day off.'],
+    ['March equinox', 'ru', 'March equinox\n20 марта 2026 г., пятница\n\nSpring.'],
+    ['Army Day', 'hy', 'Army Day\n2026 թ. հունվարի 28, չորեքշաբթի\n\nThe army. A public day off.'],
     ['Broken day', 'en', 'Broken day\n\nNo readable date.'],
   ] as const)('%s in %s: name, day and description', (name, language, expected) => {
     expect(holidayShareText(byName(name), language)).toBe(expected);
@@ -381,7 +398,7 @@ describe('sharing a holiday', () => {
   it('ends with the link that opens the holiday', () => {
     const link = 'https://holidays.kelvaro.am/2026/2026-01-28-army-day';
     expect(holidayShareText(byName('Army Day'), 'en', link)).toBe(
-      `Army Day\nWednesday, January 28, 2026\n\nThe army. A public day off.\n\n${link}`,
+      `Army Day\nWednesday, 28 January 2026\n\nThe army. A public day off.\n\n${link}`,
     );
   });
 });

@@ -1,8 +1,7 @@
 import { appHost, Constants } from '../const';
-import { holidayDateText } from '../i18n/dates';
+import { dayInSentence, longDayText } from '../i18n/dates';
 import { t } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
-import { intlLocales } from '../i18n/language';
 import type {
   CalendarLanguage,
   CalendarYear,
@@ -47,16 +46,9 @@ export function holidayDay(holiday: Holiday): string | undefined {
   return day && calendarDay(day) ? day : undefined;
 }
 
-/** The date in words, in the language of the file. */
+/** The date in words, in the language of the file, as a line of its own. */
 export function spokenDate(date: string, language: CalendarLanguage): string {
-  const day = calendarDay(date);
-  if (!day) return date;
-  // Armenian from the app's own tables: not every browser carries Armenian locale data.
-  if (language === 'hy') return holidayDateText(date, language);
-  return new Intl.DateTimeFormat(intlLocales[language], {
-    dateStyle: 'full',
-    timeZone: 'UTC',
-  }).format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
+  return calendarDay(date) ? longDayText(date, language) : date;
 }
 
 function calendarDayOff(
@@ -156,7 +148,7 @@ function calendarOnlyEvents(
       description:
         day.kind === 'moved'
           ? saturday
-            ? t('calendar.movedDescription', { date: spokenDate(saturday, language) })
+            ? t('calendar.movedDescription', { date: dayInSentence(saturday, language) })
             : t('calendar.movedDescriptionAlone')
           : undefined,
       categories: [t('calendar.dayOff')],
@@ -170,7 +162,7 @@ function calendarOnlyEvents(
       date: saturday.date,
       summary: t('calendar.workingSaturday'),
       description: t('calendar.workingSaturdayDescription', {
-        date: spokenDate(saturday.for, language),
+        date: dayInSentence(saturday.for, language),
       }),
       categories: [t('calendar.workingDay')],
       dayOff: false,

@@ -24,6 +24,8 @@ export interface Screens {
   list(props: { year?: string; kind?: string }): ReactElement;
   detail(props: { imgUrl: string; holiday: Holiday }): ReactElement;
   reminders(): ReactElement;
+  /** The working days of `year`, the current year when none is given. */
+  workingDays(props?: { year?: number }): ReactElement;
 }
 
 /**

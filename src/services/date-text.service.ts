@@ -1,4 +1,4 @@
-import { holidayDateText } from '../i18n/dates';
+import { holidayDateText, longDayText } from '../i18n/dates';
 
 /**
  * A holiday's date as a reader says it: "Thursday, 28 January 2027", and for an entry with a
@@ -18,18 +18,7 @@ export function readableDate(isoText: string | undefined, locale: string): strin
   // Armenian and Russian as the rest of the app writes them, Armenian from the app's own tables:
   // not every browser carries Armenian locale data.
   if (language === 'hy' || language === 'ru') return holidayDateText(isoText, language);
-  const text = new Intl.DateTimeFormat(dateLocale(locale), {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  }).format(date);
+  const text = longDayText(`${year}-${month}-${day}`, 'en');
   if (hour === undefined || Number(hour) > 23 || Number(minute) > 59) return text;
   return `${text}, ${hour}:${minute}`;
-}
-
-/** English dates are written day first, as in the app's texts. */
-function dateLocale(locale: string): string {
-  return locale.toLowerCase().startsWith('en') ? 'en-GB' : locale;
 }

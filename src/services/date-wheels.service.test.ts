@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import {
+  changeTime,
   dayEntries,
+  minimumDay,
   parseIsoDate,
   positionsOf,
   reminderDialogRequest,
@@ -122,6 +124,71 @@ describe('the reminder dialog', () => {
       expect(reminderDialogRequest(iso, now)).toBeUndefined();
     },
   );
+});
+
+describe("a time of the user's own", () => {
+  const at = (hour: number, minute: number) => ({ hour, minute });
+  const inZone = (zone: string, run: () => void) => {
+    process.env.TZ = zone;
+    try {
+      run();
+    } finally {
+      process.env.TZ = 'Asia/Yerevan';
+    }
+  };
+
+  it.each<[string, string, { hour: number; minute: number }, string]>([
+    // [zone, day, time, the moment it fires]
+    ['Asia/Yerevan', '2030-12-25', at(7, 45), '2030-12-25T03:45:00.000Z'],
+    ['Asia/Yerevan', '2030-12-25', at(0, 0), '2030-12-24T20:00:00.000Z'],
+    ['Asia/Yerevan', '2030-12-25', at(23, 59), '2030-12-25T19:59:00.000Z'],
+    // Summer time starts in Berlin on 28 March 2027 at 02:00 and ends on 31 October at 03:00.
+    ['Europe/Berlin', '2027-03-27', at(9, 0), '2027-03-27T08:00:00.000Z'],
+    ['Europe/Berlin', '2027-03-28', at(9, 0), '2027-03-28T07:00:00.000Z'],
+    ['Europe/Berlin', '2027-03-28', at(2, 30), '2027-03-28T01:30:00.000Z'],
+    ['Europe/Berlin', '2027-10-31', at(2, 30), '2027-10-31T00:30:00.000Z'],
+    ['Europe/Berlin', '2027-10-31', at(20, 10), '2027-10-31T19:10:00.000Z'],
+    // The same choice on a device that has moved: the time of its new wall clock.
+    ['America/New_York', '2030-12-25', at(7, 45), '2030-12-25T12:45:00.000Z'],
+  ])('in %s, %s at %o fires at %s', (zone, day, time, moment) => {
+    inZone(zone, () => {
+      const value = parseIsoDate(day)!;
+      const fires = reminderMoment(value, time);
+      expect(fires.toISOString()).toBe(moment);
+      // A skipped time is read after the skip, but never on another day.
+      expect(fires.getDate()).toBe(value.getDate());
+    });
+  });
+
+  it.each<[string, { hour: number; minute: number }, string]>([
+    // [now, chosen time, the first day offered]
+    ['2026-12-20 15:37', at(20, 10), '2026-12-20'],
+    ['2026-12-20 15:37', at(15, 38), '2026-12-20'],
+    ['2026-12-20 15:37', at(15, 37), '2026-12-21'],
+    ['2026-12-20 15:37', at(9, 0), '2026-12-21'],
+    ['2026-12-31 23:58', at(23, 59), '2026-12-31'],
+    ['2026-12-31 23:58', at(20, 10), '2027-01-01'],
+  ])('at %s, with %o chosen, today is choosable until then: first day %s', (now, time, day) => {
+    const [d, t] = now.split(' ');
+    const [y, mo, da] = d.split('-').map(Number);
+    const [h, mi] = t.split(':').map(Number);
+    expect(show(minimumDay(local(y, mo, da, h, mi), time))).toBe(
+      `${day.replace(/-0?/g, '-')} 0:00:0.0`,
+    );
+  });
+
+  it('a time already past today moves a choice of today to tomorrow, and a later one keeps it', () => {
+    const now = local(2026, 12, 20, 15, 37);
+    const request = reminderDialogRequest('2026-12-20', now)!;
+    expect(show(request.start)).toBe('2026-12-20 0:00:0.0');
+    const earlier = changeTime(request.start, now, at(9, 0));
+    expect(show(earlier.value)).toBe('2026-12-21 0:00:0.0');
+    expect(show(earlier.minimum)).toBe('2026-12-21 0:00:0.0');
+    const later = changeTime(local(2026, 12, 20), now, at(21, 0));
+    expect(show(later.value)).toBe('2026-12-20 0:00:0.0');
+    // Once today is over at that time, a turn of the wheels to today snaps to tomorrow.
+    expect(show(turnWheel(earlier.value, earlier.minimum, 'day', 19))).toBe('2026-12-21 0:00:0.0');
+  });
 });
 
 describe('parseIsoDate', () => {

@@ -1,8 +1,9 @@
-import { dayOf, momentOfDay, reminderTime } from '../platform/notifications';
+import { dayOf, momentOfDay, reminderTime, type TimeOfDay } from '../platform/notifications';
 
 /**
  * The rules of the reminder's date dialog: three wheels (year, month, day) over a day, held at
- * local midnight, that never goes below a minimum day. The reminder fires at 20:10 of that day.
+ * local midnight, that never goes below a minimum day, and a time of day. The reminder fires at
+ * that time of the wall clock on that day.
  */
 export const lastWheelYear = 2100;
 
@@ -119,8 +120,14 @@ export function parseIsoDate(text: string): Date | undefined {
 export interface ReminderDialogRequest {
   /** The day the dialog starts on: the holiday's day, or the minimum when that is earlier. */
   start: Date;
-  /** The first day whose reminder is still ahead: today until 20:10, then tomorrow. */
+  /** The first day whose reminder is still ahead at `time`: today until then, then tomorrow. */
   minimum: Date;
+  /** The time the dialog starts with. */
+  time: TimeOfDay;
+  /** The holiday's own day, at local midnight: what the presets count back from. */
+  holidayDay: Date;
+  /** When the dialog was opened: the minimum follows the time chosen from it. */
+  now: Date;
 }
 
 const midnight = (year: number, month: number, day: number) => {
@@ -129,13 +136,25 @@ const midnight = (year: number, month: number, day: number) => {
   return date;
 };
 
-/** The first day whose 20:10 is still ahead of `now`, at local midnight. */
-export function minimumDay(now: Date): Date {
+/** The first day whose `time` is still ahead of `now`, at local midnight. */
+export function minimumDay(now: Date, time: TimeOfDay = reminderTime): Date {
   const today = midnight(now.getFullYear(), now.getMonth(), now.getDate());
-  const firesToday = new Date(today);
-  firesToday.setHours(reminderTime.hour, reminderTime.minute);
-  if (now.getTime() < firesToday.getTime()) return today;
+  const firesToday = momentOfDay(dayOf(today), time);
+  if (firesToday && now.getTime() < firesToday.getTime()) return today;
   return midnight(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+}
+
+/**
+ * The dialog after the time is changed: the day stays, unless the new time has already passed
+ * on it; then it moves to the first day the time is still ahead.
+ */
+export function changeTime(
+  value: Date,
+  now: Date,
+  time: TimeOfDay,
+): { value: Date; minimum: Date } {
+  const minimum = minimumDay(now, time);
+  return { value: value.getTime() < minimum.getTime() ? minimum : value, minimum };
 }
 
 /**
@@ -143,15 +162,31 @@ export function minimumDay(now: Date): Date {
  * the one the holiday's text names, whatever time of day or offset it carries: that is the day
  * the page shows.
  */
-export function reminderDialogRequest(iso: unknown, now: Date): ReminderDialogRequest | undefined {
-  if (typeof iso !== 'string' || !parseIsoDate(iso)) return undefined;
-  const [, y, mo, d] = isoPattern.exec(iso.trim())!;
-  const day = midnight(Number(y), Number(mo) - 1, Number(d));
-  const minimum = minimumDay(now);
-  return { start: day.getTime() < minimum.getTime() ? minimum : day, minimum };
+export function reminderDialogRequest(
+  iso: unknown,
+  now: Date,
+  time: TimeOfDay = reminderTime,
+): ReminderDialogRequest | undefined {
+  const day = holidayDayOf(iso);
+  if (!day) return undefined;
+  const minimum = minimumDay(now, time);
+  return {
+    start: day.getTime() < minimum.getTime() ? minimum : day,
+    minimum,
+    time,
+    holidayDay: day,
+    now,
+  };
 }
 
-/** The moment the notification fires for a confirmed day: 20:10 on the device's wall clock. */
-export function reminderMoment(value: Date): Date {
-  return momentOfDay(dayOf(value))!;
+/** The day a holiday's date text names, at local midnight, or undefined when it is no date. */
+export function holidayDayOf(iso: unknown): Date | undefined {
+  if (typeof iso !== 'string' || !parseIsoDate(iso)) return undefined;
+  const [, y, mo, d] = isoPattern.exec(iso.trim())!;
+  return midnight(Number(y), Number(mo) - 1, Number(d));
+}
+
+/** The moment the notification fires for a confirmed day: `time` on the device's wall clock. */
+export function reminderMoment(value: Date, time: TimeOfDay = reminderTime): Date {
+  return momentOfDay(dayOf(value), time)!;
 }

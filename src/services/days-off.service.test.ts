@@ -143,13 +143,23 @@ describe('long weekends', () => {
     ]);
   });
 
-  it('the last packaged year ends its runs at 31 December: nothing is known after it', () => {
-    // 2030: Tuesday 31 December, after a working Monday; Saturday 28 December starts no run.
+  it('runs cut by the end of the packaged years say they go on beyond it', () => {
+    // 2030: Tuesday 31 December, after a working Monday; nothing is known of 2031.
     const items = days.longWeekends(2030);
-    expect(items.at(-1)!.end <= '2030-12-31').toBe(true);
     expect(items.some((i) => i.end > '2030-12-31')).toBe(false);
-    // Monday 30 December sits between the weekend and New Year's Eve.
-    expect(items.at(-1)).toEqual(bridge('2030-12-30', '2030-12-28', '2030-12-31', 4));
+    expect(items.slice(-2)).toEqual([
+      // Monday 30 December sits between the weekend and New Year's Eve.
+      { ...bridge('2030-12-30', '2030-12-28', '2030-12-31', 4), edge: { continuesInto: 2031 } },
+      // New Year's Eve alone, counted as what is known of a run that goes on.
+      { ...run('2030-12-31', '2030-12-31', 1, ['2030-12-31']), edge: { continuesInto: 2031 } },
+    ]);
+    // The first packaged year: the New Year run of 2025 began on 31 December 2024.
+    expect(days.longWeekends(2025)[0]).toEqual({
+      ...run('2025-01-01', '2025-01-02', 2, ['2025-01-01', '2025-01-02']),
+      edge: { continuesFrom: 2024 },
+    });
+    // Runs inside the years say nothing of an edge.
+    expect(days.longWeekends(2026).filter((i) => i.edge)).toEqual([]);
   });
 
   it('a leap day is counted in a run', () => {
@@ -223,6 +233,16 @@ describe('the packaged working-day calendar', () => {
     ['2026-12-20', '2026-12-31', 11],
   ])('from %s the next day off is %s, in %i days', (today, date, inDays) => {
     expect(packaged.nextDayOff(today)).toMatchObject({ kind: 'found', inDays, dayOff: { date } });
+  });
+
+  it('2020 begins its New Year run in 2019, and 2030 ends its own in 2031', () => {
+    expect(packaged.longWeekends(2020)[0]).toMatchObject({
+      kind: 'run',
+      start: '2020-01-01',
+      end: '2020-01-07',
+      edge: { continuesFrom: 2019 },
+    });
+    expect(packaged.longWeekends(2030).at(-1)).toMatchObject({ edge: { continuesInto: 2031 } });
   });
 
   it('2026: the moved Monday makes 1–4 May a long weekend; 18 April is a working day', () => {

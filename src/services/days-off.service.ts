@@ -70,6 +70,17 @@ export interface DaysOffRun {
   readonly length: number;
   /** The days off of the calendar inside the run (its weekend days are not listed). */
   readonly daysOff: readonly DayOff[];
+  readonly edge?: RangeEdge;
+}
+
+/**
+ * Where a run or a bridge's run meets the end of the packaged years: it goes on into a year we
+ * hold no calendar for (New Year's Eve and New Year's Day are days off in every year), so it is
+ * longer than the days counted.
+ */
+export interface RangeEdge {
+  readonly continuesFrom?: number;
+  readonly continuesInto?: number;
 }
 
 /** One working day between a day off and a weekend; taken off, it makes the run given. */
@@ -79,6 +90,7 @@ export interface BridgeDay {
   readonly start: string;
   readonly end: string;
   readonly length: number;
+  readonly edge?: RangeEdge;
 }
 
 export type LongWeekendItem = DaysOffRun | BridgeDay;
@@ -154,8 +166,11 @@ export class WorkingDays {
       if (this.isOff(day)) {
         const end = this.runEnd(day);
         const length = daysBetween(day, end) + 1;
-        if (length >= 3) {
-          items.push({ kind: 'run', start: day, end, length, daysOff: this.daysOffIn(day, end) });
+        const edge = this.edgeOf(day, end);
+        // A run cut by the end of the packaged years goes on beyond it, however short it looks.
+        if (length >= 3 || edge) {
+          const daysOff = this.daysOffIn(day, end);
+          items.push({ kind: 'run', start: day, end, length, daysOff, ...(edge && { edge }) });
         }
         day = addDay(end, 1);
         continue;
@@ -194,7 +209,19 @@ export class WorkingDays {
     if (!bridges) return undefined;
     const start = this.runStart(addDay(day, -1));
     const end = this.runEnd(addDay(day, 1));
-    return { kind: 'bridge', date: day, start, end, length: daysBetween(start, end) + 1 };
+    const edge = this.edgeOf(start, end);
+    const length = daysBetween(start, end) + 1;
+    return { kind: 'bridge', date: day, start, end, length, ...(edge && { edge }) };
+  }
+
+  private edgeOf(start: string, end: string): RangeEdge | undefined {
+    const from = start === `${this.firstYear}-01-01` ? this.firstYear - 1 : undefined;
+    const into = end === `${this.lastYear}-12-31` ? this.lastYear + 1 : undefined;
+    if (from === undefined && into === undefined) return undefined;
+    return {
+      ...(from !== undefined && { continuesFrom: from }),
+      ...(into !== undefined && { continuesInto: into }),
+    };
   }
 }
 

@@ -5,6 +5,7 @@ import { holidaysFromJson } from '../models/holidays.model';
 import { AssetNotFoundError, type AssetReader } from '../platform/assets';
 import {
   holidayKey,
+  holidayListKeys,
   HolidayTextCache,
   localizedFilePath,
   pairTexts,
@@ -53,6 +54,25 @@ describe('pairTexts', () => {
     expect(() =>
       pairTexts(holidaysFromJson(file(english)), holidaysFromJson(file(entries))),
     ).toThrow(error);
+  });
+});
+
+describe('holidayListKeys', () => {
+  const entry = (iso: unknown, name?: string) => ({ date: { iso }, name });
+  const year = [
+    entry('2027-01-01', 'New Year'),
+    entry('2027-01-01', 'New Year'),
+    entry('2027-01-06', 'Christmas'),
+    entry({ odd: true }, undefined),
+  ];
+
+  it('gives each entry its own key, the same wherever the entry stands in a list', () => {
+    const keys = holidayListKeys(year);
+    expect(new Set(keys).size).toBe(year.length);
+    // Narrowed to some entries, those keep the keys they had in the whole list.
+    expect(holidayListKeys([year[2], year[3]])).toEqual([keys[2], keys[3]]);
+    // A repeated entry is told apart by its order among its likes, not by its place.
+    expect(holidayListKeys([year[0], year[2], year[1]])).toEqual([keys[0], keys[2], keys[1]]);
   });
 });
 

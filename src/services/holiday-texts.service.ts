@@ -23,6 +23,23 @@ export function holidayKey(iso: unknown, englishName: string | undefined): strin
 }
 
 /**
+ * One key per entry of a list, from what the entry is rather than where it stands, so that a
+ * narrowed or redrawn list keeps the elements of the entries it still holds. Entries alike in
+ * date and name (a file may repeat one) are told apart by their order among themselves.
+ */
+export function holidayListKeys(
+  holidays: readonly { date: { iso: unknown }; name?: string }[],
+): string[] {
+  const seen = new Map<string, number>();
+  return holidays.map((holiday) => {
+    const key = holidayKey(holiday.date.iso, holiday.name);
+    const repeat = seen.get(key) ?? 0;
+    seen.set(key, repeat + 1);
+    return repeat === 0 ? key : `${key}\u0000${repeat}`;
+  });
+}
+
+/**
  * Pairs each English entry with the entry at the same place of the translated file. The two
  * files hold the same entries in the same order; a file that differs in length or in any date
  * is refused whole, since pairing it would put names on the wrong days.

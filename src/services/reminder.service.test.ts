@@ -13,6 +13,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { fakeBrowser } from '../platform/testing/fake-browser';
 import {
   cancelReminder,
+  ReminderAlreadySetError,
   scheduleReminder,
   pendingReminders,
   reminderFailureText,
@@ -38,6 +39,8 @@ const christmas = holidaysFromJson(
 
 /** 20:10 in Yerevan on 25 December 2030. */
 const at = new Date('2030-12-25T16:10:00Z');
+/** 20:10 in Yerevan on the given day of December 2030: reminders that are not doubles. */
+const onDay = (day: number) => new Date(Date.UTC(2030, 11, day, 16, 10));
 
 /** A tab of the app in `browser`: its own preferences load and its own web scheduler. */
 function tabOf(browser: ReturnType<typeof fakeBrowser>) {
@@ -64,7 +67,7 @@ describe('scheduleReminder', () => {
     const { platform } = tabOf(browser);
     const first = await scheduleReminder(at, christmas, platform);
     expect(counter(browser)).toBe('1');
-    await scheduleReminder(at, christmas, platform);
+    await scheduleReminder(onDay(24), christmas, platform);
     expect(first).toEqual({
       notification: {
         id: 1,
@@ -72,6 +75,7 @@ describe('scheduleReminder', () => {
         body: 'It is upcoming in : 2030-12-25',
         at,
         day: '2030-12-25',
+        time: '20:10',
         holiday: { name: 'Christmas Day', iso: '2030-12-25' },
         payload: '',
       },
@@ -85,13 +89,13 @@ describe('scheduleReminder', () => {
     const browser = fakeBrowser();
     const a = tabOf(browser);
     const b = tabOf(browser);
-    await scheduleReminder(at, christmas, a.platform);
-    await scheduleReminder(at, christmas, b.platform);
-    await scheduleReminder(at, christmas, a.platform);
+    await scheduleReminder(onDay(20), christmas, a.platform);
+    await scheduleReminder(onDay(21), christmas, b.platform);
+    await scheduleReminder(onDay(22), christmas, a.platform);
     await Promise.all([
-      scheduleReminder(at, christmas, a.platform),
-      scheduleReminder(at, christmas, b.platform),
-      scheduleReminder(at, christmas, a.platform),
+      scheduleReminder(onDay(23), christmas, a.platform),
+      scheduleReminder(onDay(24), christmas, b.platform),
+      scheduleReminder(onDay(25), christmas, a.platform),
     ]);
     expect(storedIds(browser)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(counter(browser)).toBe('6');
@@ -103,16 +107,18 @@ describe('scheduleReminder', () => {
   ])('when %s cannot be stored, keeps neither and fails; the next one is whole', async (_, key) => {
     const browser = fakeBrowser();
     const { platform } = tabOf(browser);
-    await scheduleReminder(at, christmas, platform);
+    await scheduleReminder(onDay(23), christmas, platform);
     browser.state.storageFull = true;
     browser.state.fullFor = key;
-    await expect(scheduleReminder(at, christmas, platform)).rejects.toThrow(ReminderStorageError);
+    await expect(scheduleReminder(onDay(24), christmas, platform)).rejects.toThrow(
+      ReminderStorageError,
+    );
     expect(storedIds(browser)).toEqual([1]);
     expect(counter(browser)).toBe('1');
 
     browser.state.storageFull = false;
     const reloaded = tabOf(browser);
-    await scheduleReminder(at, christmas, reloaded.platform);
+    await scheduleReminder(onDay(24), christmas, reloaded.platform);
     expect(storedIds(browser)).toEqual([1, 2]);
     expect(counter(browser)).toBe('2');
   });
@@ -129,7 +135,7 @@ describe('scheduleReminder', () => {
       browser.values.set('CapacitorStorage.lastNotificationId', text);
       browser.values.set(
         pendingRemindersKey,
-        JSON.stringify(ids.map((id) => ({ id, title: 't', body: 'b', at: at.getTime() }))),
+        JSON.stringify(ids.map((id) => ({ id, title: 't', body: 'b', at: onDay(20).getTime() }))),
       );
       const { platform } = tabOf(browser);
       const { notification } = await scheduleReminder(at, christmas, platform);
@@ -190,6 +196,72 @@ describe('scheduleReminder', () => {
     ]);
     await cancelReminder(a.platform, 2);
     expect((await pendingReminders(b.platform)).map((r) => r.id)).toEqual([1]);
+  });
+});
+
+describe('a reminder the holiday already has', () => {
+  const newYear = holidaysFromJson(
+    JSON.stringify({
+      meta: {},
+      response: {
+        holidays: [{ name: "New Year's Eve", date: { iso: '2030-12-31', datetime: {} }, type: [] }],
+      },
+    }),
+  ).response.holidays[0];
+
+  it('is not set again at the same moment, from any tab, and the user is told when it is', async () => {
+    const browser = fakeBrowser();
+    const a = tabOf(browser);
+    const b = tabOf(browser);
+    await scheduleReminder(at, christmas, a.platform);
+    const refused = scheduleReminder(at, christmas, b.platform);
+    await expect(refused).rejects.toThrow(ReminderAlreadySetError);
+    expect(reminderFailureText(await refused.catch((e: unknown) => e), false)).toBe(
+      'Already set for Wed 25 Dec 2030, 20:10',
+    );
+    // Another moment of the same holiday, or another holiday at that moment, is no double.
+    await scheduleReminder(new Date('2030-12-25T05:00:00Z'), christmas, a.platform);
+    await scheduleReminder(at, newYear, a.platform);
+    expect(storedIds(browser)).toEqual([1, 2, 3]);
+    expect(counter(browser)).toBe('3');
+  });
+
+  it('counts one stored before times could be chosen, which fires at 20:10', async () => {
+    const browser = fakeBrowser();
+    browser.values.set(
+      pendingRemindersKey,
+      JSON.stringify([
+        {
+          id: 4,
+          title: 'Event : Christmas Day',
+          body: 'It is upcoming in : 2030-12-25',
+          at: at.getTime(),
+          day: '2030-12-25',
+        },
+      ]),
+    );
+    const { platform } = tabOf(browser);
+    await expect(scheduleReminder(at, christmas, platform)).rejects.toThrow(
+      ReminderAlreadySetError,
+    );
+    expect(storedIds(browser)).toEqual([4]);
+  });
+
+  it('changed, takes the place of the old one, even at the same moment', async () => {
+    const browser = fakeBrowser();
+    const { platform } = tabOf(browser);
+    await scheduleReminder(at, christmas, platform);
+    const changed = await scheduleReminder(onDay(24), christmas, platform, {
+      time: { hour: 9, minute: 30 },
+      replaces: 1,
+    });
+    expect(changed.notification).toMatchObject({ id: 2, day: '2030-12-24', time: '09:30' });
+    expect(storedIds(browser)).toEqual([2]);
+    await scheduleReminder(onDay(24), christmas, platform, {
+      time: { hour: 9, minute: 30 },
+      replaces: 2,
+    });
+    expect(storedIds(browser)).toEqual([3]);
   });
 });
 

@@ -3,12 +3,16 @@ import { currentLanguage, currentLocale, t } from '../i18n/i18n';
 import type { Holiday } from '../models/holidays.model';
 import {
   dayOf,
+  dueMoment,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
   PastMomentError,
   type PendingReminder,
   type ReminderNotification,
+  type ReminderSource,
   ReminderStorageError,
+  type TimeOfDay,
+  timeOfDayText,
 } from '../platform/notifications';
 import { PreferencesFormatError, type PreferencesStore } from '../platform/preferences';
 import type { ReminderPlatform } from '../platform/reminders';
@@ -17,22 +21,59 @@ export const lastNotificationIdKey = 'lastNotificationId';
 
 export type { ReminderPlatform };
 
+export interface ReminderOptions {
+  /** The name the user reads, where it is not the file's English one. */
+  shownName?: string;
+  /** The time of the wall clock chosen; by default that of the moment in this zone. */
+  time?: TimeOfDay;
+  /** Which switch sets it; absent for the user's own. */
+  source?: ReminderSource;
+  /** The pending reminder this one takes the place of, when the user changes it. */
+  replaces?: number;
+}
+
 export function reminderNotification(
   id: number,
-  time: Date,
+  moment: Date,
   holiday: Holiday,
-  /** The name the user reads, where it is not the file's English one. */
-  shownName?: string,
+  options: ReminderOptions = {},
 ): ReminderNotification {
+  const time = options.time ?? { hour: moment.getHours(), minute: moment.getMinutes() };
   return {
     id,
-    title: t('reminder.title', { name: shownName ?? holiday.name ?? '' }),
+    title: t('reminder.title', { name: options.shownName ?? holiday.name ?? '' }),
     body: t('reminder.body', { date: holidayDateText(holiday.isoText, currentLanguage()) }),
-    at: time,
-    day: dayOf(time),
+    at: moment,
+    day: dayOf(moment),
+    time: timeOfDayText(time),
     holiday: { name: holiday.name ?? '', iso: holiday.isoText ?? '' },
+    ...(options.source ? { source: options.source } : {}),
     payload: '',
   };
+}
+
+/** The holiday already has a reminder at that very moment; `existing` is the one pending. */
+export class ReminderAlreadySetError extends Error {
+  override name = 'ReminderAlreadySetError';
+  constructor(readonly existing: PendingReminder) {
+    super('A reminder of this holiday is already set for that moment');
+  }
+}
+
+/** When a pending reminder fires, as the scheduler will show it. */
+function firesAt(reminder: Pick<PendingReminder, 'at' | 'day' | 'time'>): number {
+  return (dueMoment(reminder.day, reminder.time) ?? reminder.at).getTime();
+}
+
+/** The pending reminder of `holiday` firing when `notification` would, if there is one. */
+export function sameReminder(
+  pending: readonly PendingReminder[],
+  notification: ReminderNotification,
+  holiday: Holiday,
+  except?: number,
+): PendingReminder | undefined {
+  const at = firesAt(notification);
+  return pending.find((p) => p.id !== except && isReminderOf(p, holiday) && firesAt(p) === at);
 }
 
 /** What a confirmed reminder gave: the notification, and whether the phone may hold it back. */
@@ -54,16 +95,17 @@ async function storedCounter(preferences: PreferencesStore): Promise<number> {
 }
 
 /**
- * Schedules the reminder for `time` with the next id. The id comes from the counter as storage
+ * Schedules the reminder for `moment` with the next id; one the holiday already has at that
+ * moment is refused, since two would show at once. The id comes from the counter as storage
  * holds it at that moment, raised past every id a scheduler still holds, inside the lock other
  * windows take too: two windows never hand out one id. A reminder counts only when it and the
  * counter are both stored; when the counter cannot be written the reminder is taken back.
  */
 export function scheduleReminder(
-  time: Date,
+  moment: Date,
   holiday: Holiday,
   platform: ReminderPlatform,
-  shownName?: string,
+  options: ReminderOptions = {},
 ): Promise<ReminderOutcome> {
   const run = queue.then(async () => {
     const preferences = await platform.preferences();
@@ -71,7 +113,9 @@ export function scheduleReminder(
     const notification = await scheduler.exclusive(async () => {
       const pending = await scheduler.pending();
       const known = Math.max(await storedCounter(preferences), ...pending.map((p) => p.id));
-      const next = reminderNotification(known + 1, time, holiday, shownName);
+      const next = reminderNotification(known + 1, moment, holiday, options);
+      const double = sameReminder(pending, next, holiday, options.replaces);
+      if (double) throw new ReminderAlreadySetError(double);
       await scheduler.schedule(next);
       try {
         await preferences.setInt(lastNotificationIdKey, next.id);
@@ -80,6 +124,12 @@ export function scheduleReminder(
         await scheduler.cancel(next.id).catch(() => undefined);
         throw new ReminderStorageError('The reminder counter could not be stored', {
           cause: error,
+        });
+      }
+      // The new one is kept before the old goes: a failure here leaves the user one, never none.
+      if (options.replaces !== undefined) {
+        await scheduler.cancel(options.replaces).catch((error: unknown) => {
+          console.warn('The reminder changed from could not be taken back', error);
         });
       }
       return next;
@@ -162,6 +212,9 @@ export function reminderWhen(moment: Date): string {
 export function reminderFailureText(error: unknown, native: boolean): string {
   if (error instanceof NotificationsBlockedError) {
     return native ? t('reminder.blockedPhone') : t('reminder.blockedWeb');
+  }
+  if (error instanceof ReminderAlreadySetError) {
+    return t('reminder.alreadySet', { when: reminderWhen(error.existing.at) });
   }
   if (error instanceof PastMomentError) return t('reminder.dayOver');
   if (error instanceof NotificationsUnsupportedError) return t('reminder.unsupported');

@@ -119,6 +119,11 @@ export function yearAddress(year: string | undefined, kind?: string): string {
   });
 }
 
+/** A year's working-day page, the current year's without one. */
+export function workingDaysAddress(year: number | undefined): string {
+  return addressOf({ page: 'working-days', year: String(year ?? new Date().getFullYear()) });
+}
+
 /** A holiday's page: its year, its day and its English name; undefined for an unreadable date. */
 export function holidayAddress(holiday: Pick<Holiday, 'isoText' | 'name'>): string | undefined {
   // The entry's day, as the year's file lists it (a season's moment is a date-time).

@@ -34,6 +34,7 @@ function phone() {
     list: (props) => ({ type: 'list', props, key: null }) as ReactElement,
     detail: screen('detail'),
     reminders: screen('reminders'),
+    workingDays: screen('working-days'),
   };
   const context = {
     navigator: {

@@ -1,4 +1,4 @@
-export { holidayAddress, yearAddress } from './address';
+export { holidayAddress, workingDaysAddress, yearAddress } from './address';
 export { screensAt } from './open-address';
 /** @public For notification taps, which open their holiday by its address. */
 export { openAddress } from './open-address';

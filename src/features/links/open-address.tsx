@@ -23,9 +23,6 @@ function Loading() {
   );
 }
 
-/** The working-day page, where the app has one. */
-type WorkingDaysScreens = { workingDays?: (props: { year: string }) => ReactElement };
-
 /** The screen of one page an address names, to be shown at `address`. */
 function screenOf(screens: Screens, route: Route, address: string): ReactElement {
   switch (route.page) {
@@ -41,11 +38,8 @@ function screenOf(screens: Screens, route: Route, address: string): ReactElement
       );
     case 'reminders':
       return atAddress(address, screens.reminders());
-    case 'working-days': {
-      const open = (screens as WorkingDaysScreens).workingDays;
-      if (open) return atAddress(address, open({ year: route.year }));
-      break;
-    }
+    case 'working-days':
+      return atAddress(address, screens.workingDays({ year: Number(route.year) }));
     case 'holiday':
       return atAddress(
         address,

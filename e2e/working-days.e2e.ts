@@ -1,0 +1,144 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openYearFromPicker, seriousViolations, topPage } from './helpers';
+import { readCsv } from '../src/testing/csv';
+
+async function openPage(page: Page, moment = '2026-12-20T09:00:00') {
+  await page.clock.install({ time: new Date(moment) });
+  await page.goto('./');
+  await page.getByTestId('open-working-days').click();
+  const screen = page.getByTestId('working-days-page');
+  await expect(screen.locator('[data-date]')).toHaveCount(365);
+  return screen;
+}
+
+const field = (screen: ReturnType<Page['getByTestId']>, month: string, name: string) =>
+  screen.locator(`[data-testid="month-total"][data-month="${month}"] [data-field="${name}"]`);
+
+const languages = [
+  { locale: 'en-US', title: 'Working days 2026', sixDay: 'Six-day week', march: 'March' },
+  { locale: 'hy-AM', title: 'Աշխատանքային օրեր 2026', sixDay: 'Վեցօրյա', march: 'Մարտ' },
+  { locale: 'ru-RU', title: 'Рабочие дни 2026', sixDay: 'Шестидневная неделя', march: 'Март' },
+];
+
+for (const words of languages) {
+  test.describe(`in ${words.locale}`, () => {
+    test.use({ locale: words.locale });
+
+    test('shows the year from the home page, in the language, with its figures', async ({
+      page,
+      pageErrors,
+    }) => {
+      const screen = await openPage(page);
+      await expect(screen.getByRole('heading', { level: 1 })).toHaveText(words.title);
+      await expect(screen.getByRole('heading', { name: words.march, exact: true })).toBeVisible();
+      await expect(
+        screen.getByRole('switch', { name: new RegExp(words.sixDay) }),
+      ).not.toBeChecked();
+      await expect(screen.locator('[data-date="2026-12-20"]')).toHaveAttribute(
+        'aria-current',
+        'date',
+      );
+      await expect(field(screen, '2026-03', 'working-days')).toHaveText('22');
+      await expect(field(screen, '2026', 'hours-40')).toHaveText('2001');
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
+
+test('marks each kind of day, from the calendar and the rules', async ({ page }) => {
+  const screen = await openPage(page);
+  const marks = await screen
+    .locator('[data-day]:not([data-day="working"]):not([data-day="weekend"])')
+    .evaluateAll((cells) =>
+      cells.map((c) => `${c.getAttribute('data-date')} ${c.getAttribute('data-day')}`),
+    );
+  expect(marks.filter((m) => m.endsWith('shortened'))).toEqual(
+    ['01-05', '01-26', '04-23', '04-30', '05-08', '05-27', '12-30'].map(
+      (d) => `2026-${d} shortened`,
+    ),
+  );
+  expect(marks).toContain('2026-05-04 moved-off');
+  expect(marks).toContain('2026-04-18 worked-saturday');
+  expect(marks).toContain('2026-12-31 off');
+  await expect(screen.locator('[data-date="2026-12-19"]')).toHaveAttribute('data-day', 'weekend');
+});
+
+test('a six-day week works Saturdays and is remembered after a reload', async ({ page }) => {
+  let screen = await openPage(page);
+  await screen.getByRole('switch', { name: 'Six-day week' }).check();
+  await expect(field(screen, '2026-03', 'working-days')).toHaveText('26');
+  await expect(screen.locator('[data-date="2026-03-07"]')).toHaveAttribute('data-day', 'shortened');
+  // At the day's default of 6.5 hours: 26 days, less one hour for 7 March.
+  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('168');
+  await screen.getByLabel('Hours in a working day').fill('6');
+  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
+  await expect(field(screen, '2026-03', 'hours-36')).toHaveText('156');
+
+  // The reload keeps the page, at its address.
+  await page.reload();
+  screen = page.getByTestId('working-days-page');
+  await expect(screen.getByRole('switch', { name: 'Six-day week' })).toBeChecked();
+  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
+});
+
+test('switches years within the packaged ones', async ({ page }) => {
+  const screen = await openPage(page, '2030-06-01T09:00:00');
+  const next = screen.getByRole('button', { name: 'Next year' });
+  await expect(next).toBeDisabled();
+  await screen.getByRole('button', { name: 'Previous year' }).click();
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Working days 2029');
+  await expect(page).toHaveURL(/\/working-days\/2029$/);
+  await expect(screen.locator('[data-date="2029-01-01"]')).toHaveAttribute('data-day', 'off');
+  await expect(field(screen, '2029', 'calendar-days')).toHaveText('365');
+});
+
+test('a tap on a day off opens its holiday, and the drawer leads to the page', async ({ page }) => {
+  const screen = await openPage(page);
+  await screen.locator('[data-date="2026-12-31"] button').click();
+  await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await openYearFromPicker(page);
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Working days' }).click();
+  await expect(topPage(page).getByTestId('working-days-page')).toBeVisible();
+});
+
+test('the planner counts working days between two dates, either way round', async ({ page }) => {
+  const screen = await openPage(page);
+  await screen.getByLabel('From', { exact: true }).first().fill('2026-03-31');
+  await screen.getByLabel('To', { exact: true }).fill('2026-03-01');
+  await expect(screen.getByTestId('working-days-between')).toHaveText('22');
+  await screen.getByLabel('First day of leave').fill('2026-05-05');
+  await screen.getByLabel('Last day of leave').fill('2026-05-08');
+  await expect(screen.getByTestId('leave-run')).toContainText('10 days off in a row');
+  await expect(screen.getByTestId('leave-run')).toContainText('4 of the 20 working days');
+});
+
+test('downloads the table as CSV that reads back as the page shows it', async ({ page }) => {
+  const screen = await openPage(page);
+  const download = page.waitForEvent('download');
+  await screen.getByRole('button', { name: 'Download table (CSV)' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('working-days-2026.csv');
+  const text = await readFile((await file.path())!, 'utf8');
+  expect(text.charCodeAt(0)).toBe(0xfeff);
+  const rows = readCsv(text.slice(1));
+  expect(rows).toHaveLength(14);
+  expect(rows[0]).toEqual([
+    'Month',
+    'Calendar days',
+    'Days off',
+    'Working days',
+    'Shortened days',
+    'Hours, 40-hour week',
+    'Hours, 36-hour week',
+    'Hours, 24-hour week',
+  ]);
+  expect(rows[3]).toEqual(['March', '31', '9', '22', '0', '176', '158.4', '105.6']);
+  expect(rows[13]).toEqual(['Year 2026', '365', '114', '251', '7', '2001', '1807.2', '1204.8']);
+});

@@ -1,0 +1,1 @@
+export { useReminderBell } from './use-reminder-bell';

@@ -1,0 +1,216 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from '../../i18n/i18n';
+import type { WorkingDays } from '../../services/days-off.service';
+import { dayOffName } from '../../components/day-texts';
+import { bestLeave, leaveRun, workingDayAfter, workingDaysBetween } from './planner';
+import { dayText } from './words';
+import { annualLeaveDays, lastDayOfMonth, type WorkingWeek } from './working-time';
+
+const isoDay = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A date input's value, when it holds a whole date. */
+function dateOf(value: string): string | undefined {
+  return isoDay.test(value) ? value : undefined;
+}
+
+/** A count typed by the user: a whole number from 0 up, or nothing. */
+function countOf(value: string, max: number): number | undefined {
+  if (!/^\d{1,4}$/.test(value.trim())) return undefined;
+  const count = Number(value);
+  return count <= max ? count : undefined;
+}
+
+interface PlannerProps {
+  readonly days: WorkingDays;
+  readonly year: number;
+  readonly week: WorkingWeek;
+  readonly today: string;
+  readonly first: number;
+  readonly last: number;
+}
+
+/** Three questions about working days: how many between, which day after, and leave. */
+export function PlannerSection({ days, year, week, today, first, last }: PlannerProps) {
+  const { t } = useTranslation();
+  const start = today.startsWith(String(year)) ? today : `${year}-01-01`;
+  const min = `${first}-01-01`;
+  const max = `${last}-12-31`;
+  const [from, setFrom] = useState(start);
+  const [to, setTo] = useState(() => lastDayOfMonth(start.slice(0, 7)));
+  const [afterFrom, setAfterFrom] = useState(start);
+  const [afterCount, setAfterCount] = useState('10');
+  const [leaveFrom, setLeaveFrom] = useState('');
+  const [leaveTo, setLeaveTo] = useState('');
+  const [leaveCount, setLeaveCount] = useState('5');
+
+  const between = (() => {
+    const a = dateOf(from);
+    const b = dateOf(to);
+    return a && b ? workingDaysBetween(days, a, b, week) : undefined;
+  })();
+  const count = countOf(afterCount, 3000);
+  const afterDay = (() => {
+    const a = dateOf(afterFrom);
+    return a && count !== undefined ? workingDayAfter(days, a, count, week) : undefined;
+  })();
+  const leaveA = dateOf(leaveFrom);
+  const leave = leaveA ? leaveRun(days, leaveA, dateOf(leaveTo) ?? leaveA, week) : undefined;
+  const leaveDays = countOf(leaveCount, 60);
+  const best = useMemo(
+    () => (leaveDays ? bestLeave(days, year, leaveDays, week) : []),
+    [days, year, leaveDays, week],
+  );
+  const allowance = annualLeaveDays(week);
+  const outside = t('workingDays.planner.outside', { first, last });
+
+  return (
+    <section className="kv-wd__planner" aria-labelledby="kv-wd-planner">
+      <h2 id="kv-wd-planner" className="kv-wd__heading">
+        {t('workingDays.planner.title')}
+      </h2>
+
+      <div className="kv-wd__tool">
+        <h3>{t('workingDays.planner.betweenTitle')}</h3>
+        <div className="kv-wd__fields">
+          <label>
+            <span>{t('workingDays.planner.from')}</span>
+            <input
+              type="date"
+              min={min}
+              max={max}
+              value={from}
+              onChange={(e) => setFrom(e.currentTarget.value)}
+            />
+          </label>
+          <label>
+            <span>{t('workingDays.planner.to')}</span>
+            <input
+              type="date"
+              min={min}
+              max={max}
+              value={to}
+              onChange={(e) => setTo(e.currentTarget.value)}
+            />
+          </label>
+        </div>
+        <p className="kv-wd__result" aria-live="polite">
+          {between === undefined ? (
+            outside
+          ) : (
+            <>
+              <span data-testid="working-days-between">{between}</span>{' '}
+              {t('workingDays.planner.workingDaysUnit', { count: between })}
+            </>
+          )}
+        </p>
+      </div>
+
+      <div className="kv-wd__tool">
+        <h3>{t('workingDays.planner.afterTitle')}</h3>
+        <div className="kv-wd__fields">
+          <label>
+            <span>{t('workingDays.planner.from')}</span>
+            <input
+              type="date"
+              min={min}
+              max={max}
+              value={afterFrom}
+              onChange={(e) => setAfterFrom(e.currentTarget.value)}
+            />
+          </label>
+          <label>
+            <span>{t('workingDays.planner.count')}</span>
+            <input
+              type="text"
+              inputMode="numeric"
+              value={afterCount}
+              aria-invalid={count === undefined}
+              onChange={(e) => setAfterCount(e.currentTarget.value)}
+            />
+          </label>
+        </div>
+        <p className="kv-wd__result" aria-live="polite" data-testid="working-day-after">
+          {count === undefined
+            ? t('workingDays.planner.countInvalid')
+            : afterDay === undefined
+              ? outside
+              : dayText(afterDay)}
+        </p>
+      </div>
+
+      <div className="kv-wd__tool">
+        <h3>{t('workingDays.planner.leaveTitle')}</h3>
+        <div className="kv-wd__fields">
+          <label>
+            <span>{t('workingDays.planner.leaveFrom')}</span>
+            <input
+              type="date"
+              min={min}
+              max={max}
+              value={leaveFrom}
+              onChange={(e) => setLeaveFrom(e.currentTarget.value)}
+            />
+          </label>
+          <label>
+            <span>{t('workingDays.planner.leaveTo')}</span>
+            <input
+              type="date"
+              min={min}
+              max={max}
+              value={leaveTo}
+              onChange={(e) => setLeaveTo(e.currentTarget.value)}
+            />
+          </label>
+        </div>
+        <p className="kv-wd__result" aria-live="polite" data-testid="leave-run">
+          {!leaveA
+            ? t('workingDays.planner.leavePick')
+            : leave === undefined
+              ? outside
+              : `${t('workingDays.planner.leaveRun', {
+                  count: leave.length,
+                  start: dayText(leave.start),
+                  end: dayText(leave.end),
+                })} ${t('workingDays.planner.leaveCost', { count: leave.cost, total: allowance })}`}
+        </p>
+
+        <label className="kv-wd__fields">
+          <span>{t('workingDays.planner.bestCount', { year })}</span>
+          <input
+            type="text"
+            inputMode="numeric"
+            value={leaveCount}
+            aria-invalid={leaveDays === undefined}
+            onChange={(e) => setLeaveCount(e.currentTarget.value)}
+          />
+        </label>
+        <ol className="kv-wd__best" data-testid="best-leave">
+          {best.map((run) => (
+            <li key={run.from}>
+              <strong>
+                {t('workingDays.planner.bestTake', {
+                  from: dayText(run.from),
+                  to: dayText(run.to),
+                })}
+              </strong>{' '}
+              {t('workingDays.planner.leaveRun', {
+                count: run.length,
+                start: dayText(run.start),
+                end: dayText(run.end),
+              })}
+              {run.daysOff.length > 0 && (
+                <span className="kv-wd__best-names">
+                  {' '}
+                  ({run.daysOff.map((d) => dayOffName(d)).join(', ')})
+                </span>
+              )}
+            </li>
+          ))}
+        </ol>
+        {leaveDays === undefined && (
+          <p className="kv-wd__result">{t('workingDays.planner.countInvalid')}</p>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,441 @@
+import '../../components/ionic-setup';
+import {
+  IonActionSheet,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  arrowBack,
+  chevronBack,
+  chevronForward,
+  downloadOutline,
+  printOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { usePage } from '../../components/nav-stack.component';
+import { useToday } from '../../components/use-today';
+import { useWorkingDays } from '../../components/use-working-days';
+import { Constants } from '../../const';
+import { useLanguage, useTranslation } from '../../i18n/i18n';
+import type { Holiday } from '../../models/holidays.model';
+import { tableFileSaver } from '../../platform/calendar-file';
+import { useBuildContext } from '../../providers/context.provider';
+import { addDay, type WorkingDays } from '../../services/days-off.service';
+import { entryDay, yearEntries } from '../../services/year-entries.service';
+import { yearListFromPaths } from '../../services/years.service';
+import { workingDaysAddress } from '../links';
+import { type GridDay, MonthGrid } from './month-grid';
+import { PlannerSection } from './planner.component';
+import { tableCsv, tableFileName } from './table-csv';
+import { useWeekSetting, validDayMinutes, type WeekSetting } from './week-setting';
+import { markNames, monthNames, tableWords, weekdayNames } from './words';
+import {
+  dayLengths,
+  dayMark,
+  dayMarks,
+  hoursText,
+  lastDayOfMonth,
+  type Totals,
+  yearTable,
+} from './working-time';
+import './working-days.css';
+
+export interface WorkingDaysScreenProps {
+  /** The year shown first; the current year when none is given. */
+  readonly year?: number;
+}
+
+const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode)
+  .map(Number)
+  .sort((a, b) => a - b);
+
+function yearWithin(year: number, first: number, last: number): number {
+  return Math.min(Math.max(year, first), last);
+}
+
+/** The days of the year file that carry entries, read once the grid is on screen. */
+function useEntryDays(year: number): ReadonlySet<string> | undefined {
+  const context = useBuildContext();
+  const [read, setRead] = useState<{ year: number; days: ReadonlySet<string> }>();
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      yearEntries(context, String(year)).then(
+        (holidays) => {
+          const days = new Set<string>();
+          for (const holiday of holidays) {
+            const day = entryDay(holiday);
+            if (day) days.add(day);
+          }
+          if (live) setRead({ year, days });
+        },
+        // Without the file the days off still open their pages, from the calendar.
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [context, year]);
+  return read?.year === year ? read.days : undefined;
+}
+
+function monthsOf(
+  days: WorkingDays,
+  year: number,
+  setting: WeekSetting,
+  entries: ReadonlySet<string> | undefined,
+): GridDay[][] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const month = `${year}-${String(i + 1).padStart(2, '0')}`;
+    const last = lastDayOfMonth(month);
+    const grid: GridDay[] = [];
+    for (let day = `${month}-01`; day <= last; day = addDay(day, 1)) {
+      const mark = dayMark(days, day, setting.week);
+      const hasEntries = entries?.has(day) ?? (mark === 'off' || mark === 'moved-off');
+      grid.push({ date: day, mark, hasEntries });
+    }
+    return grid;
+  });
+}
+
+/** A year of working time: the months' grids, their figures, and the planner. */
+export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
+  const context = useBuildContext();
+  const { t } = useTranslation();
+  const language = useLanguage();
+  const today = useToday();
+  const { days, error } = useWorkingDays();
+  const weekSetting = useWeekSetting();
+  const { setting } = weekSetting;
+  const first = days?.firstYear ?? packagedYears[0];
+  const last = days?.lastYear ?? packagedYears[packagedYears.length - 1];
+  const [chosenYear, setYear] = useState(asked ?? Number(today.slice(0, 4)));
+  const year = yearWithin(chosenYear, first, last);
+  // The address names the year shown, so a reload or a shared link opens that year.
+  const { readdress } = usePage();
+  useEffect(() => readdress(workingDaysAddress(year)), [readdress, year]);
+  const entries = useEntryDays(year);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [choice, setChoice] = useState<{ holidays: Holiday[]; names: string[] }>();
+
+  const lengths = setting ? dayLengths(setting.week, setting.sixDayMinutes) : undefined;
+  const table = useMemo(
+    () => (days && setting && lengths ? yearTable(days, year, setting.week, lengths) : undefined),
+    // The lengths follow from the setting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [days, year, setting],
+  );
+  const months = useMemo(
+    () => (days && setting ? monthsOf(days, year, setting, entries) : undefined),
+    [days, year, setting, entries],
+  );
+  // The words follow the language; the grids redraw only when they change.
+  const words = useMemo(
+    () => ({ months: monthNames(), weekdays: weekdayNames(), marks: markNames() }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
+  );
+  const gridMarks = useMemo(
+    () => ({
+      off: words.marks.off,
+      'moved-off': words.marks['moved-off'],
+      'worked-saturday': words.marks['worked-saturday'],
+      shortened: words.marks.shortened,
+    }),
+    [words],
+  );
+
+  const openDay = useCallback(
+    (day: string) => {
+      void import('../../components/open-holiday')
+        .then(async (m) => {
+          const holidays = await m.holidaysOn(context, day);
+          if (holidays.length === 0) throw new Error(`No entry on ${day}`);
+          if (holidays.length === 1) return m.openHoliday(context, holidays[0]);
+          setChoice({ holidays, names: await m.namesIn(context, holidays, language) });
+        })
+        .catch(() => setFailed(t('workingDays.openFailed')));
+    },
+    [context, language, t],
+  );
+
+  const download = () => {
+    if (!table) return;
+    tableFileSaver()
+      .save({ fileName: tableFileName(year), text: tableCsv(table, tableWords(year)) })
+      .catch(() => setFailed(t('workingDays.downloadFailed')));
+  };
+
+  const todayMonth = today.slice(0, 7);
+  return (
+    <div className="ion-page kv-wd" data-testid="working-days-page">
+      <IonHeader className="kv-wd__header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={t('common.back')} onClick={() => context.navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="kv-wd__title">{t('workingDays.title', { year })}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="kv-wd__scroll">
+        <div className="kv-wd__column">
+          <div className="kv-wd__controls">
+            <div className="kv-wd__years" role="group" aria-label={t('common.year')}>
+              <button
+                type="button"
+                className="kv-wd__year-step"
+                aria-label={t('workingDays.previousYear')}
+                disabled={year <= first}
+                onClick={() => setYear(year - 1)}
+              >
+                <IonIcon icon={chevronBack} aria-hidden="true" />
+              </button>
+              <span className="kv-wd__year" aria-live="polite">
+                {year}
+              </span>
+              <button
+                type="button"
+                className="kv-wd__year-step"
+                aria-label={t('workingDays.nextYear')}
+                disabled={year >= last}
+                onClick={() => setYear(year + 1)}
+              >
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
+            </div>
+            {setting && <WeekControls setting={setting} onChange={weekSetting.change} />}
+            <div className="kv-wd__actions">
+              <button type="button" className="kv-wd__action" disabled={!table} onClick={download}>
+                <IonIcon icon={downloadOutline} aria-hidden="true" />
+                {t('workingDays.download')}
+              </button>
+              <button type="button" className="kv-wd__action" onClick={() => window.print()}>
+                <IonIcon icon={printOutline} aria-hidden="true" />
+                {t('workingDays.print')}
+              </button>
+            </div>
+          </div>
+
+          {error !== undefined && <p className="kv-wd__note">{t('workingDays.unreadable')}</p>}
+          {!months && error === undefined && (
+            <div className="kv-spinner-box">
+              <span className="kv-spinner" role="progressbar" aria-label={t('common.loading')} />
+            </div>
+          )}
+
+          {months && (
+            <>
+              <ul className="kv-wd__legend" aria-label={t('workingDays.legend')}>
+                {dayMarks.map((mark) => (
+                  <li key={mark} className="kv-wd__legend-item">
+                    <span className={`kv-wd-swatch kv-wd-day--${mark}`} aria-hidden="true" />
+                    {words.marks[mark]}
+                  </li>
+                ))}
+                <li className="kv-wd__legend-item">
+                  <span className="kv-wd-swatch kv-wd-day--today" aria-hidden="true" />
+                  {t('workingDays.mark.today')}
+                </li>
+              </ul>
+              <div className="kv-wd__months">
+                {months.map((grid, i) => (
+                  <MonthGrid
+                    key={grid[0].date}
+                    month={grid[0].date.slice(0, 7)}
+                    title={words.months[i]}
+                    weekdays={words.weekdays}
+                    days={grid}
+                    today={grid[0].date.startsWith(todayMonth) ? today : undefined}
+                    markNames={gridMarks}
+                    todayName={t('workingDays.mark.today')}
+                    onOpen={openDay}
+                  />
+                ))}
+              </div>
+            </>
+          )}
+
+          {table && lengths && setting && (
+            <section className="kv-wd__totals" aria-labelledby="kv-wd-totals">
+              <h2 id="kv-wd-totals" className="kv-wd__heading">
+                {t('workingDays.table.title', { year })}
+              </h2>
+              <div
+                className="kv-wd__table-box"
+                tabIndex={0}
+                role="region"
+                aria-labelledby="kv-wd-totals"
+              >
+                <table className="kv-wd__table">
+                  <thead>
+                    <tr>
+                      <th scope="col">{t('workingDays.table.month')}</th>
+                      <th scope="col">{t('workingDays.table.calendarDays')}</th>
+                      <th scope="col">{t('workingDays.table.daysOff')}</th>
+                      <th scope="col">{t('workingDays.table.workingDays')}</th>
+                      <th scope="col">{t('workingDays.table.shortenedDays')}</th>
+                      <th scope="col">{t('workingDays.table.hours40')}</th>
+                      <th scope="col">{t('workingDays.table.hours36')}</th>
+                      <th scope="col">{t('workingDays.table.hours24')}</th>
+                    </tr>
+                  </thead>
+                  <tbody>
+                    {table.months.map((m, i) => (
+                      <TotalsRow key={m.month} id={m.month} name={words.months[i]} totals={m} />
+                    ))}
+                    <TotalsRow
+                      id={String(year)}
+                      name={t('workingDays.table.year', { year })}
+                      totals={table.total}
+                      isYear
+                    />
+                  </tbody>
+                </table>
+              </div>
+              <p className="kv-wd__note">
+                {t('workingDays.hoursRule', {
+                  full: hoursText(lengths.full),
+                  h36: hoursText(lengths.reduced36),
+                  h24: hoursText(lengths.reduced24),
+                })}
+              </p>
+            </section>
+          )}
+
+          {days && setting && (
+            <PlannerSection
+              days={days}
+              year={year}
+              week={setting.week}
+              today={today}
+              first={first}
+              last={last}
+            />
+          )}
+        </div>
+      </div>
+      <IonActionSheet
+        isOpen={choice !== undefined}
+        header={t('workingDays.chooseEntry')}
+        buttons={[
+          ...(choice?.holidays ?? []).map((holiday, i) => ({
+            text: choice?.names[i] || holiday.name || '',
+            handler: () => {
+              void import('../../components/open-holiday').then((m) =>
+                m.openHoliday(context, holiday),
+              );
+            },
+          })),
+          { text: t('common.cancel'), role: 'cancel' },
+        ]}
+        onDidDismiss={() => setChoice(undefined)}
+      />
+      <IonToast
+        isOpen={failed !== null}
+        message={failed ?? ''}
+        duration={3000}
+        position="bottom"
+        onDidDismiss={() => setFailed(null)}
+      />
+      <IonToast
+        isOpen={weekSetting.notKept}
+        message={t('workingDays.settingNotKept')}
+        duration={3000}
+        position="bottom"
+        onDidDismiss={weekSetting.dismissNotKept}
+      />
+    </div>
+  );
+}
+
+function TotalsRow({
+  id,
+  name,
+  totals,
+  isYear = false,
+}: {
+  id: string;
+  name: string;
+  totals: Totals;
+  isYear?: boolean;
+}) {
+  return (
+    <tr
+      data-testid="month-total"
+      data-month={id}
+      className={isYear ? 'kv-wd__year-row' : undefined}
+    >
+      <th scope="row">{name}</th>
+      <td data-field="calendar-days">{totals.calendarDays}</td>
+      <td data-field="days-off">{totals.daysOff}</td>
+      <td data-field="working-days">{totals.workingDays}</td>
+      <td data-field="shortened-days">{totals.shortenedDays}</td>
+      <td data-field="hours-40">{hoursText(totals.minutes40)}</td>
+      <td data-field="hours-36">{hoursText(totals.minutes36)}</td>
+      <td data-field="hours-24">{hoursText(totals.minutes24)}</td>
+    </tr>
+  );
+}
+
+/** The week worked, and on a six-day week the length of its day. */
+function WeekControls({
+  setting,
+  onChange,
+}: {
+  setting: WeekSetting;
+  onChange: (next: WeekSetting) => void;
+}) {
+  const { t } = useTranslation();
+  const [hours, setHours] = useState(() => hoursText(setting.sixDayMinutes));
+  const minutes = Math.round(Number(hours.replace(',', '.')) * 60);
+  const valid = hours.trim() !== '' && validDayMinutes(minutes);
+  return (
+    <div className="kv-wd__week">
+      <label className="kv-wd__switch">
+        <input
+          type="checkbox"
+          role="switch"
+          checked={setting.week === 'six'}
+          onChange={(event) =>
+            onChange({ ...setting, week: event.currentTarget.checked ? 'six' : 'five' })
+          }
+        />
+        <span>{t('workingDays.sixDayWeek')}</span>
+      </label>
+      {setting.week === 'six' && (
+        <label className="kv-wd__day-length">
+          <span>{t('workingDays.dayLength')}</span>
+          <input
+            type="text"
+            inputMode="decimal"
+            value={hours}
+            aria-invalid={!valid}
+            aria-describedby="kv-wd-day-length-hint"
+            onChange={(event) => {
+              const text = event.currentTarget.value;
+              setHours(text);
+              const next = Math.round(Number(text.replace(',', '.')) * 60);
+              if (text.trim() !== '' && validDayMinutes(next)) {
+                onChange({ ...setting, sixDayMinutes: next });
+              }
+            }}
+          />
+          <small id="kv-wd-day-length-hint" className={valid ? undefined : 'kv-wd__invalid'}>
+            {valid ? t('workingDays.dayLengthHint') : t('workingDays.dayLengthInvalid')}
+          </small>
+        </label>
+      )}
+    </div>
+  );
+}
