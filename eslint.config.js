@@ -11,9 +11,51 @@ const textImports = [
 const layer = (name) => [`../${name}/*`, `../../${name}/*`, `./${name}/*`];
 
 /**
+ * A feature is entered through its `index.ts` alone: what it keeps inside can change without
+ * its users noticing. From another feature that is `../name`; from the core, `features/name`.
+ */
+const doors = [
+  {
+    regex: '(^|/)features/[^/]+/.+',
+    message: "Import a feature through its door: 'features/<name>', not a file inside it.",
+  },
+];
+const siblingDoors = [
+  {
+    regex: '^\\.\\./(?!\\.\\.)[^/]+/.+',
+    message: "Import another feature through its door: '../<name>', not a file inside it.",
+  },
+];
+
+// Holiday names and descriptions come from files: they are always rendered as text.
+const rawHtml = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Render text, never raw HTML.',
+  },
+  {
+    selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
+    message: 'Render text, never raw HTML.',
+  },
+];
+
+/** The doors hold for code loaded later too. */
+const lazyDoors = (inFeature) => ({
+  selector: `ImportExpression[source.value=${
+    inFeature
+      ? '/(^|\\/)features\\/[^/]+\\/.|^\\.\\.\\/(?!\\.\\.)[^/]+\\/./'
+      : '/(^|\\/)features\\/[^/]+\\/./'
+  }]`,
+  message: "Load a feature's code through a loader its door exports.",
+});
+
+/**
  * The layers, lowest first: a layer imports only from those below it. Models import nothing of
- * ours but models; platform layers no service, component or screen; services and providers no
- * component or screen; components no screen (screens are handed down, see `Screens`).
+ * ours but models; platform layers no service, component, screen or feature; services and
+ * providers no component, screen or feature (features draw on them, not the other way round);
+ * components no screen (screens are handed down, see `Screens`). Inside a feature the same
+ * order holds by file name: rules (`*.service.ts`) draw nothing, hooks and components
+ * (`*.component.tsx`, `use-*`) no screen.
  */
 const layers = [
   {
@@ -24,18 +66,44 @@ const layers = [
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    forbidden: [...layer('services'), ...layer('components'), ...layer('screens')],
-    message: 'Platform layers import no service, component or screen.',
+    forbidden: [
+      ...layer('services'),
+      ...layer('components'),
+      ...layer('screens'),
+      ...layer('features'),
+    ],
+    message: 'Platform layers import no service, component, screen or feature.',
   },
   {
     files: ['src/services/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
-    forbidden: [...layer('components'), ...layer('screens')],
-    message: 'Services and providers import no component or screen.',
+    forbidden: [
+      ...layer('components'),
+      ...layer('screens'),
+      ...layer('features'),
+      '../features',
+      '../../features',
+    ],
+    message: 'Services and providers import no component, screen or feature.',
   },
   {
     files: ['src/components/**/*.{ts,tsx}'],
     forbidden: layer('screens'),
     message: 'Components import no screen: they open screens through `context.screens`.',
+  },
+  {
+    files: ['src/features/*/*.service.ts'],
+    forbidden: ['../../components/*', '../../screens/*', './*.component', './*.screen', './use-*'],
+    message: "A feature's rules import no component, hook or screen.",
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/*/*.service.ts', 'src/features/*/*.screen.tsx'],
+    forbidden: ['../../screens/*', './*.screen'],
+    message: 'Components import no screen: they open screens through `context.screens`.',
+  },
+  {
+    files: ['src/features/*/*.screen.tsx'],
+    forbidden: [],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -45,6 +113,7 @@ const layers = [
       'src/services/**',
       'src/providers/**',
       'src/components/**',
+      'src/features/**',
     ],
     forbidden: [],
   },
@@ -73,20 +142,19 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // Holiday names and descriptions come from files: they are always rendered as text.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Render text, never raw HTML.',
-        },
-        {
-          selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
-          message: 'Render text, never raw HTML.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...rawHtml],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The one place that splits the code: a page loaded on first use is named by its file.
+    ignores: ['src/screens/lazy-screens.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...rawHtml, lazyDoors(false)] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...rawHtml, lazyDoors(true)] },
   },
   {
     // Playwright fixtures call their callback `use`, which is not a React hook.
@@ -108,7 +176,11 @@ export default tseslint.config(
         'error',
         {
           paths: textImports,
-          patterns: forbidden.length ? [{ group: forbidden, message }] : [],
+          patterns: [
+            ...(forbidden.length ? [{ group: forbidden, message }] : []),
+            ...doors,
+            ...(files.some((glob) => glob.startsWith('src/features/')) ? siblingDoors : []),
+          ],
         },
       ],
     },

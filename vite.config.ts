@@ -141,10 +141,13 @@ export default defineConfig(({ mode }) => ({
     // Ionic's chunk is large, but it loads after the first page, while the browser is idle.
     chunkSizeWarningLimit: 1000,
     rolldownOptions: {
-      // @ionic/core declares no side effects; without this every component lands in the bundle.
       treeshake: {
         moduleSideEffects: (id: string) =>
-          !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+)\.js$/.test(id),
+          // @ionic/core declares no side effects; without this every component lands in the bundle.
+          !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+)\.js$/.test(id) &&
+          // A feature's door re-exports pieces that load at different times; code that takes one
+          // piece through the door must not pull in the others with their styles.
+          !/[\\/]src[\\/]features[\\/].+\.tsx?$/.test(id),
       },
     },
   },

@@ -93,3 +93,29 @@ export async function seriousViolations(page: Page) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
 }
+
+/** The ids of the reminders the app keeps in the browser, as its database holds them. */
+export function storedReminderIds(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) => {
+        const request = indexedDB.open('kelvaro-reminders');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          if (!database.objectStoreNames.contains('state')) {
+            database.close();
+            resolve([]);
+            return;
+          }
+          const read = database.transaction('state').objectStore('state').get('reminders');
+          read.onsuccess = () => {
+            database.close();
+            const record = read.result as { reminders?: { id: number }[] } | undefined;
+            resolve((record?.reminders ?? []).map((r) => r.id));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { topPage } from './helpers';
+import { chooseFilter, topPage } from './helpers';
 
 /** Opens the app with the device clock at `moment`, local time. */
 async function openAt(page: import('@playwright/test').Page, moment: string) {
@@ -118,6 +118,32 @@ async function firstCardInView(page: import('@playwright/test').Page) {
     });
 }
 
+/**
+ * Whether the card of `date` is wholly in view and the first there, or else the strip scrolled
+ * to its end; and how wide a band of the strip's view no card fills.
+ */
+async function stripAt(page: import('@playwright/test').Page, date: string) {
+  return topPage(page)
+    .locator('.kv-strip__cards')
+    .evaluate((strip, date) => {
+      const box = strip.getBoundingClientRect();
+      const cards = [...strip.querySelectorAll<HTMLElement>('[data-testid="firstcard"]')];
+      const inView = (card: HTMLElement) =>
+        card.getBoundingClientRect().left >= box.left - 1 &&
+        card.getBoundingClientRect().right <= box.right + 1;
+      const shown = cards.filter(inView);
+      const today = cards.find((c) => c.querySelector('.kv-card__date')!.textContent === date);
+      const last = cards.at(-1)!.getBoundingClientRect();
+      return {
+        todayInView: today !== undefined && inView(today),
+        firstOrEnd:
+          shown[0] === today || strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1,
+        // The strip's own padding and a card's margins are no empty band.
+        blank: Math.max(0, Math.round(box.right - last.right) - 24),
+      };
+    }, date);
+}
+
 test.describe('"GO >" opens the year at today', () => {
   for (const [moment, date, title, todays] of [
     ['2026-12-20T09:00:00', '2026-12-22T00:50:22+04:00', 'December Solstice', []],
@@ -138,13 +164,40 @@ test.describe('"GO >" opens the year at today', () => {
       await page.getByTestId('go').click();
       const list = topPage(page);
       await expect(list.getByTestId('firstcard').first()).toBeAttached();
-      await expect.poll(() => firstCardInView(page)).toEqual({ date, title, beforeHidden: true });
+      // Today's card first in view, or, late in the year, as far left as the strip's end allows.
+      await expect
+        .poll(() => stripAt(page, date))
+        .toEqual({ todayInView: true, firstOrEnd: true, blank: 0 });
+      await expect(
+        list.locator('[data-testid="firstcard"]', { hasText: title }).first(),
+      ).toBeInViewport();
       await expect(
         list.locator('[data-testid="firstcard"]:has([data-mark="today"]) .kv-card__title'),
       ).toHaveText([...todays]);
       expect(pageErrors).toEqual([]);
     });
   }
+
+  test('on 20 Dec at each size, and after a filter, the strip at today is full of cards', async ({
+    page,
+  }) => {
+    for (const [width, height] of [
+      [800, 1280],
+      [1440, 900],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await openAt(page, '2026-12-20T09:00:00');
+      await page.getByTestId('go').click();
+      await expect(topPage(page).getByTestId('firstcard').first()).toBeAttached();
+      await expect
+        .poll(() => stripAt(page, '2026-12-22T00:50:22+04:00'))
+        .toEqual({ todayInView: true, firstOrEnd: true, blank: 0 });
+    }
+    await chooseFilter(page, 'National holiday');
+    await expect
+      .poll(() => stripAt(page, '2026-12-31'))
+      .toEqual({ todayInView: true, firstOrEnd: true, blank: 0 });
+  });
 
   test('a year picked that is not this one opens at its start, with no card marked today', async ({
     page,

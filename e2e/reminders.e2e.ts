@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openCard, recordNotifications, seriousViolations, topPage } from './helpers';
+import {
+  openCard,
+  recordNotifications,
+  seriousViolations,
+  storedReminderIds,
+  topPage,
+} from './helpers';
 
 test.use({ timezoneId: 'Asia/Yerevan' });
 
@@ -126,26 +132,36 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const reminders = topPage(page).getByTestId('reminders-page');
       const items = reminders.getByTestId('reminder-item');
       await expect(items).toHaveText([
-        /New Year's Eve\s*Sun 22 Dec 2030, 20:10/,
-        /New Year's Eve\s*Tue 31 Dec 2030, 20:10/,
+        /^New Year's Eve\s*Holiday: Tuesday, 31 December 2030\s*Reminds you Sun 22 Dec 2030, 20:10$/,
+        /^New Year's Eve\s*Holiday: Tuesday, 31 December 2030\s*Reminds you Tue 31 Dec 2030, 20:10$/,
       ]);
       await toastsSettled(page, false);
       expect(await seriousViolations(page), 'reminders page').toEqual([]);
 
+      // Changed to another day and time, it keeps its place as one reminder.
       await reminders
         .getByRole('button', {
-          name: "Delete the reminder of New Year's Eve on Sun 22 Dec 2030, 20:10",
+          name: "Change the reminder of New Year's Eve on Sun 22 Dec 2030, 20:10",
+        })
+        .click();
+      const dialog = page.getByTestId('reminder-dialog');
+      await expect(dialog.getByTestId('reminder-time')).toHaveText('at 20:10');
+      await turn(page, 'day', '23');
+      await turn(page, 'hour', '18');
+      await dialog.getByRole('button', { name: 'Confirm' }).click();
+      await expect(toast(page)).toHaveText('Reminder changed to Mon 23 Dec 2030, 18:10');
+      await expect(items).toHaveText([/Mon 23 Dec 2030, 18:10/, /Tue 31 Dec 2030, 20:10/]);
+
+      await reminders
+        .getByRole('button', {
+          name: "Delete the reminder of New Year's Eve on Mon 23 Dec 2030, 18:10",
         })
         .click();
       await expect(items).toHaveText([/Tue 31 Dec 2030, 20:10/]);
       await expect(toast(page)).toHaveText('Reminder deleted');
       await reminders.getByRole('button', { name: /^Delete the reminder/ }).click();
       await expect(reminders.getByTestId('reminders-empty')).toContainText('No reminders yet');
-      expect(
-        await page.evaluate(() =>
-          JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]'),
-        ),
-      ).toEqual([]);
+      expect(await storedReminderIds(page)).toEqual([]);
       await toastsSettled(page, false);
       expect(await seriousViolations(page), 'empty reminders page').toEqual([]);
 
@@ -205,11 +221,7 @@ test("a reminder at a time of one's own fires then, and that time is the next de
   );
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page)).toHaveText('Already set for Mon 30 Dec 2030, 07:45');
-  expect(
-    await page.evaluate(
-      () => JSON.parse(localStorage.getItem('kelvaro.pendingReminders') ?? '[]').length,
-    ),
-  ).toBe(1);
+  expect(await storedReminderIds(page)).toHaveLength(1);
 
   // Ten days pass as on a phone left alone: the wall clock jumps, the page looks again.
   await page.clock.setSystemTime(new Date('2030-12-30T07:44:30+04:00'));
@@ -244,4 +256,34 @@ test("a holiday already over is offered on its next occurrence, with that year's
   await page.clock.runFor(61_000);
   await expect.poll(async () => (await shown()).length).toBe(1);
   expect((await shown())[0].body).toBe('It is upcoming in : 2027-01-05');
+});
+
+test('a reminder on the reminders page opens its holiday, and a swipe deletes it', async ({
+  page,
+}) => {
+  await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await remind(page);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await topPage(page).locator('ion-menu').getByText('Reminders', { exact: true }).click();
+  const reminders = topPage(page).getByTestId('reminders-page');
+  await reminders.getByRole('button', { name: "Open New Year's Eve" }).click();
+  await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
+  await expect(topPage(page).getByTestId('bell-when')).toHaveText(
+    'Reminder set for Tue 31 Dec 2030, 20:10',
+  );
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  const item = reminders.getByTestId('reminder-item');
+  const box = (await item.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
+  // A swipe across the whole row deletes at once, as on a phone's own lists.
+  await page.mouse.up();
+  await expect(reminders.getByTestId('reminders-empty')).toBeVisible();
+  await expect(toast(page)).toHaveText('Reminder deleted');
 });

@@ -150,17 +150,31 @@ test.describe('holidays list', () => {
     await expect.poll(shownText).toBe('All');
   });
 
-  test('the kinds no holiday of the year carries are marked, and can still be chosen', async ({
+  test('every kind says how many holidays of the year it has; the empty ones can still be chosen', async ({
     page,
   }) => {
     await page.goto('./');
     await openYearFromPicker(page, '2024');
+    // The trigger's icon ends where the select and its underline end, at the bar's margin.
+    const ends = await topPage(page)
+      .locator('ion-select')
+      .evaluate((select) => [
+        select.shadowRoot!.querySelector('[part~="icon"]')!.getBoundingClientRect().right,
+        select.getBoundingClientRect().right,
+      ]);
+    expect(Math.abs(ends[0]! - ends[1]!)).toBeLessThanOrEqual(1);
     await topPage(page).locator('ion-select').click();
     const popover = page.locator('ion-popover');
     const option = (label: string) =>
       popover.locator('ion-item').filter({ has: page.getByText(label, { exact: true }) });
-    await expect(option('Muslim')).toContainText('0 holidays this year');
-    await expect(option('Christian')).not.toContainText('this year');
+    const year = packagedYear(2024);
+    await expect(option('All')).toContainText(`${year.length} holidays`);
+    await expect(option('Christian')).toContainText(
+      `${year.filter((h) => h.type.includes('Christian')).length} holidays`,
+    );
+    await expect(option('Muslim')).toContainText('0 holidays');
+    await expect(option('Muslim')).toHaveClass(/kv-filter__option--empty/);
+    await expect(option('Christian')).not.toHaveClass(/kv-filter__option--empty/);
     // Every label shows whole inside the menu.
     const cut = await popover
       .locator('ion-label')

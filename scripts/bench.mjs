@@ -1,7 +1,7 @@
 // Speed, memory and size of the built app, each against a baseline measured in the same run and
 // the same browser, so that a busy machine slows both sides alike. Prints every figure with its
 // spread (min, median, max), its goal and "met" or "missed"; asserts nothing.
-// `npm run bench [-- --runs N] [-- --only start,open,filter,memory,size] [-- --no-build]`.
+// `npm run bench [-- --runs N] [-- --only start,open,filter,workdays,memory,size] [-- --no-build]`.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -89,7 +89,7 @@ async function freshPage(cpu = 1) {
  * frame is a requestAnimationFrame followed by a task, on the app and on every baseline alike.
  * Also records the Event Timing duration of the tap, as the field's responsiveness metric does.
  */
-async function armTap(page, { count, changed = false }) {
+async function armTap(page, { count, changed = false, selector = cardSelector }) {
   await page.evaluate(
     ({ selector, count, changed }) => {
       const cards = () => document.querySelectorAll(selector).length;
@@ -131,7 +131,7 @@ async function armTap(page, { count, changed = false }) {
         }
       }).observe({ type: 'event', durationThreshold: 16 });
     },
-    { selector: cardSelector, count, changed },
+    { selector, count, changed },
   );
 }
 
@@ -239,6 +239,43 @@ async function filterBaseline(cpu) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await armTap(page, { changed: true });
   await page.locator('#menu button', { hasText: filterLabel }).first().tap();
+  const result = await tapResult(page);
+  await context.close();
+  return result;
+}
+
+// --- working days --------------------------------------------------------------------------
+const dayCell = '[data-testid="working-days-page"] [data-date], #months [data-date]';
+
+/** Days in the year the working-days page opens on, the device's current year. */
+const currentYearDays = () => {
+  const year = new Date().getFullYear();
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 366 : 365;
+};
+
+/** A tap on the home page's way to the working-days page to the frame with every day drawn. */
+async function workingDaysInApp(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await page.goto(`${base}/app/`);
+  const link = page.getByTestId('open-working-days');
+  await link.waitFor();
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { count: currentYearDays(), selector: dayCell });
+  await link.tap();
+  const result = await tapResult(page);
+  await context.close();
+  return result;
+}
+
+/** The same year's grids drawn by a plain button as plain DOM. */
+async function workingDaysBaseline(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await page.goto(`${base}/dom/working-days.html?year=${new Date().getFullYear()}`);
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { count: currentYearDays(), selector: dayCell });
+  await page.locator('#open').tap();
   const result = await tapResult(page);
   await context.close();
   return result;
@@ -408,6 +445,28 @@ if (wanted('filter')) {
     `filter (${cpu}x CPU), a tap's Event Timing duration`,
     spread(app.map((r) => r.interaction)),
     median(app.map((r) => r.interaction)) / median(plain.map((r) => r.interaction)),
+    2,
+    '<= 2x plain DOM',
+  );
+}
+
+if (wanted('workdays')) {
+  const cpu = 4;
+  const app = [];
+  const plain = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await workingDaysInApp(cpu));
+    plain.push(await workingDaysBaseline(cpu));
+  }
+  note(
+    `plain DOM baseline (${cpu}x CPU): every day drawn ${spread(plain.map((r) => r.all))}; ` +
+      `event duration ${spread(plain.map((r) => r.interaction))}`,
+  );
+  note(`app (${cpu}x CPU): event duration ${spread(app.map((r) => r.interaction))}`);
+  goal(
+    `open the working days page (${cpu}x CPU), tap to all ${currentYearDays()} days painted`,
+    spread(app.map((r) => r.all)),
+    median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
     2,
     '<= 2x plain DOM',
   );

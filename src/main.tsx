@@ -11,7 +11,7 @@ import './theme/app.css';
 
 import { NavStack } from './components/nav-stack.component';
 import { ErrorBoundaryComponent } from './components/error-boundary.component';
-import { UpdatePromptComponent } from './components/update-prompt.component';
+import { UpdatePromptComponent } from './features/updates';
 import { applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';

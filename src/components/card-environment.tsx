@@ -2,11 +2,10 @@ import { createContext, type ReactNode, useMemo, useSyncExternalStore } from 're
 import { type Language, useLanguage, useTranslation } from '../i18n/i18n';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
-import type { WorkingDays } from '../services/days-off.service';
-import type { HolidayTextCache } from '../services/holiday-texts.service';
-import { useToday } from './use-today';
-import { holidayTexts } from './use-holiday-text';
-import { useWorkingDays } from './use-working-days';
+import type { WorkingDays } from '../features/working-days';
+import type { HolidayTextCache } from '../features/languages';
+import { useToday, useWorkingDays } from '../features/working-days';
+import { holidayTexts } from '../features/languages';
 
 /** What every card of a strip draws from, followed once for all of them. */
 export interface CardEnvironment {

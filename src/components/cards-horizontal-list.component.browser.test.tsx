@@ -1,4 +1,4 @@
-import '../components/ionic-setup';
+import './ionic-setup';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { AssetNotFoundError } from '../platform/assets';

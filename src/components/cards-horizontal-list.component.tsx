@@ -16,7 +16,7 @@ import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { allLabel } from '../services/filter.service';
-import { holidayListKeys } from '../services/holiday-texts.service';
+import { holidayListKeys } from '../features/languages';
 import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';

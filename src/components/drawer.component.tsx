@@ -20,13 +20,13 @@ import {
 import { createContext, useContext, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants, otherApps } from '../const';
-import { CalendarExportItem } from './calendar-actions.component';
+import { CalendarExportItem } from '../features/calendar-export';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
-import { LanguageChooser } from './language-chooser.component';
+import { LanguageChooser } from '../features/languages';
 import './drawer.component.css';
 
 /** Closes the drawer that holds the caller. */

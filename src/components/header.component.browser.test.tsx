@@ -1,4 +1,4 @@
-import '../components/ionic-setup';
+import './ionic-setup';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllableAssets } from '../testing/assets';
 import { renderWithApp, settle } from '../testing/render';
@@ -24,19 +24,19 @@ describe('HeaderComponent', () => {
     cleanup = app.unmount;
     const spinner = () => app.host.querySelector('[aria-label="Loading country"]');
 
-    app.draw(<HeaderComponent />);
+    app.draw(<HeaderComponent year="2027" />);
     expect(requests.map((r) => r.path)).toEqual(['assets/countries.json']);
     expect(spinner()).not.toBeNull();
 
     requests[0].resolve(list(64));
     await settle();
-    expect(app.host.textContent).toBe('ArmeniaTotal Holidays64');
+    expect(app.host.textContent).toBe('Armenia 2027Total Holidays 64');
 
-    app.draw(<HeaderComponent />);
-    app.draw(<HeaderComponent />);
+    app.draw(<HeaderComponent year="2027" />);
+    app.draw(<HeaderComponent year="2027" />);
     expect(requests.length).toBeGreaterThanOrEqual(2);
     // A new load is running: the list at hand stays.
-    expect(app.host.textContent).toBe('ArmeniaTotal Holidays64');
+    expect(app.host.textContent).toBe('Armenia 2027Total Holidays 64');
     expect(spinner()).toBeNull();
 
     requests.at(-1)!.reject(new Error('gone'));
@@ -45,12 +45,12 @@ describe('HeaderComponent', () => {
     expect(app.host.textContent).toBe('Country details could not be read.');
 
     // A new load after the failure waits again, then shows what it read.
-    app.draw(<HeaderComponent />);
+    app.draw(<HeaderComponent year="2027" />);
     expect(spinner()).not.toBeNull();
 
     requests.at(-1)!.resolve(list(65));
     await settle();
-    expect(app.host.textContent).toBe('ArmeniaTotal Holidays65');
+    expect(app.host.textContent).toBe('Armenia 2027Total Holidays 65');
   });
 
   it('as placed on the page, starts no new load when the page redraws around it', () => {
@@ -60,6 +60,20 @@ describe('HeaderComponent', () => {
     app.draw(<Memoised />);
     app.draw(<Memoised />);
     expect(requests).toHaveLength(1);
+  });
+
+  it("names the page's year, and this year on a page opened without one", async () => {
+    const { reader, requests } = controllableAssets();
+    const app = renderWithApp(reader);
+    cleanup = app.unmount;
+    app.draw(<HeaderComponent />);
+    requests[0].resolve(list(64));
+    await settle();
+    const year = () => app.host.querySelector('[data-testid="list-year"]')?.textContent;
+    expect(year()).toBe(String(new Date().getFullYear()));
+    app.draw(<HeaderComponent year="2030" />);
+    await settle();
+    expect(year()).toBe('2030');
   });
 
   it('shows nothing, and does not fail, when no entry has the code', async () => {

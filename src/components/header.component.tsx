@@ -6,6 +6,7 @@ import { useBuildContext } from '../providers/context.provider';
 import { countriesFromJsonFile } from '../services/json.service';
 import type { Country } from '../models/country.model';
 import { FutureView } from './future-view.component';
+import { useToday } from '../features/working-days';
 import './header.component.css';
 
 /**
@@ -13,7 +14,7 @@ import './header.component.css';
  * Every render starts a new load; the list at hand stays shown while it runs; a load that fails
  * says so until a new one is done.
  */
-export function HeaderComponentView() {
+export function HeaderComponentView({ year }: { year?: string }) {
   const context = useBuildContext();
   // A new load on every render of the header; the view below waits for it.
   const load = countriesFromJsonFile({ context });
@@ -21,7 +22,9 @@ export function HeaderComponentView() {
   return (
     <FutureView
       promise={load}
-      builder={({ data, error }) => <CountryLines countries={data} failed={error !== undefined} />}
+      builder={({ data, error }) => (
+        <CountryLines countries={data} failed={error !== undefined} year={year} />
+      )}
     />
   );
 }
@@ -29,11 +32,14 @@ export function HeaderComponentView() {
 function CountryLines({
   countries: data,
   failed,
+  year,
 }: {
   countries: Country[] | undefined;
   failed: boolean;
+  year: string | undefined;
 }) {
   const { t, i18n } = useTranslation();
+  const today = useToday();
   // A list that cannot be read will not come by waiting: say so rather than spin for ever.
   if (!data && failed) {
     return (
@@ -58,10 +64,16 @@ function CountryLines({
         {/* The country list is English: the other languages name our country themselves. */}
         {i18n.language === 'en'
           ? (country.countryName ?? Constants.countryName)
-          : t('app.countryName')}
+          : t('app.countryName')}{' '}
+        {/* The year the page shows, where the eye lands first; a page without one shows today's. */}
+        <span className="kv-header__year" data-testid="list-year">
+          {year ?? today.slice(0, 4)}
+        </span>
       </h1>
-      <p className="kv-header__label">{t('header.total')}</p>
-      <p className="kv-header__total">{country.totalHolidays ?? '–'}</p>
+      <p className="kv-header__totals">
+        <span className="kv-header__label">{t('header.total')}</span>{' '}
+        <span className="kv-header__total">{country.totalHolidays ?? '–'}</span>
+      </p>
     </div>
   );
 }

@@ -56,8 +56,8 @@ if (typeof document !== 'undefined') {
 }
 
 /**
- * The filter bar. The selector shows the kind chosen, and marks the kinds that no holiday of
- * the year carries, which stay selectable.
+ * The filter bar. The selector shows the kind chosen and, for every kind, how many holidays of
+ * the year carry it; the kinds none carries are marked and stay selectable.
  */
 function MostPopularComponentView() {
   const context = useBuildContext();
@@ -106,13 +106,13 @@ function MostPopularComponentView() {
       >
         {optionsBuilt &&
           filterLabels().map((label) => {
-            const empty = full !== undefined && holidaysOfLabel(full, label).length === 0;
+            const count = full === undefined ? undefined : holidaysOfLabel(full, label).length;
             return (
               <IonSelectOption
                 key={label}
                 value={label}
-                className={empty ? 'kv-filter__option--empty' : undefined}
-                description={empty ? t('filter.count', { count: 0 }) : undefined}
+                className={count === 0 ? 'kv-filter__option--empty' : undefined}
+                description={count === undefined ? undefined : t('filter.count', { count })}
               >
                 {kindText(label)}
               </IonSelectOption>

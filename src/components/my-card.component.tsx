@@ -1,13 +1,13 @@
 import { holidayDateText } from '../i18n/dates';
 import type { Holiday } from '../models/holidays.model';
 import { useContext } from 'react';
-import { artworkFor, artworkPath } from '../services/artwork.service';
+import { artworkFor, artworkPath } from '../features/artwork';
 import { holidayPhotoUrl } from '../services/photo.service';
 import { to } from '../services/navigation.service';
 import { CardEnvironmentContext, CardEnvironmentProvider } from './card-environment';
-import { DayMarksView } from './day-marks.component';
+import { DayMarksView } from '../features/working-days';
 import { FadeInImgComponent } from './fade-in-image.component';
-import { holidayTextIn } from './use-holiday-text';
+import { holidayTextIn } from '../features/languages';
 import './my-card.component.css';
 
 export interface MyCardProps {

@@ -8,10 +8,27 @@ import {
   useRef,
   useState,
 } from 'react';
-import { NavigatorRegistration, useBuildContext } from '../providers/context.provider';
-import { addressOfScreen, urlOfAddress, useAppLinks } from '../features/links';
+import { NavigatorRegistration } from '../providers/context.provider';
 import { pushBackEntry, pushPageEntry } from '../platform/history';
 import type { PageStack } from '../services/context';
+
+// A screen's address travels with it from whoever makes it to the stack, which shows it: the
+// pieces that open screens need not know addresses.
+const addresses = new WeakMap<ReactElement, string>();
+
+/**
+ * `screen`, to be shown at `address` ("/2027", relative to where the app is served); without
+ * one, a page shows the address of the page beneath it.
+ */
+export function atAddress(address: string | undefined, screen: ReactElement): ReactElement {
+  if (address !== undefined) addresses.set(screen, address);
+  return screen;
+}
+
+/** The address a screen is to be shown at, if it was given one. */
+export function addressOfScreen(screen: ReactElement): string | undefined {
+  return addresses.get(screen);
+}
 
 interface Page {
   id: number;
@@ -66,9 +83,9 @@ function enter(page: Page, onBack: () => void, onForward: () => void): void {
     page.releaseBack = pushBackEntry(onBack, onForward);
     return;
   }
-  const entry = pushPageEntry(urlOfAddress(address), onBack, onForward);
+  const entry = pushPageEntry(address, onBack, onForward);
   page.releaseBack = entry.release;
-  page.readdress = (next) => entry.readdress(urlOfAddress(next));
+  page.readdress = entry.readdress;
 }
 
 /**
@@ -165,10 +182,6 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
     }),
     [remove],
   );
-  const { screens } = useBuildContext();
-  const opener = useMemo(() => ({ navigator, screens }), [navigator, screens]);
-  // Links the phone opens in the app land on this stack, over what it shows.
-  useAppLinks(opener);
 
   return (
     <NavigatorRegistration navigator={navigator}>

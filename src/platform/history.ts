@@ -16,7 +16,7 @@ interface Entry {
   onBack: () => void;
   /** Opens again what `onBack` closed; without it, Forward into the entry is undone. */
   onForward?: () => void;
-  /** The page's address; dialogs have none and show the address of what they cover. */
+  /** The page's URL; dialogs have none and show the address of what they cover. */
   url?: string;
   /** Whether the browser has the entry yet. */
   written: boolean;
@@ -191,13 +191,21 @@ export class AppHistory {
     return () => this.release(entry);
   }
 
-  /** Adds the entry of a page shown at `url`; its address can change while it is open. */
-  pushPageEntry(url: string, onBack: () => void, onForward?: () => void): PageEntry {
-    const entry = this.add(onBack, onForward, url);
+  /** An app address ("/2027") as a URL under the first page's, which is where the app is served. */
+  private urlOf(address: string): string {
+    return new URL(address.replace(/^\/+/, ''), this.rootUrl ?? this.win.location.href).href;
+  }
+
+  /**
+   * Adds the entry of a page shown at `address` (relative to where the app is served, or a
+   * full URL); its address can change while it is open.
+   */
+  pushPageEntry(address: string, onBack: () => void, onForward?: () => void): PageEntry {
+    const entry = this.add(onBack, onForward, this.urlOf(address));
     return {
       release: () => this.release(entry),
       readdress: (next) => {
-        entry.url = next;
+        entry.url = this.urlOf(next);
         // Shown at once when the page is on top; under a dialog, once the dialog has gone.
         if (this.entries.includes(entry)) this.settle();
       },

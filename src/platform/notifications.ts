@@ -110,6 +110,13 @@ export function dueMoment(day: string | undefined, time: string | undefined): Da
   return day ? momentOfDay(day, parseTimeOfDay(time) ?? reminderTime) : undefined;
 }
 
+/** A reminder that was set, and how to take it back should what follows fail. */
+export interface ScheduledNext {
+  notification: ReminderNotification;
+  /** Drops the reminder and gives its id back, unless a later one was handed out meanwhile. */
+  takeBack(): Promise<void>;
+}
+
 /** The device's local notification scheduler. */
 export interface NotificationScheduler {
   /**
@@ -117,6 +124,16 @@ export interface NotificationScheduler {
    * The caller holds `exclusive`.
    */
   schedule(notification: ReminderNotification): Promise<void>;
+  /**
+   * Where ids can be taken atomically across windows: stores the reminder `make` builds with the
+   * id after `counter` and every id held, in one step no other window can split.
+   */
+  scheduleNext?(
+    make: (id: number) => ReminderNotification,
+    counter: number,
+    /** Throws to refuse the reminder, given every one pending in that same step. */
+    check?: (pending: readonly PendingReminder[], next: ReminderNotification) => void,
+  ): Promise<ScheduledNext>;
   /** Every reminder not shown yet, soonest first. */
   pending(): Promise<PendingReminder[]>;
   /** Drops a pending reminder; an unknown id is no error. The caller holds `exclusive`. */
@@ -125,6 +142,8 @@ export interface NotificationScheduler {
   exclusive<T>(task: () => Promise<T>): Promise<T>;
   /** False where the device may hold reminders back (exact alarms refused on Android). */
   exactTiming?(): Promise<boolean>;
+  /** Calls `listener` when another window of the app changed the reminders; returns the undo. */
+  watch?(listener: () => void): () => void;
   /** Opens the system setting that allows exact timing. */
   openExactTimingSettings?(): Promise<void>;
 }
@@ -156,6 +175,24 @@ export class NotificationsUnsupportedError extends Error {
 /** A reminder or the id counter could not be stored; nothing was kept. */
 export class ReminderStorageError extends Error {
   override name = 'ReminderStorageError';
+}
+
+/**
+ * The id after `counter` and every id a pending reminder holds. A counter at the top of the
+ * range is repaired as an unreadable one is, from the ids still held; where one of those sits at
+ * the top too, the lowest positive id none holds is taken: otherwise no reminder could ever be
+ * set again.
+ */
+export function nextNotificationId(counter: number, held: readonly number[]): number {
+  const fits = (id: number) => Number.isSafeInteger(id) && id >= 1 && id <= maxNotificationId;
+  const known = Math.max(0, ...held.filter(fits));
+  const next = Math.max(fits(counter) ? counter : 0, known) + 1;
+  if (fits(next)) return next;
+  if (fits(known + 1)) return known + 1;
+  const taken = new Set(held);
+  let free = 1;
+  while (taken.has(free)) free++;
+  return free;
 }
 
 export function checkNotificationId(id: number): void {

@@ -163,6 +163,40 @@ describe('WebNotificationScheduler', () => {
     expect(await d.scheduler.pending()).toEqual([]);
   });
 
+  it('a tab showing a due reminder holds it: no other tab shows it too, unless that tab died', async () => {
+    const browser = fakeBrowser();
+    const a = tabOf(browser);
+    const b = tabOf(browser);
+    await a.scheduler.schedule(reminder(1, browser.now + day));
+    await b.scheduler.sync();
+    let release = () => undefined as void;
+    browser.state.showWaits = new Promise<void>((resolve) => (release = resolve));
+    await browser.advance(day + 1000);
+    // Both tabs came to it; the one that claimed it is still showing it.
+    await b.scheduler.sync();
+    await browser.settle();
+    release();
+    browser.state.showWaits = undefined;
+    await browser.settle();
+    expect(browser.shown).toHaveLength(1);
+    expect(await b.scheduler.pending()).toEqual([]);
+
+    // A tab that dies in the middle leaves it to the others, a little later.
+    await a.scheduler.schedule(reminder(2, browser.now + day));
+    await b.scheduler.sync();
+    browser.state.showWaits = new Promise<void>(() => undefined);
+    b.close();
+    await browser.advance(day + 1000);
+    browser.state.showWaits = undefined;
+    a.close();
+    const c = tabOf(browser);
+    await browser.settle();
+    expect(browser.shown).toHaveLength(1);
+    await browser.advance(3 * minute);
+    expect(browser.shown).toHaveLength(2);
+    expect(await c.scheduler.pending()).toEqual([]);
+  });
+
   it.each([
     ['a clock set forward past it', 30 * day],
     ['a wake from a sleep past it', 3 * day + 7 * minute],

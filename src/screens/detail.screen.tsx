@@ -1,25 +1,24 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
-import { HolidayCalendarActions } from '../components/calendar-actions.component';
+import { HolidayCalendarActions } from '../features/calendar-export';
 import { currentLocale, t, useTranslation } from '../i18n/i18n';
-import { DayMarks } from '../components/day-marks.component';
-import { DetailLabels } from '../components/detail-labels.component';
+import { DayMarks, DetailLabels } from '../features/working-days';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
-import { ReminderDialog } from '../components/reminder-dialog.component';
-import { useShownHoliday } from '../components/use-holiday-text';
+import { useShownHoliday } from '../features/languages';
 import { Holiday } from '../models/holidays.model';
 import { deviceReminders } from '../platform/reminders';
-import { artworkFor, artworkPath } from '../services/artwork.service';
+import { artworkFor, artworkPath } from '../features/artwork';
 import { readableDate } from '../services/date-text.service';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
+  ReminderDialog,
   type ReminderOptions,
   type ReminderOutcome,
   reminderWhen,
   scheduleReminder,
-} from '../services/reminder.service';
-import { useReminderBell } from '../features/reminders';
+  useReminderBell,
+} from '../features/reminders';
 import './detail.screen.css';
 
 /** Schedules the reminder for `time` with the next notification id, on this device. */

@@ -10,7 +10,7 @@ import { DrawerCloserContext, DrawerComponent } from '../components/drawer.compo
 import { HeaderComponent } from '../components/header.component';
 import { DrawerOpenerContext, MenuComponent } from '../components/menu.component';
 import { MostPopularComponent } from '../components/most-popular.component';
-import { WhatsNextComponent } from '../components/whats-next.component';
+import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
 import { yearAddress } from '../features/links';
 import { allLabel } from '../services/filter.service';
@@ -136,7 +136,7 @@ export function HolidaysListScreen({ year, kind }: { year?: string; kind?: strin
             <YearPageContext.Provider value={yearPage}>
               <div className="kv-list__column" data-year={year ?? ''}>
                 <MenuComponent />
-                <HeaderComponent />
+                <HeaderComponent year={year} />
                 <MostPopularComponent />
                 <CardsHorizontalListComponent year={year} />
                 <WhatsNextComponent year={year} />

@@ -9,7 +9,9 @@ import {
 import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 // Only the line's reserved box: its code, the calendar reader and the date library come later.
-import '../components/next-day-off.component.css';
+import { loadNextDayOff } from '../features/next-day-off';
+import { usePage } from '../components/nav-stack.component';
+import { useAppLinks } from '../features/links';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
@@ -39,8 +41,8 @@ function NextDayOffLater() {
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => {
-        void import('../components/next-day-off.component')
-          .then((m) => live && setLine(() => m.NextDayOffComponent))
+        loadNextDayOff()
+          .then((line) => live && setLine(() => line))
           .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
       });
     });
@@ -95,6 +97,9 @@ export function HomeScreen() {
     setPickerYears(years);
   };
   useEffect(preloadScreens, []);
+  // The first page is there beneath every other: links the phone opens in the app are heard
+  // there once, and open over what the app shows.
+  useAppLinks(context, usePage().id === 0);
 
   return (
     <main

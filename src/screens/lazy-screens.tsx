@@ -45,11 +45,11 @@ const detail = lazyScreen<DetailScreenProps>(
   spinnerPage,
 );
 const reminders = lazyScreen<object>(
-  () => import('./reminders.screen').then((m) => m.RemindersScreen),
+  () => import('../features/reminders/reminders.screen').then((m) => m.RemindersScreen),
   spinnerPage,
 );
 const workingDays = lazyScreen<{ year?: number }>(
-  () => import('../features/working-days').then((m) => m.WorkingDaysScreen),
+  () => import('../features/working-days/working-days.screen').then((m) => m.WorkingDaysScreen),
   spinnerPage,
 );
 const picker = lazyScreen<YearPickerProps>(
@@ -77,6 +77,7 @@ export function preloadScreens(): void {
     void picker.preload();
     void list.preload();
     void detail.preload();
+    void workingDays.preload();
   };
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(load, { timeout: 600 });

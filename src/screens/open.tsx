@@ -1,4 +1,5 @@
-import { atAddress, holidayAddress, workingDaysAddress, yearAddress } from '../features/links';
+import { atAddress } from '../components/nav-stack.component';
+import { holidayAddress, workingDaysAddress, yearAddress } from '../features/links';
 import type { Screens } from '../services/context';
 import { HomeScreen } from './home.screen';
 import {

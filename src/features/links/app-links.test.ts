@@ -23,7 +23,7 @@ vi.stubGlobal('window', { location });
 
 const { listenToAppLinks } = await import('../../platform/app-links');
 const { openAppLink } = await import('./app-links');
-const { addressOfScreen } = await import('./page-address');
+const { addressOfScreen } = await import('../../components/nav-stack.component');
 
 function phone() {
   const pushed: (string | undefined)[] = [];

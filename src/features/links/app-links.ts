@@ -12,7 +12,10 @@ export function openAppLink(context: Opener, url: string): void {
   if (address) openAddress(context, `${address.path}${address.query}`);
 }
 
-/** Opens the page of each link that the phone hands to the app, over what the app shows. */
-export function useAppLinks(context: Opener): void {
-  useEffect(() => listenToAppLinks((url) => openAppLink(context, url)), [context]);
+/** While `listening`, opens the page of each link the phone hands to the app. */
+export function useAppLinks(context: Opener, listening: boolean): void {
+  useEffect(
+    () => (listening ? listenToAppLinks((url) => openAppLink(context, url)) : undefined),
+    [context, listening],
+  );
 }

@@ -4,4 +4,3 @@ export { screensAt } from './open-address';
 export { openAddress } from './open-address';
 export { addressOfUrl, sharedUrl, urlOfAddress } from './location';
 export { useAppLinks } from './app-links';
-export { addressOfScreen, atAddress } from './page-address';

@@ -3,15 +3,15 @@ import { useTranslation } from '../../i18n/i18n';
 import type { BuildContext, Screens } from '../../services/context';
 import { addressOf, pagesOf, type Route, routeOf } from './address';
 import { addressOfUrl } from './location';
-import { atAddress } from './page-address';
+import { atAddress } from '../../components/nav-stack.component';
 
 // Drawn only for addresses typed, shared or tapped: their code stays out of the first screen.
 const NotFoundScreen = lazy(() => import('./not-found.screen'));
 const HolidayAtAddress = lazy(() =>
-  import('./at-address').then((m) => ({ default: m.HolidayAtAddress })),
+  import('./at-address.screen').then((m) => ({ default: m.HolidayAtAddress })),
 );
 const YearAtAddress = lazy(() =>
-  import('./at-address').then((m) => ({ default: m.YearAtAddress })),
+  import('./at-address.screen').then((m) => ({ default: m.YearAtAddress })),
 );
 
 function Loading() {

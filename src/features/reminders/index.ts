@@ -1,1 +1,8 @@
+export { ReminderDialog } from './reminder-dialog.component';
 export { useReminderBell } from './use-reminder-bell';
+export {
+  type ReminderOptions,
+  type ReminderOutcome,
+  reminderWhen,
+  scheduleReminder,
+} from './reminder.service';

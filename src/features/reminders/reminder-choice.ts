@@ -1,4 +1,4 @@
-import { localDay } from '../../services/days-off.service';
+import { localDay } from '../working-days';
 import { Constants } from '../../const';
 import type { Holiday } from '../../models/holidays.model';
 import {
@@ -16,8 +16,8 @@ import {
   parseIsoDate,
   type ReminderDialogRequest,
   reminderDialogRequest,
-} from '../../services/date-wheels.service';
-import { yearEntries } from '../../services/year-entries.service';
+} from './date-wheels.service';
+import { yearEntries } from '../whats-next';
 import { yearListFromPaths } from '../../services/years.service';
 import { nextOccurrence } from './next-occurrence';
 

@@ -1,7 +1,8 @@
 import { useIonActionSheet } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { useHolidayNameLookup } from '../../components/use-holiday-text';
-import { usePendingReminders, useReminderReports } from '../../components/use-reminders';
+import { openHoliday } from '../whats-next';
+import { useHolidayNameLookup } from '../languages';
+import { usePendingReminders, useReminderReports } from './use-reminders';
 import { currentLocale, t } from '../../i18n/i18n';
 import { readableDate } from '../../services/date-text.service';
 import type { Holiday } from '../../models/holidays.model';
@@ -9,14 +10,15 @@ import type { PendingReminder, TimeOfDay } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
 import { deviceReminders } from '../../platform/reminders';
 import type { BuildContext } from '../../services/context';
-import { type ReminderDialogRequest, reminderMoment } from '../../services/date-wheels.service';
+import { type ReminderDialogRequest, reminderMoment } from './date-wheels.service';
 import {
   isReminderOf,
   type ReminderOptions,
   type ReminderOutcome,
   reminderWhen,
   scheduleReminder,
-} from '../../services/reminder.service';
+} from './reminder.service';
+import { holidayOfReminder, reminderHolidayRef } from './reminder-holiday';
 import {
   changingRequest,
   defaultReminderTime,
@@ -137,4 +139,26 @@ export function useReminderBell(
   }, [first, holiday, openNew, openChange, deleteReminder, presentSheet]);
 
   return { ...editor, tap, pending: first };
+}
+
+/** What the reminders page does with a reminder: open its holiday, change it, delete it. */
+export function useRemindersPage(context: BuildContext, notFound: () => void) {
+  const editor = useReminderEditor(context);
+  const { openChange } = editor;
+  const withHoliday = useCallback(
+    (reminder: PendingReminder, then: (holiday: Holiday) => void) =>
+      void holidayOfReminder(context, reminderHolidayRef(reminder)).then((holiday) =>
+        holiday ? then(holiday) : notFound(),
+      ),
+    [context, notFound],
+  );
+  const open = useCallback(
+    (reminder: PendingReminder) => withHoliday(reminder, (h) => openHoliday(context, h)),
+    [context, withHoliday],
+  );
+  const change = useCallback(
+    (reminder: PendingReminder) => withHoliday(reminder, (h) => openChange(reminder, h)),
+    [withHoliday, openChange],
+  );
+  return { ...editor, open, change, holidayRef: reminderHolidayRef };
 }

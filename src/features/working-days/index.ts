@@ -1,2 +1,6 @@
-// Loaded on first use, through the root's screen factories.
-export { WorkingDaysScreen } from './working-days.screen';
+export { DayMarks, DayMarksView } from './day-marks.component';
+export { DetailLabels } from './detail-labels.component';
+export { daysBetween, localDay, type LongWeekendItem, type WorkingDays } from './days-off.service';
+export { useToday } from './use-today';
+export { useWorkingDays } from './use-working-days';
+export { workingCalendarFromJsonFile } from './calendar.service';

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type MouseEvent } from 'react';
 import type { DayMark } from './working-time';
 
 export interface GridDay {
@@ -30,8 +30,8 @@ function mondayOffset(date: string): number {
 }
 
 /**
- * One month as a table of weeks. Plain elements only: a year is twelve of these, some 370
- * cells, and the page has to draw them within a frame or two.
+ * One month as a table of weeks. Plain elements only, and one click handler for the month: a
+ * year is twelve of these, some 370 cells, drawn in the frame after the tap that opens them.
  */
 export const MonthGrid = memo(function MonthGrid({
   month,
@@ -50,16 +50,21 @@ export const MonthGrid = memo(function MonthGrid({
   while (cells.length % 7 !== 0) cells.push(undefined);
   const weeks = Array.from({ length: cells.length / 7 }, (_, i) => cells.slice(i * 7, i * 7 + 7));
   const headingId = `kv-wd-month-${month}`;
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const button = (event.target as Element).closest('button');
+    const date = button?.closest('td')?.dataset.date;
+    if (date) onOpen(date);
+  };
   return (
     <section className="kv-wd-month" aria-labelledby={headingId}>
       <h3 className="kv-wd-month__title" id={headingId}>
         {title}
       </h3>
-      <table className="kv-wd-month__grid">
+      <table className="kv-wd-month__grid" onClick={onClick}>
         <thead>
           <tr>
             {weekdays.map((name) => (
-              <th key={name} scope="col" abbr={name}>
+              <th key={name} scope="col">
                 {name}
               </th>
             ))}
@@ -68,20 +73,41 @@ export const MonthGrid = memo(function MonthGrid({
         <tbody>
           {weeks.map((week, i) => (
             <tr key={i}>
-              {week.map((day, j) =>
-                day ? (
-                  <DayCell
-                    key={day.date}
-                    day={day}
-                    isToday={day.date === today}
-                    markName={markNames[day.mark]}
-                    todayName={todayName}
-                    onOpen={onOpen}
-                  />
+              {week.map((day, j) => {
+                if (!day) return <td key={`empty-${j}`} className="kv-wd-day kv-wd-day--empty" />;
+                const isToday = day.date === today;
+                const markName = markNames[day.mark];
+                const hidden = isToday
+                  ? markName
+                    ? `${todayName}, ${markName}`
+                    : todayName
+                  : markName;
+                const content = hidden ? (
+                  <>
+                    {Number(day.date.slice(8, 10))}
+                    <span className="kv-wd-hidden">, {hidden}</span>
+                  </>
                 ) : (
-                  <td key={`empty-${j}`} className="kv-wd-day kv-wd-day--empty" />
-                ),
-              )}
+                  Number(day.date.slice(8, 10))
+                );
+                return (
+                  <td
+                    key={day.date}
+                    className={`kv-wd-day kv-wd-day--${day.mark}${isToday ? ' kv-wd-day--today' : ''}`}
+                    data-date={day.date}
+                    data-day={day.mark}
+                    aria-current={isToday ? 'date' : undefined}
+                  >
+                    {day.hasEntries ? (
+                      <button type="button" className="kv-wd-day__open">
+                        {content}
+                      </button>
+                    ) : (
+                      content
+                    )}
+                  </td>
+                );
+              })}
             </tr>
           ))}
         </tbody>
@@ -89,42 +115,3 @@ export const MonthGrid = memo(function MonthGrid({
     </section>
   );
 });
-
-function DayCell({
-  day,
-  isToday,
-  markName,
-  todayName,
-  onOpen,
-}: {
-  day: GridDay;
-  isToday: boolean;
-  markName: string | undefined;
-  todayName: string;
-  onOpen: (date: string) => void;
-}) {
-  const number = Number(day.date.slice(8, 10));
-  const hidden = [isToday ? todayName : undefined, markName].filter(Boolean).join(', ');
-  const content = (
-    <>
-      {number}
-      {hidden && <span className="kv-wd-hidden">, {hidden}</span>}
-    </>
-  );
-  return (
-    <td
-      className={`kv-wd-day kv-wd-day--${day.mark}${isToday ? ' kv-wd-day--today' : ''}`}
-      data-date={day.date}
-      data-day={day.mark}
-      aria-current={isToday ? 'date' : undefined}
-    >
-      {day.hasEntries ? (
-        <button type="button" className="kv-wd-day__open" onClick={() => onOpen(day.date)}>
-          {content}
-        </button>
-      ) : (
-        <span className="kv-wd-day__number">{content}</span>
-      )}
-    </td>
-  );
-}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
-import type { WorkingDays } from '../../services/days-off.service';
-import { dayOffName } from '../../components/day-texts';
+import type { WorkingDays } from './days-off.service';
+import { dayOffName } from '../whats-next';
 import { bestLeave, leaveRun, workingDayAfter, workingDaysBetween } from './planner';
 import { dayText } from './words';
 import { annualLeaveDays, lastDayOfMonth, type WorkingWeek } from './working-time';

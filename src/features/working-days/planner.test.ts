@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calendar2025to2030 } from '../../models/testing/calendar-fixture';
-import { WorkingDays } from '../../services/days-off.service';
+import { WorkingDays } from './days-off.service';
 import { bestLeave, leaveRun, workingDayAfter, workingDaysBetween } from './planner';
 
 const days = new WorkingDays(calendar2025to2030);

@@ -1,5 +1,5 @@
 import type { DayOff } from '../../models/calendar.model';
-import { addDay, daysBetween, type WorkingDays } from '../../services/days-off.service';
+import { addDay, daysBetween, type WorkingDays } from './days-off.service';
 import { isWorkingDay, type WorkingWeek } from './working-time';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calendar2025to2030 } from '../../models/testing/calendar-fixture';
-import { WorkingDays } from '../../services/days-off.service';
+import { WorkingDays } from './days-off.service';
 import { readCsv } from '../../testing/csv';
 import { tableCsv, type TableWords } from './table-csv';
 import { dayLengths, yearTable } from './working-time';

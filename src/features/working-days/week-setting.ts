@@ -39,10 +39,23 @@ export interface WeekSettingState {
 
 const appPreferences = () => obtainPreferences();
 
+/**
+ * The app's preferences, once read: the app reads them at start, so by the time this page
+ * draws they are in, and its first draw already has the user's week instead of a flash of the
+ * five-day one.
+ */
+let appStore: PreferencesStore | undefined;
+appPreferences().then(
+  (store) => (appStore = store),
+  () => undefined,
+);
+
 export function useWeekSetting(
   obtain: () => Promise<PreferencesStore> = appPreferences,
 ): WeekSettingState {
-  const [setting, setSetting] = useState<WeekSetting>();
+  const [setting, setSetting] = useState<WeekSetting | undefined>(() =>
+    obtain === appPreferences && appStore ? readWeekSetting(appStore) : undefined,
+  );
   const [notKept, setNotKept] = useState(false);
   useEffect(() => {
     let live = true;

@@ -1,32 +1,16 @@
 import '../../components/ionic-setup';
-import {
-  IonActionSheet,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToast,
-  IonToolbar,
-} from '@ionic/react';
-import {
-  arrowBack,
-  chevronBack,
-  chevronForward,
-  downloadOutline,
-  printOutline,
-} from 'ionicons/icons';
+import { IonActionSheet, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { usePage } from '../../components/nav-stack.component';
-import { useToday } from '../../components/use-today';
-import { useWorkingDays } from '../../components/use-working-days';
+import { useToday } from './use-today';
+import { useWorkingDays } from './use-working-days';
 import { Constants } from '../../const';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import { tableFileSaver } from '../../platform/calendar-file';
 import { useBuildContext } from '../../providers/context.provider';
-import { addDay, type WorkingDays } from '../../services/days-off.service';
-import { entryDay, yearEntries } from '../../services/year-entries.service';
+import { addDay, type WorkingDays } from './days-off.service';
+import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
 import { yearListFromPaths } from '../../services/years.service';
 import { workingDaysAddress } from '../links';
 import { type GridDay, MonthGrid } from './month-grid';
@@ -56,6 +40,27 @@ const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constan
 
 function yearWithin(year: number, first: number, last: number): number {
   return Math.min(Math.max(year, first), last);
+}
+
+/**
+ * How much of the page is drawn: 0 in the tap's own frame (the bar and the controls), 1 from
+ * the next frame (the months), 2 from the one after (the table and the planner). The tap
+ * paints at once, and each later part is a task of its own.
+ */
+function useStage(ready: boolean): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (!ready || stage >= 2) return;
+    let task: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = window.setTimeout(() => setStage((now) => now + 1));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(task);
+    };
+  }, [ready, stage]);
+  return stage;
 }
 
 /** The days of the year file that carry entries, read once the grid is on screen. */
@@ -124,6 +129,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   const entries = useEntryDays(year);
   const [failed, setFailed] = useState<string | null>(null);
   const [choice, setChoice] = useState<{ holidays: Holiday[]; names: string[] }>();
+  const stage = useStage(days !== undefined && setting !== undefined);
 
   const lengths = setting ? dayLengths(setting.week, setting.sixDayMinutes) : undefined;
   const table = useMemo(
@@ -154,7 +160,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
 
   const openDay = useCallback(
     (day: string) => {
-      void import('../../components/open-holiday')
+      void loadOpenHoliday()
         .then(async (m) => {
           const holidays = await m.holidaysOn(context, day);
           if (holidays.length === 0) throw new Error(`No entry on ${day}`);
@@ -176,18 +182,17 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   const todayMonth = today.slice(0, 7);
   return (
     <div className="ion-page kv-wd" data-testid="working-days-page">
-      <IonHeader className="kv-wd__header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={t('common.back')} onClick={() => context.navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="kv-wd__title">{t('workingDays.title', { year })}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <header className="kv-wd__header">
+        <button
+          type="button"
+          className="kv-wd__back"
+          aria-label={t('common.back')}
+          onClick={() => context.navigator.pop()}
+        >
+          <Icon path={icons.back} />
+        </button>
+        <h1 className="kv-wd__title">{t('workingDays.title', { year })}</h1>
+      </header>
       <div className="kv-wd__scroll">
         <div className="kv-wd__column">
           <div className="kv-wd__controls">
@@ -199,7 +204,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 disabled={year <= first}
                 onClick={() => setYear(year - 1)}
               >
-                <IonIcon icon={chevronBack} aria-hidden="true" />
+                <Icon path={icons.previous} />
               </button>
               <span className="kv-wd__year" aria-live="polite">
                 {year}
@@ -211,17 +216,17 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 disabled={year >= last}
                 onClick={() => setYear(year + 1)}
               >
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <Icon path={icons.next} />
               </button>
             </div>
             {setting && <WeekControls setting={setting} onChange={weekSetting.change} />}
             <div className="kv-wd__actions">
               <button type="button" className="kv-wd__action" disabled={!table} onClick={download}>
-                <IonIcon icon={downloadOutline} aria-hidden="true" />
+                <Icon path={icons.download} />
                 {t('workingDays.download')}
               </button>
               <button type="button" className="kv-wd__action" onClick={() => window.print()}>
-                <IonIcon icon={printOutline} aria-hidden="true" />
+                <Icon path={icons.print} />
                 {t('workingDays.print')}
               </button>
             </div>
@@ -234,7 +239,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </div>
           )}
 
-          {months && (
+          {months && stage >= 1 && (
             <>
               <ul className="kv-wd__legend" aria-label={t('workingDays.legend')}>
                 {dayMarks.map((mark) => (
@@ -266,7 +271,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </>
           )}
 
-          {table && lengths && setting && (
+          {stage >= 2 && table && lengths && setting && (
             <section className="kv-wd__totals" aria-labelledby="kv-wd-totals">
               <h2 id="kv-wd-totals" className="kv-wd__heading">
                 {t('workingDays.table.title', { year })}
@@ -313,7 +318,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </section>
           )}
 
-          {days && setting && (
+          {stage >= 2 && days && setting && (
             <PlannerSection
               days={days}
               year={year}
@@ -325,37 +330,60 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
           )}
         </div>
       </div>
-      <IonActionSheet
-        isOpen={choice !== undefined}
-        header={t('workingDays.chooseEntry')}
-        buttons={[
-          ...(choice?.holidays ?? []).map((holiday, i) => ({
-            text: choice?.names[i] || holiday.name || '',
-            handler: () => {
-              void import('../../components/open-holiday').then((m) =>
-                m.openHoliday(context, holiday),
-              );
-            },
-          })),
-          { text: t('common.cancel'), role: 'cancel' },
-        ]}
-        onDidDismiss={() => setChoice(undefined)}
-      />
-      <IonToast
-        isOpen={failed !== null}
-        message={failed ?? ''}
-        duration={3000}
-        position="bottom"
-        onDidDismiss={() => setFailed(null)}
-      />
-      <IonToast
-        isOpen={weekSetting.notKept}
-        message={t('workingDays.settingNotKept')}
-        duration={3000}
-        position="bottom"
-        onDidDismiss={weekSetting.dismissNotKept}
-      />
+      {choice && (
+        <IonActionSheet
+          isOpen
+          header={t('workingDays.chooseEntry')}
+          buttons={[
+            ...choice.holidays.map((holiday, i) => ({
+              text: choice.names[i] || holiday.name || '',
+              handler: () => {
+                void loadOpenHoliday().then((m) => m.openHoliday(context, holiday));
+              },
+            })),
+            { text: t('common.cancel'), role: 'cancel' },
+          ]}
+          onDidDismiss={() => setChoice(undefined)}
+        />
+      )}
+      {/* Overlays are mounted when needed: each costs the page's first draw. */}
+      {failed !== null && (
+        <IonToast
+          isOpen
+          message={failed}
+          duration={3000}
+          position="bottom"
+          onDidDismiss={() => setFailed(null)}
+        />
+      )}
+      {weekSetting.notKept && (
+        <IonToast
+          isOpen
+          message={t('workingDays.settingNotKept')}
+          duration={3000}
+          position="bottom"
+          onDidDismiss={weekSetting.dismissNotKept}
+        />
+      )}
     </div>
+  );
+}
+
+// Drawn as plain SVG: the page's first frame carries no icon or toolbar component.
+const icons = {
+  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2Z',
+  previous: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12l4.58-4.59Z',
+  next: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6-6-6Z',
+  download: 'M5 20h14v-2H5v2Zm14-9h-4V3H9v8H5l7 7 7-7Z',
+  print:
+    'M19 8H5c-1.66 0-3 1.34-3 3v6h4v4h12v-4h4v-6c0-1.66-1.34-3-3-3Zm-3 11H8v-5h8v5Zm3-7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1Zm-1-9H6v4h12V3Z',
+};
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg className="kv-wd-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d={path} />
+    </svg>
   );
 }
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { workingCalendarFromJson } from '../../models/calendar.model';
 import { calendarOf, lawYear, makeDayOff } from '../../models/testing/calendar-fixture';
-import { addDay, WorkingDays } from '../../services/days-off.service';
+import { addDay, WorkingDays } from './days-off.service';
 import {
   dayLengths,
   dayMark,

@@ -1,5 +1,5 @@
 import type { DayOff } from '../../models/calendar.model';
-import { addDay, type WorkingDays } from '../../services/days-off.service';
+import { addDay, type WorkingDays } from './days-off.service';
 
 /**
  * Working time over the packaged working-day calendar: which days are worked, which are one

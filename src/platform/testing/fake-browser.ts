@@ -1,5 +1,5 @@
 import { taskQueue } from '../notifications';
-import type { WebNotificationEnvironment } from '../notifications.web';
+import type { ReminderDatabase, WebNotificationEnvironment } from '../notifications.web';
 import type { PreferencesBackend } from '../preferences';
 
 interface Timer {
@@ -15,6 +15,9 @@ interface Timer {
  * The wall clock and the timers' clock are apart, as in a browser: setting the clock forward,
  * or a computer waking from sleep, moves the wall clock alone.
  */
+/** What `fullFor` is matched against for the database's writes. */
+export const databaseKey = 'kelvaro.reminders';
+
 export function fakeBrowser(
   options: {
     now?: number;
@@ -38,17 +41,38 @@ export function fakeBrowser(
     /** Only writes of keys that match fail, when set. */
     fullFor: undefined as RegExp | undefined,
     showFails: false,
+    /** While set, showing a notification waits for it, as a slow system does. */
+    showWaits: undefined as Promise<void> | undefined,
   };
 
-  const storage: Pick<Storage, 'getItem' | 'setItem'> = {
+  const refuses = (key: string) => state.storageFull && (!state.fullFor || state.fullFor.test(key));
+  const storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = {
     getItem: (key) => values.get(key) ?? null,
     setItem: (key, value) => {
-      if (state.storageFull && (!state.fullFor || state.fullFor.test(key))) {
+      if (refuses(key)) {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
       values.set(key, value);
     },
+    removeItem: (key) => void values.delete(key),
   };
+
+  /** The tabs' one database; its transactions run one at a time, each after a hop. */
+  const database = {
+    record: undefined as unknown,
+    transact: (async (change) => {
+      await Promise.resolve();
+      const { record, result } = change(structuredClone(database.record));
+      if (record !== undefined) {
+        if (refuses(databaseKey)) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        database.record = structuredClone(record);
+      }
+      return result;
+    }) as ReminderDatabase['transact'],
+  };
+  const listeners = new Map<number, () => void>();
 
   const open = () => {
     const tab = nextTab++;
@@ -64,10 +88,15 @@ export function fakeBrowser(
       clearTimer: (handle) => {
         timers = timers.filter((t) => t.handle !== handle);
       },
+      database,
       storage,
+      announce: () => {
+        for (const [other, listener] of listeners) if (other !== tab) listener();
+      },
       permission: () => state.permission,
       requestPermission: async () => (state.permission = options.answer ?? 'granted'),
       show: async (title, { body }) => {
+        await state.showWaits;
         if (state.showFails) throw new TypeError('No active registration');
         shown.push({ title, body, at: wall });
       },
@@ -85,9 +114,12 @@ export function fakeBrowser(
     return {
       env,
       preferences,
+      /** Calls `listener` when another tab tells of a change. */
+      hear: (listener: () => void) => void listeners.set(tab, listener),
       /** The tab is closed: its timers die with it. */
       close: () => {
         timers = timers.filter((t) => t.tab !== tab);
+        listeners.delete(tab);
       },
     };
   };
@@ -100,6 +132,12 @@ export function fakeBrowser(
   return {
     state,
     values,
+    database,
+    /** The ids of the reminders the database holds, in stored order. */
+    storedIds: () =>
+      ((database.record as { reminders?: { id: number }[] } | undefined)?.reminders ?? []).map(
+        (r) => r.id,
+      ),
     shown,
     delays,
     open,

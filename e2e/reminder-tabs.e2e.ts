@@ -1,0 +1,110 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  openCard,
+  openYearFromPicker,
+  recordNotifications,
+  storedReminderIds,
+  topPage,
+} from './helpers';
+
+test.use({ timezoneId: 'Asia/Yerevan' });
+
+// Each tab confirms a different holiday, so that no rule about doubles can merge two of them.
+const holidays = ["New Year's Eve", "Women's Day", 'Labour Day', 'Victory and Peace Day'];
+
+/** A tab on the reminder dialog of `name` in 2030, its Confirm armed to be pressed on a signal. */
+async function tabReadyToConfirm(context: BrowserContext, name: string): Promise<Page> {
+  const page = await context.newPage();
+  await recordNotifications(page);
+  await page.goto('./');
+  await openCard(page, '2030', name);
+  await topPage(page).getByRole('button', { name: 'Remind me' }).click();
+  const dialog = page.getByTestId('reminder-dialog');
+  await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await page.evaluate(() => {
+    const channel = new BroadcastChannel('test-go');
+    channel.onmessage = () => {
+      const confirm = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="reminder-dialog"] ion-button'),
+      ].find((b) => b.textContent?.trim() === 'Confirm');
+      confirm?.click();
+      channel.close();
+    };
+  });
+  return page;
+}
+
+/** The reminders the app holds, as the Reminders page of a freshly loaded tab lists them. */
+async function listedReminders(context: BrowserContext): Promise<string[]> {
+  const page = await context.newPage();
+  await page.goto('./');
+  await openYearFromPicker(page);
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await topPage(page).locator('ion-menu').getByText('Reminders', { exact: true }).click();
+  const reminders = topPage(page).getByTestId('reminders-page');
+  await expect(reminders.getByTestId('reminder-item').first()).toBeVisible();
+  const names = await reminders.locator('.kv-reminders__name').allTextContents();
+  await page.close();
+  return names.sort();
+}
+
+test('reminders confirmed in several tabs at the same moment are all kept', async ({ context }) => {
+  test.setTimeout(90_000);
+  const tabs = [];
+  for (const name of holidays) tabs.push(await tabReadyToConfirm(context, name));
+  // Every tab's listener hears one message, the sender's own included.
+  await tabs[0].evaluate(() => new BroadcastChannel('test-go').postMessage('go'));
+  for (const tab of tabs) {
+    await expect(tab.locator('ion-toast.kv-reminder-toast').last()).toHaveText(/^Reminder set for/);
+  }
+  expect(await listedReminders(context)).toEqual([...holidays].sort());
+});
+
+test('a reminder an earlier version kept, come due, shows once however many tabs open', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  // As an earlier version left it in local storage: due an hour ago, and one still to come.
+  const due = Date.now() - 3_600_000;
+  const later = new Date('2030-12-31T20:10:00+04:00').getTime();
+  const seed = await context.newPage();
+  await seed.goto('./assets/countries.json');
+  await seed.evaluate(
+    ([due, later]) => {
+      localStorage.setItem('CapacitorStorage.lastNotificationId', '7');
+      localStorage.setItem(
+        'kelvaro.pendingReminders',
+        JSON.stringify([
+          {
+            id: 6,
+            title: 'Event : Christmas Day',
+            body: 'It is upcoming in : 2026-12-25',
+            at: due,
+          },
+          {
+            id: 7,
+            title: "Event : New Year's Eve",
+            body: 'It is upcoming in : 2030-12-31',
+            at: later,
+            day: '2030-12-31',
+            holiday: { name: "New Year's Eve", iso: '2030-12-31' },
+          },
+        ]),
+      );
+    },
+    [due, later],
+  );
+  await seed.close();
+  const tabs = await Promise.all(holidays.map(() => context.newPage()));
+  const shown = await Promise.all(tabs.map((tab) => recordNotifications(tab)));
+  await Promise.all(tabs.map((tab) => tab.goto('./')));
+  await expect
+    .poll(async () => (await Promise.all(shown.map((s) => s()))).flat().map((n) => n.title))
+    .toEqual(['Event : Christmas Day']);
+  await expect.poll(() => storedReminderIds(tabs[0])).toEqual([7]);
+  const names = await listedReminders(context);
+  expect(names).toEqual(["New Year's Eve"]);
+  expect((await Promise.all(shown.map((s) => s()))).flat()).toHaveLength(1);
+  expect(await tabs[0].evaluate(() => localStorage.getItem('kelvaro.pendingReminders'))).toBeNull();
+});

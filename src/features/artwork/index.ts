@@ -1,0 +1,1 @@
+export { artworkFor, artworkPath, isChurchFeast, isMemorialDay } from './artwork.service';

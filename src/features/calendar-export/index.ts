@@ -1,0 +1,1 @@
+export { CalendarExportItem, HolidayCalendarActions } from './calendar-actions.component';

@@ -1,0 +1,99 @@
+import { useSyncExternalStore } from 'react';
+import { Constants } from '../../const';
+import { type Language, useLanguage } from '../../i18n/i18n';
+import { Holiday } from '../../models/holidays.model';
+import type { AssetReader } from '../../platform/assets';
+import { useBuildContext } from '../../providers/context.provider';
+import {
+  holidayKey,
+  HolidayTextCache,
+  type HolidayText,
+  holidayYear,
+} from './holiday-texts.service';
+
+const caches = new WeakMap<AssetReader, HolidayTextCache>();
+
+/** The translations read through `assets`, shared by every view that shows holidays. */
+export function holidayTexts(assets: AssetReader): HolidayTextCache {
+  let cache = caches.get(assets);
+  if (!cache) {
+    cache = new HolidayTextCache(assets, Constants.countryISOCode);
+    caches.set(assets, cache);
+  }
+  return cache;
+}
+
+/**
+ * A holiday's name and description in the chosen language. English, and any entry whose
+ * translation is not at hand (still loading, or unreadable), shows the English file's texts.
+ */
+export function useHolidayText(holiday: Holiday): HolidayText {
+  const { assets } = useBuildContext();
+  const language = useLanguage();
+  const cache = holidayTexts(assets);
+  useSyncExternalStore(
+    (onChange) => cache.subscribe(onChange),
+    () => cache.version,
+  );
+  return holidayTextIn(cache, holiday, language);
+}
+
+/**
+ * The holiday as the page shows it: the same record in English, otherwise one with the chosen
+ * language's name and description and the English file's date, kinds and places.
+ */
+export function useShownHoliday(holiday: Holiday): Holiday {
+  const language = useLanguage();
+  const text = useHolidayText(holiday);
+  if (language === 'en') return holiday;
+  return new Holiday(
+    text.name,
+    text.description,
+    holiday.date,
+    holiday.type,
+    holiday.locations,
+    holiday.states,
+  );
+}
+
+/** A holiday's texts from `cache` in `language`, for callers that follow the cache themselves. */
+export function holidayTextIn(
+  cache: HolidayTextCache,
+  holiday: Holiday,
+  language: Language,
+): HolidayText {
+  const english = { name: holiday.name, description: holiday.description };
+  if (language === 'en') return english;
+  const year = holidayYear(holiday.date.iso);
+  const texts = year === undefined ? undefined : cache.texts(year, language);
+  const text = texts?.get(holidayKey(holiday.date.iso, holiday.name));
+  return {
+    name: text?.name ?? english.name,
+    description: text?.description ?? english.description,
+  };
+}
+
+/** A holiday's name in the chosen language, for lists that show many of them. */
+export function HolidayName({ holiday }: { holiday: Holiday }) {
+  return <>{useHolidayText(holiday).name ?? ''}</>;
+}
+
+/**
+ * Names in the chosen language for places that hold only a holiday's date and English name
+ * (a stored reminder): the English name where no translation is at hand.
+ */
+export function useHolidayNameLookup(): (iso: unknown, englishName: string) => string {
+  const { assets } = useBuildContext();
+  const language = useLanguage();
+  const cache = holidayTexts(assets);
+  useSyncExternalStore(
+    (onChange) => cache.subscribe(onChange),
+    () => cache.version,
+  );
+  return (iso, englishName) => {
+    if (language === 'en') return englishName;
+    const year = holidayYear(iso);
+    const texts = year === undefined ? undefined : cache.texts(year, language);
+    return texts?.get(holidayKey(iso, englishName))?.name ?? englishName;
+  };
+}

@@ -1,0 +1,243 @@
+import { holidayDateText, shortDayIn } from '../../i18n/dates';
+import { currentLanguage, currentLocale, t } from '../../i18n/i18n';
+import type { Holiday } from '../../models/holidays.model';
+import {
+  dayOf,
+  dueMoment,
+  nextNotificationId,
+  NotificationsBlockedError,
+  NotificationsUnsupportedError,
+  PastMomentError,
+  type PendingReminder,
+  type ReminderNotification,
+  type ReminderSource,
+  ReminderStorageError,
+  type ScheduledNext,
+  type TimeOfDay,
+  timeOfDayText,
+} from '../../platform/notifications';
+import { PreferencesFormatError, type PreferencesStore } from '../../platform/preferences';
+import type { ReminderPlatform } from '../../platform/reminders';
+
+export const lastNotificationIdKey = 'lastNotificationId';
+
+export type { ReminderPlatform };
+
+export interface ReminderOptions {
+  /** The name the user reads, where it is not the file's English one. */
+  shownName?: string;
+  /** The time of the wall clock chosen; by default that of the moment in this zone. */
+  time?: TimeOfDay;
+  /** Which switch sets it; absent for the user's own. */
+  source?: ReminderSource;
+  /** The pending reminder this one takes the place of, when the user changes it. */
+  replaces?: number;
+}
+
+export function reminderNotification(
+  id: number,
+  moment: Date,
+  holiday: Holiday,
+  options: ReminderOptions = {},
+): ReminderNotification {
+  const time = options.time ?? { hour: moment.getHours(), minute: moment.getMinutes() };
+  return {
+    id,
+    title: t('reminder.title', { name: options.shownName ?? holiday.name ?? '' }),
+    body: t('reminder.body', { date: holidayDateText(holiday.isoText, currentLanguage()) }),
+    at: moment,
+    day: dayOf(moment),
+    time: timeOfDayText(time),
+    holiday: { name: holiday.name ?? '', iso: holiday.isoText ?? '' },
+    ...(options.source ? { source: options.source } : {}),
+    payload: '',
+  };
+}
+
+/** The holiday already has a reminder at that very moment; `existing` is the one pending. */
+export class ReminderAlreadySetError extends Error {
+  override name = 'ReminderAlreadySetError';
+  constructor(readonly existing: PendingReminder) {
+    super('A reminder of this holiday is already set for that moment');
+  }
+}
+
+/** When a pending reminder fires, as the scheduler will show it. */
+function firesAt(reminder: Pick<PendingReminder, 'at' | 'day' | 'time'>): number {
+  return (dueMoment(reminder.day, reminder.time) ?? reminder.at).getTime();
+}
+
+/** The pending reminder of `holiday` firing when `notification` would, if there is one. */
+export function sameReminder(
+  pending: readonly PendingReminder[],
+  notification: ReminderNotification,
+  holiday: Holiday,
+  except?: number,
+): PendingReminder | undefined {
+  const at = firesAt(notification);
+  return pending.find((p) => p.id !== except && isReminderOf(p, holiday) && firesAt(p) === at);
+}
+
+/** What a confirmed reminder gave: the notification, and whether the phone may hold it back. */
+export interface ReminderOutcome {
+  notification: ReminderNotification;
+  mayBeLate: boolean;
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/** The stored counter, or nothing when it is unreadable: the ids known elsewhere repair it. */
+async function storedCounter(preferences: PreferencesStore): Promise<number> {
+  try {
+    return (await preferences.readStoredInt(lastNotificationIdKey)) ?? 0;
+  } catch (error) {
+    if (error instanceof PreferencesFormatError) return 0;
+    throw error;
+  }
+}
+
+/**
+ * Schedules the reminder for `moment` with the next id; one the holiday already has at that
+ * moment is refused, since two would show at once. The id comes from the counter as storage
+ * holds it at that moment, raised past every id a scheduler still holds, inside the lock other
+ * windows take too, and where the scheduler can, in the same transaction that stores the
+ * reminder: two windows never hand out one id. A reminder counts only when it and the
+ * counter are both stored; when the counter cannot be written the reminder is taken back.
+ */
+export function scheduleReminder(
+  moment: Date,
+  holiday: Holiday,
+  platform: ReminderPlatform,
+  options: ReminderOptions = {},
+): Promise<ReminderOutcome> {
+  const run = queue.then(async () => {
+    const preferences = await platform.preferences();
+    const scheduler = await platform.scheduler();
+    const notification = await scheduler.exclusive(async () => {
+      const counter = await storedCounter(preferences);
+      const make = (id: number) => reminderNotification(id, moment, holiday, options);
+      // Refused as a double inside the step that stores it: a tab confirming the same reminder
+      // at the same moment sees this one.
+      const refuseDouble = (pending: readonly PendingReminder[], next: ReminderNotification) => {
+        const double = sameReminder(pending, next, holiday, options.replaces);
+        if (double) throw new ReminderAlreadySetError(double);
+      };
+      let scheduled: ScheduledNext;
+      if (scheduler.scheduleNext) {
+        scheduled = await scheduler.scheduleNext(make, counter, refuseDouble);
+      } else {
+        const pending = await scheduler.pending();
+        const next = make(
+          nextNotificationId(
+            counter,
+            pending.map((p) => p.id),
+          ),
+        );
+        refuseDouble(pending, next);
+        await scheduler.schedule(next);
+        scheduled = { notification: next, takeBack: () => scheduler.cancel(next.id) };
+      }
+      try {
+        await preferences.setInt(lastNotificationIdKey, scheduled.notification.id);
+      } catch (error) {
+        // Even if taking it back fails, the next id is raised past it: nothing is overwritten.
+        await scheduled.takeBack().catch(() => undefined);
+        throw new ReminderStorageError('The reminder counter could not be stored', {
+          cause: error,
+        });
+      }
+      // The new one is kept before the old goes: a failure here leaves the user one, never none.
+      if (options.replaces !== undefined) {
+        await scheduler.cancel(options.replaces).catch((error: unknown) => {
+          console.warn('The reminder changed from could not be taken back', error);
+        });
+      }
+      return scheduled.notification;
+    });
+    const mayBeLate = scheduler.exactTiming
+      ? !(await scheduler.exactTiming().catch(() => true))
+      : false;
+    return { notification, mayBeLate };
+  });
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Every pending reminder, soonest first. */
+export async function pendingReminders(platform: ReminderPlatform): Promise<PendingReminder[]> {
+  return (await platform.scheduler()).pending();
+}
+
+/** Takes back a pending reminder. */
+export async function cancelReminder(platform: ReminderPlatform, id: number): Promise<void> {
+  const scheduler = await platform.scheduler();
+  await scheduler.exclusive(() => scheduler.cancel(id));
+}
+
+/** Whether a pending reminder is one of this holiday's. */
+export function isReminderOf(reminder: PendingReminder, holiday: Holiday): boolean {
+  if (reminder.holiday) {
+    return (
+      reminder.holiday.name === (holiday.name ?? '') &&
+      reminder.holiday.iso === (holiday.isoText ?? '')
+    );
+  }
+  // Reminders of older versions carry only their texts.
+  return (
+    reminder.title === `Event : ${holiday.name ?? ''}` &&
+    reminder.body === `It is upcoming in : ${holiday.isoText ?? ''}`
+  );
+}
+
+const weekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const monthShort = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/** "Mon 8 Mar 2027, 20:10" in English, the language's own form otherwise; in the device's zone. */
+export function reminderWhen(moment: Date): string {
+  if (currentLanguage() === 'hy') {
+    // From the app's own tables: not every browser carries Armenian locale data.
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+    return `${shortDayIn(day, true, 'hy')}, ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+  }
+  if (currentLanguage() !== 'en') {
+    return new Intl.DateTimeFormat(currentLocale(), {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(moment);
+  }
+  const time = `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+  return `${weekdayNames[moment.getDay()]} ${moment.getDate()} ${monthShort[moment.getMonth()]} ${moment.getFullYear()}, ${time}`;
+}
+
+/** Why a reminder was not set, and what to do, in the app's words. */
+export function reminderFailureText(error: unknown, native: boolean): string {
+  if (error instanceof NotificationsBlockedError) {
+    return native ? t('reminder.blockedPhone') : t('reminder.blockedWeb');
+  }
+  if (error instanceof ReminderAlreadySetError) {
+    return t('reminder.alreadySet', { when: reminderWhen(error.existing.at) });
+  }
+  if (error instanceof PastMomentError) return t('reminder.dayOver');
+  if (error instanceof NotificationsUnsupportedError) return t('reminder.unsupported');
+  if (error instanceof ReminderStorageError) return t('reminder.storageFull');
+  return t('reminder.failed');
+}

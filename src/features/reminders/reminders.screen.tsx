@@ -1,0 +1,130 @@
+import '../../components/ionic-setup';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  useIonToast,
+} from '@ionic/react';
+import { arrowBack, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
+import { ReminderDialog } from './reminder-dialog.component';
+import { useHolidayNameLookup } from '../languages';
+import { usePendingReminders } from './use-reminders';
+import { currentLocale, useTranslation } from '../../i18n/i18n';
+import type { PendingReminder } from '../../platform/notifications';
+import { useBuildContext } from '../../providers/context.provider';
+import { readableDate } from '../../services/date-text.service';
+import { reminderWhen } from './reminder.service';
+import { useRemindersPage } from './use-reminder-bell';
+import './reminders.screen.css';
+
+/** Every reminder still to come, soonest first: each opens its holiday, changes or goes. */
+export function RemindersScreen() {
+  const context = useBuildContext();
+  const reminders = usePendingReminders();
+  const { t } = useTranslation();
+  const shownName = useHolidayNameLookup();
+  const [presentToast] = useIonToast();
+  const page = useRemindersPage(
+    context,
+    () =>
+      void presentToast({ message: t('reminders.notFound'), duration: 4000, position: 'bottom' }),
+  );
+
+  const item = (reminder: PendingReminder) => {
+    const ref = page.holidayRef(reminder);
+    const name = shownName(ref.iso, ref.name);
+    const date = readableDate(ref.iso, currentLocale()) ?? ref.iso;
+    const when = Number.isFinite(reminder.at.getTime()) ? reminderWhen(reminder.at) : '';
+    const remove = () => page.deleteReminder(reminder.id);
+    return (
+      <IonItemSliding key={reminder.id}>
+        <IonItem data-testid="reminder-item">
+          <button
+            type="button"
+            className="kv-reminders__open"
+            aria-label={t('reminders.open', { name })}
+            onClick={() => page.open(reminder)}
+          >
+            <span className="kv-reminders__name">{name}</span>
+            <span className="kv-reminders__date">{t('reminders.holidayOn', { date })}</span>
+            <span className="kv-reminders__when">{t('reminders.fires', { when })}</span>
+          </button>
+          <IonButton
+            slot="end"
+            fill="clear"
+            className="kv-reminders__change"
+            aria-label={t('reminders.change', { name, when })}
+            onClick={() => page.change(reminder)}
+          >
+            <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+          </IonButton>
+          <IonButton
+            slot="end"
+            fill="clear"
+            className="kv-reminders__delete"
+            aria-label={t('reminders.delete', { name, when })}
+            onClick={remove}
+          >
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          </IonButton>
+        </IonItem>
+        {/* A swipe, as on a phone's own lists; the button stays for every other hand. */}
+        <IonItemOptions side="end" onIonSwipe={remove}>
+          <IonItemOption color="danger" expandable onClick={remove}>
+            {t('reminder.delete')}
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+    );
+  };
+
+  return (
+    <div className="ion-page kv-reminders" data-testid="reminders-page">
+      <IonHeader className="kv-reminders__header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={t('common.back')} onClick={() => context.navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="kv-reminders__title">{t('reminders.title')}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kv-reminders__content">
+        <div className="kv-reminders__column">
+          {reminders === undefined ? (
+            <div className="kv-spinner-box">
+              <span className="kv-spinner" role="progressbar" aria-label={t('reminders.loading')} />
+            </div>
+          ) : reminders.length === 0 ? (
+            <div className="kv-reminders__empty" data-testid="reminders-empty">
+              <IonIcon icon={notificationsOutline} aria-hidden="true" />
+              <h2>{t('reminders.emptyTitle')}</h2>
+              <p>{t('reminders.emptyHow')}</p>
+            </div>
+          ) : (
+            <IonList className="kv-reminders__list" lines="full">
+              {reminders.map(item)}
+            </IonList>
+          )}
+        </div>
+      </IonContent>
+      <ReminderDialog
+        request={page.dialog?.request ?? null}
+        onCancel={page.cancel}
+        onConfirm={page.confirm}
+      />
+    </div>
+  );
+}

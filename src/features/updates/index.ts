@@ -1,0 +1,1 @@
+export { UpdatePromptComponent } from './update-prompt.component';
