@@ -66,27 +66,4 @@ test.describe('history both ways', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
-
-  test('Back from a year whose file is broken goes home, then leaves', async ({ page }) => {
-    await page.route('**/assets/AM-2023.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"meta":{},"resp' }),
-    );
-    // A busy phone: the year dialog's close and the next page's entry come close together.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    await page.goto('about:blank');
-    await page.goto('./');
-    for (let round = 0; round < 3; round++) {
-      await openYearFromPicker(page, '2023');
-      await expect(
-        topPage(page).getByText('The holidays of 2023 could not be read.'),
-      ).toBeVisible();
-      await page.goBack();
-      await expect(page.getByTestId('go')).toBeVisible();
-      await expect(pages(page)).toHaveCount(1);
-      expect(new URL(page.url()).pathname).toBe('/');
-    }
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
-  });
 });

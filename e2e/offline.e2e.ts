@@ -50,6 +50,7 @@ test('after one visit, a holiday address opens offline, over its year', async ({
 }) => {
   await page.goto('./');
   await expect(page.getByTestId('go')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
     .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
     .toBe(true);
