@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { languageTable, sourceLanguage } from './src/models/languages';
 
 /** Hosts the photo endpoint answers from, and redirects to. */
 const photoHosts = ['https://source.unsplash.com', 'https://images.unsplash.com'];
@@ -63,8 +64,8 @@ const catalogue = (language: string): Catalogue =>
 const manifest = {
   name: 'Kelvaro',
   short_name: 'Kelvaro',
-  description: catalogue('en').app.description,
-  lang: 'en-US',
+  description: catalogue(sourceLanguage).app.description,
+  lang: languageTable.find((row) => row.code === sourceLanguage)?.htmlLang,
   start_url: './',
   scope: './',
   display: 'standalone' as const,
@@ -78,7 +79,7 @@ const manifest = {
 };
 
 /**
- * The manifest in Armenian and Russian beside the English one; the page links the one of the
+ * The manifest in every other language beside the English one; the page links the one of the
  * chosen language, so that an app installed from it is described in that language.
  */
 function localizedManifests(): Plugin {
@@ -86,14 +87,15 @@ function localizedManifests(): Plugin {
     name: 'kelvaro-localized-manifests',
     apply: 'build',
     generateBundle() {
-      for (const language of ['hy', 'ru']) {
+      for (const { code, htmlLang } of languageTable) {
+        if (code === sourceLanguage) continue;
         this.emitFile({
           type: 'asset',
-          fileName: `manifest-${language}.webmanifest`,
+          fileName: `manifest-${code}.webmanifest`,
           source: JSON.stringify({
             ...manifest,
-            lang: language,
-            description: catalogue(language).app.description,
+            lang: htmlLang,
+            description: catalogue(code).app.description,
           }),
         });
       }
@@ -131,6 +133,8 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready, without waiting for a second load.
         clientsClaim: true,
+        // A tap on a reminder opens its holiday.
+        importScripts: ['reminder-tap.js'],
       },
     }),
   ],

@@ -66,11 +66,16 @@ export async function recordNotifications(
   await page.addInitScript((answer) => {
     const shown: { title: string; body: string; at: number }[] = [];
     (window as unknown as { __shown: typeof shown }).__shown = shown;
+    (window as unknown as { __tap: (() => void)[] }).__tap = [];
     class RecordingNotification {
       static permission: NotificationPermission = answer;
       static requestPermission = async () => answer;
+      onclick: (() => void) | null = null;
+      close() {}
       constructor(title: string, options?: NotificationOptions) {
         shown.push({ title, body: options?.body ?? '', at: Date.now() });
+        // The user's tap on it, for tests to make.
+        (window as unknown as { __tap: (() => void)[] }).__tap.push(() => this.onclick?.());
       }
     }
     Object.defineProperty(window, 'Notification', {

@@ -47,11 +47,8 @@ test.describe('on a desktop with a mouse', () => {
     // The page did not scroll instead.
     expect(
       await topPage(page)
-        .locator('ion-content.kv-list__content')
-        .evaluate(async (c) => {
-          const el = await (c as HTMLIonContentElement).getScrollElement();
-          return el.scrollTop;
-        }),
+        .locator('.kv-list__content')
+        .evaluate((c) => c.scrollTop),
     ).toBe(0);
     await expect(back).toBeEnabled();
 

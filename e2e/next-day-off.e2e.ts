@@ -287,6 +287,9 @@ test.describe('below the strip: coming up and the long weekends', () => {
     await expect(weekends.filter({ hasText: 'Mon 30 Dec' })).toContainText(
       'Take it off for 4 days in a row: Sat 28 Dec – Tue 31 Dec; continues into 2031',
     );
+  });
+
+  test('the first packaged year says its New Year run began in 2019', async ({ page }) => {
     await openAt(page, '2020-12-20T09:00:00');
     await page.getByTestId('go').click();
     await expect(rows(page, 'long-weekends').first()).toContainText('Wed 1 Jan – Tue 7 Jan7 days');

@@ -287,3 +287,72 @@ test('a reminder on the reminders page opens its holiday, and a swipe deletes it
   await expect(reminders.getByTestId('reminders-empty')).toBeVisible();
   await expect(toast(page)).toHaveText('Reminder deleted');
 });
+
+test('the switch sets a reminder before each of the next 20 days off, and takes back only its own', async ({
+  page,
+}) => {
+  await recordNotifications(page);
+  await page.clock.install({ time: new Date('2026-12-20T15:37:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2027', 'Trndez');
+  await remind(page);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await topPage(page).locator('ion-menu').getByText('Reminders', { exact: true }).click();
+  const reminders = topPage(page).getByTestId('reminders-page');
+  const items = reminders.getByTestId('reminder-item');
+  await expect(items).toHaveCount(1);
+
+  await reminders.getByTestId('switch-daysOff').click();
+  await expect(items).toHaveCount(21);
+  await expect(items.first()).toHaveText(
+    /^New Year's Eve\s*Holiday: Thursday, 31 December 2026\s*Reminds you Wed 30 Dec 2026, 20:10\s*Every day off$/,
+  );
+  await expect(reminders.getByText('Every day off', { exact: true })).toHaveCount(20);
+  await reminders.getByText('The morning of the day, at 09:00').click();
+  await expect(items.first()).toHaveText(/Reminds you Thu 31 Dec 2026, 09:00/);
+  await expect(items).toHaveCount(21);
+
+  await reminders.getByTestId('switch-feasts').click();
+  // Christmas is a day off and a feast: one reminder on each 6 January (2027 and 2028), from
+  // the switch turned on first; the feasts' switch keeps the other 18.
+  await expect(reminders.getByText('Every church feast', { exact: true })).toHaveCount(18);
+  await expect(items.filter({ hasText: 'Christmas and Theophany' })).toHaveCount(2);
+  expect(await seriousViolations(page), 'reminders page with switches').toEqual([]);
+
+  // Back at the front, the switches top up: the same ones are there, none twice.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.clock.runFor(61_000);
+  await expect(items).toHaveCount(39);
+
+  await reminders.getByTestId('switch-daysOff').click();
+  await expect(reminders.getByText('Every day off', { exact: true })).toHaveCount(0);
+  await expect(reminders.getByText('Every church feast', { exact: true })).toHaveCount(20);
+  // The user's own Trndez stays beside the switch's of 2027 and 2028.
+  await expect(items.filter({ hasText: 'Trndez' })).toHaveCount(3);
+  await expect(items.filter({ hasText: 'Christmas and Theophany' })).toHaveCount(2);
+  await reminders.getByTestId('switch-feasts').click();
+  await expect(items).toHaveCount(1);
+  await expect(items).toHaveText(/Trndez/);
+});
+
+test('tapping a reminder opens its holiday, over the page that is open', async ({ page }) => {
+  const shown = await recordNotifications(page);
+  await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+  await page.goto('./');
+  await openCard(page, '2030', "New Year's Eve");
+  await remind(page, [['day', '22']]);
+  await expect(toast(page)).toHaveText('Reminder set for Sun 22 Dec 2030, 20:10');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+  await page.clock.setSystemTime(new Date('2030-12-22T20:09:30+04:00'));
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown()).length).toBe(1);
+  await page.evaluate(() => (window as unknown as { __tap: (() => void)[] }).__tap[0]());
+  await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
+  await expect(topPage(page).getByText('2030-12-31')).toBeVisible();
+  // Back leads to the page that was open.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+});

@@ -108,6 +108,28 @@ test('a tap on a day off opens its holiday, and the drawer leads to the page', a
   await expect(topPage(page).getByTestId('working-days-page')).toBeVisible();
 });
 
+test('a tap on a day with two entries asks which to open', async ({ page }) => {
+  const screen = await openPage(page);
+  await screen.locator('[data-date="2026-01-27"] button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: 'International Holocaust Remembrance Day' }).click();
+  await expect(
+    topPage(page).getByRole('heading', { name: 'International Holocaust Remembrance Day' }),
+  ).toBeVisible();
+});
+
+test('says so when the working-day calendar cannot be read', async ({ page }) => {
+  await page.route('**/assets/AM-calendar.json', (route) => route.fulfill({ status: 500 }));
+  await page.clock.install({ time: new Date('2026-12-20T09:00:00') });
+  await page.goto('./');
+  await openYearFromPicker(page);
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Working days' }).click();
+  await expect(topPage(page).getByTestId('working-days-page')).toContainText(
+    'The working-day calendar could not be read.',
+  );
+});
+
 test('the planner counts working days between two dates, either way round', async ({ page }) => {
   const screen = await openPage(page);
   await screen.getByLabel('From', { exact: true }).first().fill('2026-03-31');

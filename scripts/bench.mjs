@@ -84,10 +84,12 @@ async function freshPage(cpu = 1) {
 }
 
 /**
- * Arms the page for one tap: from the tap's own event time to the end of the frame in which the
- * first card, then `count` cards (or a changed number of cards), are in the page. The end of a
- * frame is a requestAnimationFrame followed by a task, on the app and on every baseline alike.
- * Also records the Event Timing duration of the tap, as the field's responsiveness metric does.
+ * Arms the page for one tap: from the tap's own event time to the presented frame in which the
+ * first card, then `count` cards (or a changed number of cards), are in the page. The moment a
+ * mutation shows the cards, a one-pixel mark with Element Timing goes into the page: it is
+ * painted in the very frame that paints the cards, and its render time is that frame's
+ * presentation, on the app and on every baseline alike. Also records the Event Timing duration
+ * of the tap, as the field's responsiveness metric does.
  */
 async function armTap(page, { count, changed = false, selector = cardSelector }) {
   await page.evaluate(
@@ -102,12 +104,23 @@ async function armTap(page, { count, changed = false, selector = cardSelector })
         once: true,
       });
       addEventListener('click', (event) => (t0 ??= event.timeStamp), { capture: true, once: true });
-      const afterFrame = (key) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (result[key] = performance.now() - t0);
-          channel.port2.postMessage(undefined);
-        });
+      const marks = new Map();
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const key = marks.get(entry.identifier);
+          if (key && result[key] === undefined) result[key] = entry.renderTime - t0;
+        }
+      }).observe({ type: 'element', buffered: true });
+      const mark = (key) => {
+        const id = `kv-bench-${key}`;
+        marks.set(id, key);
+        const span = document.createElement('span');
+        span.textContent = '.';
+        span.setAttribute('elementtiming', id);
+        span.style.cssText =
+          'position:fixed;left:0;bottom:0;font:1px/1px monospace;z-index:2147483647;pointer-events:none';
+        document.body.append(span);
+      };
       let firstSeen = false;
       const check = () => {
         if (t0 === undefined) return;
@@ -115,11 +128,11 @@ async function armTap(page, { count, changed = false, selector = cardSelector })
         const done = changed ? n !== before : n >= count;
         if (!firstSeen && (changed ? done : n > 0)) {
           firstSeen = true;
-          afterFrame('first');
+          mark('first');
         }
         if (done) {
           observer.disconnect();
-          afterFrame('all');
+          mark('all');
         }
       };
       const observer = new MutationObserver(check);
@@ -193,10 +206,11 @@ async function openYearInApp(cpu) {
   return result;
 }
 
-/** A tap on a plain button that fetches the year, parses it and appends plain DOM cards. */
+/** A tap on a plain button that appends plain DOM cards of the year parsed ahead. */
 async function openYearBaseline(cpu) {
   const { context, page, cdp } = await freshPage(1);
   await page.goto(`${base}/dom/?year=${benchYear}`);
+  await page.evaluate(() => window.ready);
   await page.waitForTimeout(300);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await armTap(page, { count: expectedCards });
@@ -229,7 +243,7 @@ async function filterInApp(cpu) {
   return result;
 }
 
-/** The same tap on a plain popup of buttons over the same 64 plain cards. */
+/** The same tap on an option of a native selector over the same plain cards. */
 async function filterBaseline(cpu) {
   const { context, page, cdp } = await freshPage(1);
   await page.goto(`${base}/dom/filter.html?year=${benchYear}`);
@@ -238,7 +252,7 @@ async function filterBaseline(cpu) {
   await page.waitForTimeout(300);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await armTap(page, { changed: true });
-  await page.locator('#menu button', { hasText: filterLabel }).first().tap();
+  await page.locator('#menu option', { hasText: filterLabel }).first().tap();
   const result = await tapResult(page);
   await context.close();
   return result;
@@ -397,11 +411,26 @@ if (wanted('start')) {
   );
 }
 
+/** Each tap's Event Timing duration (its INP), with how many fell below the API's threshold. */
+const inp = (list) =>
+  `INP ${spread(list.map((r) => r.interaction))}` +
+  (list.some((r) => r.belowThreshold)
+    ? ` (${list.filter((r) => r.belowThreshold).length} of ${list.length} below 16 ms, counted as 16)`
+    : '');
+/** The responsiveness goal every tap shares: "good" INP at 4x CPU. */
+function inpGoal(name, list) {
+  const value = median(list.map((r) => r.interaction));
+  goal(
+    `${name}, the tap's INP`,
+    spread(list.map((r) => r.interaction)),
+    value / 200,
+    1,
+    '<= 200 ms',
+  );
+}
+
 if (wanted('open')) {
-  for (const [cpu, limit] of [
-    [1, 2],
-    [4, 2.5],
-  ]) {
+  for (const cpu of [1, 4]) {
     const app = [];
     const plain = [];
     for (let i = 0; i < runs; i++) {
@@ -409,17 +438,21 @@ if (wanted('open')) {
       plain.push(await openYearBaseline(cpu));
     }
     note(
-      `plain DOM baseline (${cpu}x CPU): first cards painted ${spread(plain.map((r) => r.first))}; ` +
-        `all ${spread(plain.map((r) => r.all))}`,
+      `plain DOM baseline (${cpu}x CPU, year parsed ahead): all cards presented ` +
+        `${spread(plain.map((r) => r.all))}; ${inp(plain)}`,
     );
-    note(`app (${cpu}x CPU): first cards painted ${spread(app.map((r) => r.first))}`);
+    note(
+      `app (${cpu}x CPU, year decoded ahead): first cards presented ` +
+        `${spread(app.map((r) => r.first))}; ${inp(app)}`,
+    );
     goal(
-      `open a year (${cpu}x CPU), tap to all ${expectedCards} cards painted`,
+      `open a year (${cpu}x CPU), tap to the frame presenting all ${expectedCards} cards`,
       spread(app.map((r) => r.all)),
       median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
-      limit,
-      `<= ${limit}x plain DOM`,
+      2,
+      '<= 2x plain DOM',
     );
+    if (cpu === 4) inpGoal('open a year (4x CPU)', app);
   }
 }
 
@@ -431,23 +464,19 @@ if (wanted('filter')) {
     app.push(await filterInApp(cpu));
     plain.push(await filterBaseline(cpu));
   }
-  const below = (list) => list.filter((r) => r.belowThreshold).length;
   note(
-    `plain DOM baseline (${cpu}x CPU): event duration ${spread(plain.map((r) => r.interaction))}` +
-      ` (${below(plain)} of ${runs} below 16 ms, counted as 16); filtered cards painted ` +
-      spread(plain.map((r) => r.all)),
+    `native <select> baseline (${cpu}x CPU): filtered cards presented ` +
+      `${spread(plain.map((r) => r.all))}; ${inp(plain)}`,
   );
-  note(
-    `app (${cpu}x CPU): filtered cards painted ${spread(app.map((r) => r.all))}` +
-      ` (${below(app)} of ${runs} taps below 16 ms)`,
-  );
+  note(`app (${cpu}x CPU): ${inp(app)}`);
   goal(
-    `filter (${cpu}x CPU), a tap's Event Timing duration`,
-    spread(app.map((r) => r.interaction)),
-    median(app.map((r) => r.interaction)) / median(plain.map((r) => r.interaction)),
+    `filter (${cpu}x CPU), tap to the frame presenting the filtered cards`,
+    spread(app.map((r) => r.all)),
+    median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
     2,
-    '<= 2x plain DOM',
+    '<= 2x a native <select>',
   );
+  inpGoal(`filter (${cpu}x CPU)`, app);
 }
 
 if (wanted('workdays')) {

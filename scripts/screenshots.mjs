@@ -298,6 +298,51 @@ async function takeLanguages(browser, base) {
   }
 }
 
+/**
+ * The working-days page on 20 December 2026 (today outlined in its last month): the phone in
+ * light and dark, the desktop, and the phone in Armenian; in a folder of its own.
+ */
+async function takeWorkingDays(browser, base) {
+  const dir = join(out, 'working-days');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const phone = variants[0].options;
+  for (const [name, options, locale] of [
+    ['phone-light', phone, 'en-US'],
+    ['phone-dark', { ...phone, colorScheme: 'dark' }, 'en-US'],
+    ['desktop', variants[3].options, 'en-US'],
+    ['phone-hy', phone, 'hy-AM'],
+  ]) {
+    const context = await browser.newContext({
+      deviceScaleFactor: 1,
+      timezoneId: 'Asia/Yerevan',
+      locale,
+      ...options,
+    });
+    await context.route(
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date('2026-12-20T09:00:00+04:00') });
+    await page.goto(base);
+    await page.getByTestId('open-working-days').click();
+    const screen = page.getByTestId('working-days-page');
+    await screen.locator('[data-testid="month-total"]').first().waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(dir, `${name}.png`) });
+    console.log(`wrote docs/screenshots/working-days/${name}.png`);
+    if (name === 'phone-light') {
+      // The year's table and the planner, further down the same page.
+      await screen.locator('.kv-wd__totals').evaluate((el) => el.scrollIntoView());
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(dir, 'phone-table.png') });
+      console.log('wrote docs/screenshots/working-days/phone-table.png');
+    }
+    await context.close();
+  }
+}
+
 const { base, stop } = await serve();
 try {
   // Screens no longer taken must not linger in the README's folder.
@@ -306,6 +351,7 @@ try {
   for (const variant of variants) await takeVariant(browser, base, variant);
   await takeDays(browser, base);
   await takeLanguages(browser, base);
+  await takeWorkingDays(browser, base);
   await browser.close();
 } finally {
   stop();

@@ -23,12 +23,14 @@ import {
 } from './providers/context.provider';
 import { HolidaysProvider } from './providers/holidays.provider';
 import { appScreens } from './screens/open';
+import { RemindersKeeper } from './screens/lazy-screens';
 import { AdmobService } from './services/admob.service';
 import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
 import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
+import { afterPaint } from './platform/timing';
 
 // The address the app was opened at, read before the history puts the home page's first.
 const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
@@ -51,7 +53,15 @@ export function MyApp() {
           <ScreensRegistration screens={appScreens}>
             {/* The first page is drawn without Ionic, which loads with the later screens. */}
             <div className="kv-app">
-              <NavStack root={appScreens.home()} initial={startPages} />
+              <NavStack
+                initial={startPages}
+                root={
+                  <>
+                    {appScreens.home()}
+                    <RemindersKeeper />
+                  </>
+                }
+              />
             </div>
             <UpdatePromptComponent />
           </ScreensRegistration>
@@ -70,7 +80,7 @@ function startDecodeAhead(assets: FetchAssetReader): DecodeAhead {
     import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
   );
   const order = likelyOrder(Constants.holidayJsonFilesPaths, new Date().getFullYear());
-  requestAnimationFrame(() => setTimeout(() => decodeAhead.start(order)));
+  afterPaint(() => decodeAhead.start(order));
   return decodeAhead;
 }
 
@@ -96,11 +106,8 @@ export function main(): void {
     // Reminders set in an earlier visit are armed again, those that came due meanwhile show
     // now; on phones, reminders follow the phone into another zone. Once the first screen is
     // painted: read before it, the reminders' code and storage held the first paint back.
-    requestAnimationFrame(() =>
-      setTimeout(
-        () =>
-          void import('./platform/notification-scheduler').then((m) => m.notificationScheduler()),
-      ),
+    afterPaint(
+      () => void import('./platform/notification-scheduler').then((m) => m.notificationScheduler()),
     );
   });
 }

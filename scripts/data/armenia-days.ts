@@ -3,13 +3,18 @@
  * date-holidays grammar ("MM-DD", "easter -52", "2nd saturday in October", ...), computed by
  * its engine. Years are inclusive; a rule without them holds for every year we package.
  */
-export type Label =
+import type { KindLabel } from '../../src/models/holidays.model';
+
+/** The kinds Armenia's own tables use. */
+export type Label = Extract<
+  KindLabel,
   | 'National holiday'
   | 'Christian'
   | 'Observance'
   | 'Season'
   | 'United Nations observance'
-  | 'Worldwide observance';
+  | 'Worldwide observance'
+>;
 
 export interface DayRule {
   rule: string;

@@ -1,4 +1,5 @@
 import { holidayFilePath, packagedYears } from '../../src/const';
+import { translatedLanguages } from '../../src/models/languages';
 import { createHash } from 'node:crypto';
 import { Seasons } from 'astronomy-engine';
 import {
@@ -210,8 +211,7 @@ function compare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** The languages of the holiday files beside the English ones. */
-export const translatedLanguages = ['hy', 'ru'] as const;
+export { translatedLanguages };
 export type TranslatedLanguage = (typeof translatedLanguages)[number];
 
 /**
@@ -261,9 +261,29 @@ export const currentCountryNames: Record<string, string> = {
   TR: 'Türkiye',
 };
 
+/**
+ * Countries date-holidays names in their own language, by a formal long name or by a nickname,
+ * under the short English name the rest of the list uses.
+ */
+export const shortCountryNames: Record<string, string> = {
+  BD: 'Bangladesh',
+  BL: 'Saint Barthélemy',
+  CI: "Côte d'Ivoire",
+  CZ: 'Czechia',
+  GQ: 'Equatorial Guinea',
+  IT: 'Italy',
+  MA: 'Morocco',
+  ML: 'Mali',
+  NE: 'Niger',
+  TG: 'Togo',
+};
+
 /** The name we show: the current one, with the one apostrophe our texts use. */
 function countryName(code: string, name: string): string {
-  return (currentCountryNames[code] ?? name).replace(/[\u2018\u2019\u02bc]/g, "'");
+  return (currentCountryNames[code] ?? shortCountryNames[code] ?? name).replace(
+    /[\u2018\u2019\u02bc]/g,
+    "'",
+  );
 }
 
 export function renderCountries(): string {
@@ -271,7 +291,8 @@ export function renderCountries(): string {
     country_name: countryName(facts.code, facts.name),
     'iso-3166': facts.code,
     total_holidays: facts.code === 'AM' ? buildYear(referenceYear).length : facts.holidays,
-    supported_languages: facts.languages,
+    // Our own files, not the library's, speak for Armenia: English, Armenian and Russian.
+    supported_languages: facts.code === 'AM' ? 1 + translatedLanguages.length : facts.languages,
     uuid: nameUuid(`kelvaro:country:${facts.code}`),
   }));
   return `${JSON.stringify(list, null, 2)}\n`;

@@ -299,6 +299,33 @@ describe('what the data says', () => {
       expect(names).not.toContain(old);
     }
   });
+
+  it('names countries by their short English names, and Armenia in our three languages', () => {
+    const countries = countryFromJson(allFiles().get('assets/countries.json')!);
+    const byCode = new Map(countries.map((c) => [c.iso3166, c]));
+    expect(
+      Object.fromEntries(
+        ['BD', 'BL', 'CZ', 'IT', 'MA', 'TG'].map((c) => [c, byCode.get(c)?.countryName]),
+      ),
+    ).toEqual({
+      BD: 'Bangladesh',
+      BL: 'Saint Barthélemy',
+      CZ: 'Czechia',
+      IT: 'Italy',
+      MA: 'Morocco',
+      TG: 'Togo',
+    });
+    const formal = countries.filter((c) =>
+      /^(Kingdom|People's Republic|Republic) of (?!the Congo)|Republic$|^St\. Barths$|^Italia$/.test(
+        c.countryName ?? '',
+      ),
+    );
+    expect(formal.map((c) => c.countryName)).toEqual([
+      'Central African Republic',
+      'Dominican Republic',
+    ]);
+    expect(byCode.get('AM')?.supportedLanguages).toBe(3);
+  });
 });
 
 describe('the Armenian and Russian files', () => {

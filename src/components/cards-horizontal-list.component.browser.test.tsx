@@ -3,10 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { AssetNotFoundError } from '../platform/assets';
 import { controllableAssets } from '../testing/assets';
+import { useBuildContext } from '../providers/context.provider';
+import type { BuildContext } from '../services/context';
+import { YearPage } from '../services/year-page.service';
 import { renderWithApp, settle } from '../testing/render';
 import {
   CardsHorizontalListComponent as Memoised,
   CardsHorizontalListComponentView as CardsHorizontalListComponent,
+  YearPageContext,
 } from './cards-horizontal-list.component';
 
 const yearFile = (holidays: unknown[]) =>
@@ -128,6 +132,35 @@ describe('CardsHorizontalListComponent', () => {
     expect(strip.titles()).toEqual(['One', 'Two', 'Three']);
     expect(cardOf('Two')).toBe(two);
     expect(cardOf('Three')).toBe(three);
+  });
+
+  it('drawn after its page has read the year, shows the cards in its first frame, and later loads anew', async () => {
+    const strip = setUp();
+    let context!: BuildContext;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    strip.draw(<Grab />);
+    const page = new YearPage('2024');
+    const early = page.loadEarly(context);
+    strip.requests[0].resolve(yearFile([holiday('One', '2024-01-01')]));
+    await early;
+
+    const onPage = () => (
+      <YearPageContext.Provider value={page}>
+        <CardsHorizontalListComponent year="2024" />
+      </YearPageContext.Provider>
+    );
+    strip.draw(onPage());
+    // Before any promise callback has run: no wait was drawn to be replaced.
+    expect(strip.waiting()).toBe(false);
+    expect(strip.titles()).toEqual(['One']);
+    expect(strip.requests.filter((r) => r.path === 'assets/AM-2024.json')).toHaveLength(1);
+
+    // The early load serves the first draw only; a redraw reads the year again.
+    strip.draw(onPage());
+    expect(strip.requests.filter((r) => r.path === 'assets/AM-2024.json')).toHaveLength(2);
   });
 
   it('as placed on the page, starts no new load when the page redraws around it', () => {

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import {
   createContext,
   memo,
@@ -26,6 +25,7 @@ import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
 import { useStripAtToday } from './strip-at-today';
 import { FutureView } from './future-view.component';
+import { Spinner } from './spinner.component';
 import './cards-horizontal-list.component.css';
 
 /** The list page's own year, filter and loads, shared by its filter bar and its strip. */
@@ -56,7 +56,9 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
     previous !== undefined &&
     previous.isTop !== isTop &&
     (!isTop || page.loading || page.owns(context));
-  const load = keep ? previous.load : startLoad(page, context);
+  const load = keep
+    ? previous.load
+    : ((previous === undefined ? page.takeEarlyLoad() : undefined) ?? startLoad(page, context));
   last.current = { load, isTop };
   // A page that goes leaves its loads behind; none of them may write the store any more.
   useEffect(
@@ -109,7 +111,7 @@ function Waiting() {
   const { t } = useTranslation();
   return (
     <div className="kv-spinner-box kv-strip__waiting" aria-busy="true">
-      <IonSpinner name="circular" aria-label={t('strip.loading')} />
+      <Spinner label={t('strip.loading')} />
     </div>
   );
 }

@@ -53,6 +53,25 @@ describe('HeaderComponent', () => {
     expect(app.host.textContent).toBe('Armenia 2027Total Holidays 65');
   });
 
+  it('drawn anew on another page, shows the list read last at once while its own load runs', async () => {
+    const { reader, requests } = controllableAssets();
+    const first = renderWithApp(reader);
+    first.draw(<HeaderComponent year="2027" />);
+    requests[0].resolve(list(64));
+    await settle();
+    first.unmount();
+
+    const second = renderWithApp(reader);
+    cleanup = second.unmount;
+    second.draw(<HeaderComponent year="2027" />);
+    expect(requests).toHaveLength(2);
+    expect(second.host.querySelector('[aria-label="Loading country"]')).toBeNull();
+    expect(second.host.textContent).toBe('Armenia 2027Total Holidays 64');
+    requests[1].resolve(list(65));
+    await settle();
+    expect(second.host.textContent).toBe('Armenia 2027Total Holidays 65');
+  });
+
   it('as placed on the page, starts no new load when the page redraws around it', () => {
     const { reader, requests } = controllableAssets();
     const app = renderWithApp(reader);

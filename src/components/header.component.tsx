@@ -1,27 +1,45 @@
 import { memo } from 'react';
 import { useTranslation } from '../i18n/i18n';
-import { IonSpinner } from '@ionic/react';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
+import type { BuildContext } from '../services/context';
 import { countriesFromJsonFile } from '../services/json.service';
 import type { Country } from '../models/country.model';
 import { FutureView } from './future-view.component';
+import { Spinner } from './spinner.component';
 import { useToday } from '../features/working-days';
 import './header.component.css';
 
+/** The list each reader last gave, shown by a header drawn anew while its own load runs. */
+const lastCountries = new WeakMap<object, Country[]>();
+
+function loadCountries(context: BuildContext): Promise<Country[]> {
+  const load = countriesFromJsonFile({ context });
+  load.then(
+    (countries) => lastCountries.set(context.assets, countries),
+    () => undefined,
+  );
+  return load;
+}
+
+/** Reads the country list ahead of a page that shows it, so the page's first frame can. */
+export function loadHeaderEarly(context: BuildContext): Promise<unknown> {
+  return loadCountries(context).catch(() => undefined);
+}
+
 /**
  * The country's name and its total number of holidays, drawn on every render of its parent.
- * Every render starts a new load; the list at hand stays shown while it runs; a load that fails
- * says so until a new one is done.
+ * Every render starts a new load; the list at hand (the last one read, on a page drawn anew)
+ * stays shown while it runs; a load that fails says so until a new one is done.
  */
 export function HeaderComponentView({ year }: { year?: string }) {
   const context = useBuildContext();
   // A new load on every render of the header; the view below waits for it.
-  const load = countriesFromJsonFile({ context });
-  load.catch(() => undefined);
+  const load = loadCountries(context);
   return (
     <FutureView
       promise={load}
+      initialData={lastCountries.get(context.assets)}
       builder={({ data, error }) => (
         <CountryLines countries={data} failed={error !== undefined} year={year} />
       )}
@@ -51,7 +69,7 @@ function CountryLines({
   if (!data) {
     return (
       <div className="kv-spinner-box kv-header__waiting">
-        <IonSpinner name="circular" aria-label={t('header.loading')} />
+        <Spinner label={t('header.loading')} />
       </div>
     );
   }

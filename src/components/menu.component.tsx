@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import { createContext, useContext } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
@@ -8,20 +6,31 @@ import './menu.component.css';
 /** Opens the side drawer of the page that holds the caller. */
 export const DrawerOpenerContext = createContext<() => void>(() => undefined);
 
-/** The top bar: the drawer's menu button and the logo. */
+/**
+ * The top bar: the drawer's menu button and the logo. Plain elements: each list page draws one,
+ * and a framework button here cost every year's opening more than the bar itself.
+ */
 export function MenuComponent() {
   const openDrawer = useContext(DrawerOpenerContext);
   const { t } = useTranslation();
   return (
     <div className="kv-menu">
-      <IonButton
-        fill="clear"
+      <button
+        type="button"
         className="kv-menu__button"
         aria-label={t('menu.open')}
         onClick={openDrawer}
       >
-        <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-      </IonButton>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            d="M4 7h16M4 12h16M4 17h16"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
+      </button>
       <img className="kv-menu__logo" src={Constants.logoPath} alt={t('app.logoAlt')} />
     </div>
   );

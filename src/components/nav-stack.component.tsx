@@ -11,6 +11,7 @@ import {
 import { NavigatorRegistration } from '../providers/context.provider';
 import { pushBackEntry, pushPageEntry } from '../platform/history';
 import type { PageStack } from '../services/context';
+import { afterPaint } from '../platform/timing';
 
 // A screen's address travels with it from whoever makes it to the stack, which shows it: the
 // pieces that open screens need not know addresses.
@@ -118,22 +119,33 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
       previousTop.opener.isConnected
         ? previousTop.opener
         : elements.current.get(top.id);
-    let task: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(() => {
-        // Another page may have come on top meanwhile; it moves the focus itself.
-        if (target?.isConnected) target.focus({ preventScroll: true });
-      });
+    return afterPaint(() => {
+      // Another page may have come on top meanwhile; it moves the focus itself.
+      if (target?.isConnected) target.focus({ preventScroll: true });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (task !== undefined) clearTimeout(task);
-    };
   }, [pages]);
 
-  const remove = useCallback((id: number) => {
-    setPages((current) => current.filter((page) => page.id !== id));
+  // A change of page is drawn in a task after the next frame: the tap that asked for it paints
+  // first (a dialog closes, a button answers), and the page beneath stays on screen until the
+  // new one comes in whole. A transition would slice the page's render between frames, and
+  // start it over on any update meanwhile (a closing dialog's own), which costs more in all.
+  // Changes asked for before that task are applied in their order.
+  const queued = useRef<((current: Page[]) => Page[])[]>([]);
+  const change = useCallback((update: (current: Page[]) => Page[]) => {
+    queued.current.push(update);
+    if (queued.current.length > 1) return;
+    requestAnimationFrame(() =>
+      window.setTimeout(() => {
+        const updates = queued.current.splice(0);
+        setPages((current) => updates.reduce((pages, next) => next(pages), current));
+      }),
+    );
   }, []);
+
+  const remove = useCallback(
+    (id: number) => change((current) => current.filter((page) => page.id !== id)),
+    [change],
+  );
 
   // The pages shown from the start get their entries once, however often the effect runs.
   useEffect(() => {
@@ -143,7 +155,7 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
       enter(
         page,
         () => remove(page.id),
-        () => setPages((current) => [...current, page]),
+        () => change((current) => [...current, page]),
       );
     }
     // Only the first pages: later ones get their entry as they are pushed.
@@ -160,12 +172,12 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
         enter(
           page,
           () => remove(id),
-          () => setPages((current) => [...current, page]),
+          () => change((current) => [...current, page]),
         );
-        setPages((current) => [...current, page]);
+        change((current) => [...current, page]);
       },
       pop() {
-        setPages((current) => {
+        change((current) => {
           if (current.length <= 1) return current;
           const top = current[current.length - 1];
           queueMicrotask(() => top.releaseBack?.());
@@ -173,14 +185,14 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
         });
       },
       popToRoot() {
-        setPages((current) => {
+        change((current) => {
           const gone = current.slice(1).reverse();
           queueMicrotask(() => gone.forEach((page) => page.releaseBack?.()));
           return current.slice(0, 1);
         });
       },
     }),
-    [remove],
+    [change, remove],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { type RefObject, useLayoutEffect } from 'react';
 import type { Holiday } from '../models/holidays.model';
 import { useToday } from '../features/working-days';
+import { isoDay } from '../services/date-text.service';
 
 /**
  * In the current year, scrolls the strip so that the first card of today or later is the first
@@ -17,7 +18,7 @@ export function useStripAtToday(
   useLayoutEffect(() => {
     const element = strip.current;
     if (!element || holidays.length === 0) return;
-    const days = holidays.map((holiday) => holiday.isoText?.slice(0, 10) ?? '');
+    const days = holidays.map((holiday) => isoDay(holiday.date.iso) ?? '');
     const thisYear = days.some((day) => day.slice(0, 4) === today.slice(0, 4));
     if (!thisYear) return;
     const index = days.findIndex((day) => day >= today);

@@ -63,7 +63,8 @@ export function useStripControls({ scroller, back, forward }: StripParts, shown:
     strip.addEventListener('keydown', onKey);
     back.current?.addEventListener('click', onBack);
     forward.current?.addEventListener('click', onForward);
-    showEnds();
+    // The ends are first read when the resize observer reports the strip's first layout, in the
+    // frame after: reading them now would force a layout inside the tap that opened the page.
     const backButton = back.current;
     const forwardButton = forward.current;
     return () => {

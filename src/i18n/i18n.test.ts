@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { translatedLanguages } from '../models/languages';
 import { applyLanguage, chooseLanguage, currentLanguage, t } from './i18n';
 
 afterEach(() => applyLanguage('en'));
@@ -13,6 +14,13 @@ describe('switching language', () => {
     expect(t('common.cancel')).toBe('Չեղարկել');
     await applyLanguage('en');
     expect(t('common.cancel')).toBe('Cancel');
+  });
+
+  // A row added to the table without its catalogue would leave that language speaking English.
+  it.each(translatedLanguages)('has a catalogue for %s', async (language) => {
+    await applyLanguage(language);
+    expect(currentLanguage()).toBe(language);
+    expect(t('common.cancel')).not.toBe('Cancel');
   });
 
   it('keeps the choice, and says so when it cannot, with the language switched anyway', async () => {

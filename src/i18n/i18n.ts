@@ -1,20 +1,28 @@
 import i18next, { type TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import en from './locales/en.json';
-import { htmlLangs, intlLocales, isLanguage, type Language, languageFromDevice } from './language';
+import {
+  htmlLangs,
+  intlLocales,
+  isLanguage,
+  type Language,
+  languageFromDevice,
+  languages,
+} from './language';
 
 export { languageNames, languages, type Language } from './language';
 
 // English is bundled with the first screen; the others are fetched only when chosen.
-const catalogueLoaders: Readonly<Record<Exclude<Language, 'en'>, () => Promise<unknown>>> = {
-  hy: () => import('./locales/hy.json').then((m) => m.default),
-  ru: () => import('./locales/ru.json').then((m) => m.default),
-};
+const catalogueFiles = import.meta.glob<{ default: unknown }>([
+  './locales/*.json',
+  '!./locales/en.json',
+]);
+const catalogueLoader = (language: Language) => catalogueFiles[`./locales/${language}.json`];
 
 void i18next.use(initReactI18next).init({
   lng: 'en',
   fallbackLng: 'en',
-  supportedLngs: ['en', 'hy', 'ru'],
+  supportedLngs: [...languages],
   resources: { en: { translation: en } },
   // React escapes what it renders; escaping here too would show entities in the texts.
   interpolation: { escapeValue: false },
@@ -36,8 +44,9 @@ export function currentLocale(): string {
 }
 
 async function ensureCatalogue(language: Language): Promise<void> {
-  if (language === 'en' || i18next.hasResourceBundle(language, 'translation')) return;
-  const catalogue = (await catalogueLoaders[language]()) as Record<string, unknown>;
+  const load = catalogueLoader(language);
+  if (!load || i18next.hasResourceBundle(language, 'translation')) return;
+  const catalogue = (await load()).default as Record<string, unknown>;
   i18next.addResourceBundle(language, 'translation', catalogue, true, true);
 }
 

@@ -1,31 +1,19 @@
 import type { ParseKeys } from 'i18next';
+import { kinds } from '../models/holidays.model';
 import { t } from './i18n';
 
 /**
  * What the filter shows for each of its labels. The labels themselves stay the English ones of
  * the holiday files, which the store filters on; only what the user reads is translated.
  */
-const kindKeys: Readonly<Record<string, ParseKeys>> = Object.freeze({
-  All: 'kind.all',
-  Christian: 'kind.christian',
-  'Clock change/Daylight Saving Time': 'kind.clockChange',
-  Hebrew: 'kind.hebrew',
-  Hinduism: 'kind.hinduism',
-  'Local holiday': 'kind.localHoliday',
-  'Local observance': 'kind.localObservance',
-  Muslim: 'kind.muslim',
-  'National holiday': 'kind.nationalHoliday',
-  Observance: 'kind.observance',
-  Orthodox: 'kind.orthodox',
-  Season: 'kind.season',
-  'Sporting event': 'kind.sportingEvent',
-  'United Nations observance': 'kind.unObservance',
-  'Worldwide observance': 'kind.worldwideObservance',
-});
+const kindKeys: ReadonlyMap<string, ParseKeys> = new Map<string, ParseKeys>([
+  ['All', 'kind.all'],
+  ...kinds.map((kind): [string, ParseKeys] => [kind.label, kind.textKey]),
+]);
 
 /** A filter label in the chosen language; a label without a translation is shown as it is. */
 export function kindText(label: string): string {
-  const key = Object.hasOwn(kindKeys, label) ? kindKeys[label] : undefined;
+  const key = kindKeys.get(label);
   return key ? t(key) : label;
 }
 

@@ -1,38 +1,27 @@
-/** The languages the app speaks, in the order the drawer offers them. */
-export const languages = ['hy', 'ru', 'en'] as const;
-export type Language = (typeof languages)[number];
+import { isLanguage, type Language, languageTable, sourceLanguage } from '../models/languages';
+
+export { isLanguage, type Language, languages } from '../models/languages';
+
+const column = <T>(pick: (row: (typeof languageTable)[number]) => T) =>
+  Object.freeze(Object.fromEntries(languageTable.map((row) => [row.code, pick(row)]))) as Readonly<
+    Record<Language, T>
+  >;
 
 /** Each language under its own name, as a speaker of it looks for it. */
-export const languageNames: Readonly<Record<Language, string>> = Object.freeze({
-  hy: 'Հայերեն',
-  ru: 'Русский',
-  en: 'English',
-});
+export const languageNames = column((row) => row.name);
 
-/** The `lang` of the page: English keeps the tag the page had before it spoke other languages. */
-export const htmlLangs: Readonly<Record<Language, string>> = Object.freeze({
-  hy: 'hy',
-  ru: 'ru',
-  en: 'en-US',
-});
+/** The `lang` of the page. */
+export const htmlLangs = column((row) => row.htmlLang);
 
 /** The tag that `Intl` formats dates and plurals with. */
-export const intlLocales: Readonly<Record<Language, string>> = Object.freeze({
-  hy: 'hy-AM',
-  ru: 'ru-RU',
-  en: 'en-US',
-});
-
-export function isLanguage(value: unknown): value is Language {
-  return typeof value === 'string' && (languages as readonly string[]).includes(value);
-}
+export const intlLocales = column((row) => row.intlLocale);
 
 /**
- * The language of a first start: the first of the device's languages that is Armenian or
- * Russian (in any region or script), English otherwise. Only the first preference counts: a
- * device set to English with Russian as a fallback gets English.
+ * The language of a first start: the device's first language if the app speaks it (in any
+ * region or script), English otherwise. Only the first preference counts: a device set to
+ * English with Russian as a fallback gets English.
  */
 export function languageFromDevice(tags: readonly string[]): Language {
   const primary = tags[0]?.trim().toLowerCase().split(/[-_]/)[0];
-  return primary === 'hy' || primary === 'ru' ? primary : 'en';
+  return isLanguage(primary) ? primary : sourceLanguage;
 }

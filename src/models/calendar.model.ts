@@ -16,8 +16,10 @@ import {
   requiredObject,
 } from './json';
 
-export const calendarLanguages = ['en', 'hy', 'ru'] as const;
-export type CalendarLanguage = (typeof calendarLanguages)[number];
+import { type Language, languages } from './languages';
+
+/** The calendar names each day in every language of the app. */
+export type CalendarLanguage = Language;
 
 export interface DayOff {
   /** The day, as YYYY-MM-DD. */
@@ -105,7 +107,7 @@ function dayOffFromJson(json: JsonObject, year: number): DayOff {
   }
   const names = requiredObject(json, 'name');
   const name = Object.fromEntries(
-    calendarLanguages.map((language) => [language, requiredText(names, language)]),
+    languages.map((language) => [language, requiredText(names, language)]),
   ) as Record<CalendarLanguage, string>;
   return { date, kind: kind as DayOff['kind'], name };
 }

@@ -46,24 +46,46 @@ export class EnumValues<T> {
   }
 }
 
+/**
+ * Every kind the holiday files label, in the order the type filter offers them: the label as
+ * the files write it, its member, and the key of what the user reads for it. The one table of
+ * kinds: the filter, its texts and the file reader all take it from here.
+ */
+export const kinds = [
+  { label: 'Christian', type: Type.CHRISTIAN, textKey: 'kind.christian' },
+  {
+    label: 'Clock change/Daylight Saving Time',
+    type: Type.CLOCK_CHANGE_DAYLIGHT_SAVING_TIME,
+    textKey: 'kind.clockChange',
+  },
+  { label: 'Hebrew', type: Type.HEBREW, textKey: 'kind.hebrew' },
+  { label: 'Hinduism', type: Type.HINDUISM, textKey: 'kind.hinduism' },
+  { label: 'Local holiday', type: Type.LOCAL_HOLIDAY, textKey: 'kind.localHoliday' },
+  { label: 'Local observance', type: Type.LOCAL_OBSERVANCE, textKey: 'kind.localObservance' },
+  { label: 'Muslim', type: Type.MUSLIM, textKey: 'kind.muslim' },
+  { label: 'National holiday', type: Type.NATIONAL_HOLIDAY, textKey: 'kind.nationalHoliday' },
+  { label: 'Observance', type: Type.OBSERVANCE, textKey: 'kind.observance' },
+  { label: 'Orthodox', type: Type.ORTHODOX, textKey: 'kind.orthodox' },
+  { label: 'Season', type: Type.SEASON, textKey: 'kind.season' },
+  { label: 'Sporting event', type: Type.SPORTING_EVENT, textKey: 'kind.sportingEvent' },
+  {
+    label: 'United Nations observance',
+    type: Type.UNITED_NATIONS_OBSERVANCE,
+    textKey: 'kind.unObservance',
+  },
+  {
+    label: 'Worldwide observance',
+    type: Type.WORLDWIDE_OBSERVANCE,
+    textKey: 'kind.worldwideObservance',
+  },
+] as const;
+
+/** A label as the holiday files write it. */
+export type KindLabel = (typeof kinds)[number]['label'];
+
 /** Labels in the order that the type filter offers them. */
 export const typeValues = new EnumValues<Type>(
-  new Map([
-    ['Christian', Type.CHRISTIAN],
-    ['Clock change/Daylight Saving Time', Type.CLOCK_CHANGE_DAYLIGHT_SAVING_TIME],
-    ['Hebrew', Type.HEBREW],
-    ['Hinduism', Type.HINDUISM],
-    ['Local holiday', Type.LOCAL_HOLIDAY],
-    ['Local observance', Type.LOCAL_OBSERVANCE],
-    ['Muslim', Type.MUSLIM],
-    ['National holiday', Type.NATIONAL_HOLIDAY],
-    ['Observance', Type.OBSERVANCE],
-    ['Orthodox', Type.ORTHODOX],
-    ['Season', Type.SEASON],
-    ['Sporting event', Type.SPORTING_EVENT],
-    ['United Nations observance', Type.UNITED_NATIONS_OBSERVANCE],
-    ['Worldwide observance', Type.WORLDWIDE_OBSERVANCE],
-  ]),
+  new Map(kinds.map((kind) => [kind.label, kind.type])),
 );
 
 /** A type entry is a known kind, or null where the file holds anything else. */

@@ -11,6 +11,7 @@ const plugin = vi.hoisted(() => ({
   answer: 'granted' as string,
   exact: 'granted' as string,
   pending: [] as unknown[],
+  listeners: [] as { event: string; listener: (action: unknown) => void }[],
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -33,6 +34,10 @@ vi.mock('@capacitor/local-notifications', () => ({
     cancel: vi.fn(async () => void plugin.calls.push('cancel')),
     checkExactNotificationSetting: vi.fn(async () => ({ exact_alarm: plugin.exact })),
     changeExactNotificationSetting: vi.fn(async () => ({ exact_alarm: plugin.exact })),
+    addListener: vi.fn(async (event: string, listener: (action: unknown) => void) => {
+      plugin.listeners.push({ event, listener });
+      return { remove: async () => void plugin.calls.push('removeListener') };
+    }),
   },
 }));
 
@@ -150,5 +155,25 @@ describe('CapacitorNotificationScheduler', () => {
   ])('exact alarms %s: exact timing is %s', async (exact, expected) => {
     plugin.exact = exact;
     expect(await new CapacitorNotificationScheduler().exactTiming()).toBe(expected);
+  });
+
+  it('opens the holiday of a tapped reminder, and ignores a tap on a notification without one', async () => {
+    const opened: unknown[] = [];
+    const stop = new CapacitorNotificationScheduler().onOpen((holiday) => opened.push(holiday));
+    const [{ event, listener }] = plugin.listeners.slice(-1);
+    expect(event).toBe('localNotificationActionPerformed');
+    listener({
+      actionId: 'tap',
+      notification: {
+        id: 3,
+        title: 'Event : Christmas Eve',
+        body: 'It is upcoming in : 2027-01-05',
+        extra: { day: '2027-01-04', holiday: { name: 'Christmas Eve', iso: '2027-01-05' } },
+      },
+    });
+    listener({ actionId: 'tap', notification: { id: 9, title: 'x', body: 'y', extra: null } });
+    expect(opened).toEqual([{ name: 'Christmas Eve', iso: '2027-01-05' }]);
+    stop();
+    await vi.waitFor(() => expect(plugin.calls).toContain('removeListener'));
   });
 });

@@ -13,6 +13,7 @@ import {
   type ReminderSource,
   taskQueue,
 } from './notifications';
+import { onWake } from './timing';
 
 /** What a reminder carries along in the plugin, so the reminders page can list it. */
 interface ReminderExtra {
@@ -132,6 +133,15 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     });
   }
 
+  /** The plugin keeps a tap until the first listener takes it: a tap that started the app too. */
+  onOpen(listener: (holiday: { name: string; iso: string }) => void): () => void {
+    const handle = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const { holiday } = extraOf(action.notification.extra);
+      if (holiday) listener(holiday);
+    });
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }
+
   /** Android 12+ lets the user refuse exact alarms; the plugin then fires when the phone likes. */
   async exactTiming(): Promise<boolean> {
     if (Capacitor.getPlatform() !== 'android') return true;
@@ -183,9 +193,7 @@ export function capacitorNotificationScheduler(): CapacitorNotificationScheduler
         console.warn('The reminders could not be set again for this zone', error);
       });
     retime();
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') retime();
-    });
+    onWake(retime);
   }
   return instance;
 }

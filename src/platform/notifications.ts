@@ -142,6 +142,11 @@ export interface NotificationScheduler {
   exclusive<T>(task: () => Promise<T>): Promise<T>;
   /** False where the device may hold reminders back (exact alarms refused on Android). */
   exactTiming?(): Promise<boolean>;
+  /**
+   * Calls `listener` with the holiday of a reminder the user tapped; returns the undo. A tap
+   * made before anyone listens is kept for the first listener: it may be what started the app.
+   */
+  onOpen?(listener: (holiday: { name: string; iso: string }) => void): () => void;
   /** Calls `listener` when another window of the app changed the reminders; returns the undo. */
   watch?(listener: () => void): () => void;
   /** Opens the system setting that allows exact timing. */

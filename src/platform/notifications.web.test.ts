@@ -4,7 +4,12 @@ import {
   PastMomentError,
   type ReminderNotification,
 } from './notifications';
-import { longestTimerMs, pendingRemindersKey, WebNotificationScheduler } from './notifications.web';
+import {
+  longestTimerMs,
+  pendingRemindersKey,
+  tappedHoliday,
+  WebNotificationScheduler,
+} from './notifications.web';
 import { fakeBrowser } from './testing/fake-browser';
 
 // The zone has daylight saving; the tests that move the device set another one themselves.
@@ -290,5 +295,32 @@ describe('WebNotificationScheduler', () => {
     expect((await scheduler.pending()).map((r) => r.id)).toEqual([2, 1]);
     await browser.advance(4 * day);
     expect(browser.shown).toHaveLength(2);
+  });
+
+  it('tells who listens which holiday a tapped notification was for, or the first who comes', async () => {
+    const browser = fakeBrowser();
+    const { scheduler } = tabOf(browser);
+    await scheduler.schedule(reminder(1, browser.now + day));
+    await browser.advance(day + 1000);
+    // Tapped before the app listens, as when the tap is what brought it to the front.
+    browser.shown[0].tap!();
+    const opened: unknown[] = [];
+    const stop = scheduler.onOpen((holiday) => opened.push(holiday));
+    expect(opened).toEqual([{ name: 'Christmas Day', iso: '2030-12-25' }]);
+    browser.shown[0].tap!();
+    expect(opened).toHaveLength(2);
+    stop();
+    browser.shown[0].tap!();
+    expect(opened).toHaveLength(2);
+  });
+
+  it.each([
+    [{ type: 'kelvaro-reminder-tapped', holiday: { name: 'Vardavar', iso: '2027-07-04' } }, true],
+    [{ type: 'kelvaro-reminder-tapped', holiday: { name: 7, iso: '2027-07-04' } }, false],
+    [{ type: 'other', holiday: { name: 'Vardavar', iso: '2027-07-04' } }, false],
+    [null, false],
+    ['kelvaro-reminder-tapped', false],
+  ])('reads a tap message of the service worker %j: %s', (data, read) => {
+    expect(tappedHoliday(data) !== undefined).toBe(read);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ScheduledNext,
   ReminderStorageError,
 } from './notifications';
+import { onWake } from './timing';
 
 /**
  * A pending reminder as it is kept in storage; `day` and `holiday` are absent in older ones,
@@ -61,7 +62,11 @@ export interface WebNotificationEnvironment {
   permission(): NotificationPermission | undefined;
   requestPermission(): Promise<NotificationPermission>;
   /** Shows a notification now. */
-  show(title: string, options: { body: string; tag: string }): Promise<void>;
+  show(
+    title: string,
+    options: { body: string; tag: string; data?: { holiday?: { name: string; iso: string } } },
+    onClick?: () => void,
+  ): Promise<void>;
   /** Runs `task` while no other tab runs one, where the browser can tell. */
   exclusive<T>(task: () => Promise<T>): Promise<T>;
   /** Tells the other tabs that the reminders changed. */
@@ -145,6 +150,8 @@ export class WebNotificationScheduler implements NotificationScheduler {
   /** Shown now in this tab; a look meanwhile must not show them a second time. */
   private firing = new Set<number>();
   private watchers = new Set<() => void>();
+  private openers = new Set<(holiday: { name: string; iso: string }) => void>();
+  private unopened: { name: string; iso: string } | undefined;
   private looking: Promise<void> | undefined;
   private lookAgain = false;
   private reading: Promise<ReminderState> | undefined;
@@ -154,6 +161,20 @@ export class WebNotificationScheduler implements NotificationScheduler {
   watch(listener: () => void): () => void {
     this.watchers.add(listener);
     return () => this.watchers.delete(listener);
+  }
+
+  onOpen(listener: (holiday: { name: string; iso: string }) => void): () => void {
+    this.openers.add(listener);
+    const waiting = this.unopened;
+    this.unopened = undefined;
+    if (waiting) listener(waiting);
+    return () => this.openers.delete(listener);
+  }
+
+  /** The user tapped the notification of a reminder of `holiday`. */
+  opened(holiday: { name: string; iso: string }): void {
+    if (this.openers.size === 0) this.unopened = holiday;
+    for (const listener of this.openers) listener(holiday);
   }
 
   /** Another tab set, showed or deleted a reminder. */
@@ -375,7 +396,12 @@ export class WebNotificationScheduler implements NotificationScheduler {
       });
       if (!reminder) return;
       try {
-        await this.env.show(reminder.title, { body: reminder.body, tag: `kelvaro-reminder-${id}` });
+        const { holiday } = reminder;
+        await this.env.show(
+          reminder.title,
+          { body: reminder.body, tag: `kelvaro-reminder-${id}`, data: { holiday } },
+          holiday && (() => this.opened(holiday)),
+        );
       } catch (error) {
         // Kept in storage: the next look tries again.
         await this.change((state) => ({
@@ -527,14 +553,20 @@ export function browserEnvironment(): WebNotificationEnvironment {
     storage: window.localStorage,
     permission: () => ('Notification' in window ? Notification.permission : undefined),
     requestPermission: () => Notification.requestPermission(),
-    show: async (title, options) => {
-      // Android's Chrome only shows notifications through a service worker.
+    show: async (title, options, onClick) => {
+      // Android's Chrome only shows notifications through a service worker; its tap reaches
+      // the page as a message from the worker.
       const registration = await navigator.serviceWorker?.getRegistration?.();
       if (registration) {
         await registration.showNotification(title, options);
         return;
       }
-      new Notification(title, options);
+      const notification = new Notification(title, options);
+      notification.onclick = () => {
+        window.focus();
+        notification.close();
+        onClick?.();
+      };
     },
     exclusive: (task) =>
       navigator.locks ? navigator.locks.request('kelvaro-reminders', task) : task(),
@@ -544,6 +576,17 @@ export function browserEnvironment(): WebNotificationEnvironment {
 
 const channel =
   typeof BroadcastChannel === 'function' ? new BroadcastChannel('kelvaro-reminders') : undefined;
+
+/** The holiday a tap message of the service worker names, if it is one. */
+export function tappedHoliday(data: unknown): { name: string; iso: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, holiday } = data as { type?: unknown; holiday?: { name?: unknown; iso?: unknown } };
+  if (type !== 'kelvaro-reminder-tapped' || typeof holiday !== 'object' || holiday === null) {
+    return undefined;
+  }
+  const { name, iso } = holiday;
+  return typeof name === 'string' && typeof iso === 'string' ? { name, iso } : undefined;
+}
 
 let instance: WebNotificationScheduler | undefined;
 
@@ -555,11 +598,13 @@ export function webNotificationScheduler(): WebNotificationScheduler {
     scheduler.start();
     const look = () => void scheduler.sync();
     channel?.addEventListener('message', () => scheduler.changedElsewhere());
-    window.addEventListener('focus', look);
-    window.addEventListener('pageshow', look);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') look();
+    navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
+      const holiday = tappedHoliday(event.data);
+      if (holiday) scheduler.opened(holiday);
     });
+    // Messages sent before this listener was there wait in the queue until now.
+    navigator.serviceWorker?.startMessages?.();
+    onWake(look);
   }
   return instance;
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { HolidayCalendarActions } from '../features/calendar-export';
 import { currentLocale, t, useTranslation } from '../i18n/i18n';
 import { DayMarks, DetailLabels } from '../features/working-days';
@@ -59,7 +60,16 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const bell = useReminderBell(context, holiday, onDateTimeChoosen);
   const reminderSet = bell.pending !== undefined;
   return (
-    <div className="kv-detail">
+    <div
+      className="kv-detail"
+      // The band below the sheet shows the holiday's own picture, softened, as the page it lies on.
+      // Resolved here: a url() in a custom property is read against the stylesheet's address.
+      style={
+        {
+          '--kv-detail-art': `url("${pageUrl(artworkPath(artworkFor(holiday)))}")`,
+        } as CSSProperties
+      }
+    >
       {/* First in reading order; drawn above the sheet. */}
       <button
         type="button"
@@ -124,4 +134,8 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
       />
     </div>
   );
+}
+
+function pageUrl(path: string): string {
+  return new URL(path, document.baseURI).href;
 }

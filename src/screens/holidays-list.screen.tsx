@@ -1,5 +1,5 @@
 import '../components/ionic-setup';
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useBackDismiss } from '../components/back-dismiss';
 import {
@@ -8,12 +8,15 @@ import {
 } from '../components/cards-horizontal-list.component';
 import { DrawerCloserContext, DrawerComponent } from '../components/drawer.component';
 import { HeaderComponent } from '../components/header.component';
+
+export { loadHeaderEarly } from '../components/header.component';
 import { DrawerOpenerContext, MenuComponent } from '../components/menu.component';
 import { MostPopularComponent } from '../components/most-popular.component';
 import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
 import { yearAddress } from '../features/links';
 import { allLabel } from '../services/filter.service';
+import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
 
@@ -91,8 +94,36 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
   return { menu, built, openDrawer };
 }
 
+/**
+ * A list page's year page made, and its year's load started, before the page is drawn. The
+ * page takes it once: drawn again later (Forward after Back) it starts anew.
+ */
+export class EarlyListPage {
+  private page: YearPage | undefined;
+
+  constructor(context: BuildContext, year: string | undefined) {
+    const page = new YearPage(year);
+    this.page = page;
+    void page.loadEarly(context);
+  }
+
+  take(): YearPage | undefined {
+    const page = this.page;
+    this.page = undefined;
+    return page;
+  }
+}
+
 /** One year of the country's holidays, with the page's side drawer. */
-export function HolidaysListScreen({ year, kind }: { year?: string; kind?: string }) {
+export function HolidaysListScreen({
+  year,
+  kind,
+  early,
+}: {
+  year?: string;
+  kind?: string;
+  early?: EarlyListPage;
+}) {
   const { isTop, readdress } = usePage();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `kv-drawer-${id}`;
@@ -100,12 +131,15 @@ export function HolidaysListScreen({ year, kind }: { year?: string; kind?: strin
   const content = useRef<HTMLDivElement>(null);
   const { menu, built, openDrawer } = useDrawerOnFirstUse(content);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [yearPage] = useState(
-    () =>
-      new YearPage(year, kind, (label) =>
-        readdress(yearAddress(year, label === allLabel ? undefined : label)),
-      ),
-  );
+  const [yearPage] = useState(() => (kind ? undefined : early?.take()) ?? new YearPage(year, kind));
+  // The address names the kind chosen, so that a reload or a shared link opens it so.
+  useEffect(() => {
+    yearPage.onChosen = (label) =>
+      readdress(yearAddress(year, label === allLabel ? undefined : label));
+    return () => {
+      yearPage.onChosen = undefined;
+    };
+  }, [yearPage, readdress, year]);
 
   const closeDrawer = useCallback(async () => {
     await menu.current?.close();
@@ -131,7 +165,9 @@ export function HolidaysListScreen({ year, kind }: { year?: string; kind?: strin
         </IonMenu>
       )}
       <div className="ion-page kv-list" id={contentId} ref={content}>
-        <IonContent className="kv-list__content">
+        {/* A plain scroller: the framework's content element cost each opening of a year a
+            shadow tree and a resize watch for no more than this. */}
+        <div className="kv-list__content">
           <DrawerOpenerContext.Provider value={openDrawer}>
             <YearPageContext.Provider value={yearPage}>
               <div className="kv-list__column" data-year={year ?? ''}>
@@ -144,7 +180,7 @@ export function HolidaysListScreen({ year, kind }: { year?: string; kind?: strin
               </div>
             </YearPageContext.Provider>
           </DrawerOpenerContext.Provider>
-        </IonContent>
+        </div>
       </div>
     </>
   );

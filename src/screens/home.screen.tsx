@@ -17,7 +17,8 @@ import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
-import { preloadScreens, YearPickerDialog } from './lazy-screens';
+import { listScreenFor, preloadScreens, YearPickerDialog } from './lazy-screens';
+import { afterPaint } from '../platform/timing';
 
 /**
  * Opens the holidays list for `year`, or for the current year when none is given. Despite its
@@ -27,7 +28,7 @@ export async function showAdThenNavigateToScreen(
   context: BuildContext,
   { year }: { year?: string } = {},
 ): Promise<void> {
-  to(context, context.screens.list({ year }));
+  to(context, listScreenFor(context, year));
 }
 
 /**
@@ -38,18 +39,14 @@ function NextDayOffLater() {
   const [Line, setLine] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        loadNextDayOff()
-          .then((line) => live && setLine(() => line))
-          .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
-      });
+    const cancel = afterPaint(() => {
+      loadNextDayOff()
+        .then((line) => live && setLine(() => line))
+        .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
+      cancel();
     };
   }, []);
   return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;
@@ -96,7 +93,7 @@ export function HomeScreen() {
     setPickerUsed(true);
     setPickerYears(years);
   };
-  useEffect(preloadScreens, []);
+  useEffect(() => preloadScreens(context), [context]);
   // The first page is there beneath every other: links the phone opens in the app are heard
   // there once, and open over what the app shows.
   useAppLinks(context, usePage().id === 0);

@@ -1,7 +1,19 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+} from 'react';
+import { atAddress } from '../components/nav-stack.component';
 import type { YearPickerProps } from '../components/year-picker.component';
+import { yearAddress } from '../features/links';
+import { Spinner } from '../components/spinner.component';
 import { useTranslation } from '../i18n/i18n';
+import type { BuildContext } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
+import { whenIdle } from '../platform/timing';
 
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
@@ -26,11 +38,15 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fal
 
 function LoadingLabel() {
   const { t } = useTranslation();
-  return <span className="kv-spinner" role="progressbar" aria-label={t('common.loading')} />;
+  return <Spinner label={t('common.loading')} />;
 }
 
-const list = lazyScreen<{ year?: string; kind?: string }>(
-  () => import('./holidays-list.screen').then((m) => m.HolidaysListScreen),
+/** The list page's module, once it has been fetched (at idle after the first screen). */
+let listLoaded: typeof import('./holidays-list.screen') | undefined;
+
+const listModule = () => import('./holidays-list.screen').then((module) => (listLoaded = module));
+const list = lazyScreen<ComponentProps<typeof import('./holidays-list.screen').HolidaysListScreen>>(
+  () => listModule().then((m) => m.HolidaysListScreen),
   <div className="kv-spinner-box" style={{ height: '100%' }}>
     <LoadingLabel />
   </div>,
@@ -52,6 +68,11 @@ const workingDays = lazyScreen<{ year?: number }>(
   () => import('../features/working-days/working-days.screen').then((m) => m.WorkingDaysScreen),
   spinnerPage,
 );
+// Not a screen, but loaded the same way: the reminders' code stays out of the first paint.
+const remindersKeeper = lazyScreen<object>(
+  () => import('../features/reminders/keeper').then((m) => m.RemindersKeeper),
+  null,
+);
 const picker = lazyScreen<YearPickerProps>(
   () => import('../components/year-picker.component').then((m) => m.default),
   null,
@@ -60,10 +81,23 @@ const picker = lazyScreen<YearPickerProps>(
 /** The holidays list screen, loaded on first use. */
 export const HolidaysListScreen = list.Screen;
 
+/**
+ * The list page of `year`. Once the page's code is in, its year's load starts now, with the
+ * tap, so that by the time the page is drawn (a frame later) its first frame can show the year
+ * rather than a wait.
+ */
+export function listScreenFor(context: BuildContext, year: string | undefined): ReactElement {
+  const early = listLoaded && new listLoaded.EarlyListPage(context, year);
+  return atAddress(yearAddress(year), <HolidaysListScreen year={year} early={early} />);
+}
+
 /** The detail screen and the reminders screen, loaded on first use. */
 export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
 export const WorkingDaysScreen = workingDays.Screen;
+
+/** Keeps the switches' reminders topped up; drawn once, beside the first page. */
+export const RemindersKeeper = remindersKeeper.Screen;
 
 /** The year picker dialog, loaded on first use. */
 export const YearPickerDialog = picker.Screen;
@@ -72,14 +106,16 @@ export const YearPickerDialog = picker.Screen;
  * Fetches the later screens' code once the home page has been drawn and the browser is idle:
  * evaluating Ionic earlier would hold back the first paint.
  */
-export function preloadScreens(): void {
+export function preloadScreens(context: BuildContext): void {
   const load = () => {
     void picker.preload();
     void list.preload();
     void detail.preload();
     void workingDays.preload();
+    // What every list page shows above its year, read once so that no page waits for it.
+    void listModule()
+      .then((m) => m.loadHeaderEarly(context))
+      .catch(() => undefined);
   };
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(load, { timeout: 600 });
-  else window.setTimeout(load, 200);
+  whenIdle(load, 600);
 }

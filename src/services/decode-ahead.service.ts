@@ -1,5 +1,6 @@
 import type { Holidays } from '../models/holidays.model';
 import type { AssetReader } from '../platform/assets';
+import { whenIdle } from '../platform/timing';
 
 /** Two independently decoded copies of one file: the store keeps a full and a filtered set. */
 export interface ReadyDecode {
@@ -10,17 +11,7 @@ export interface ReadyDecode {
 /** Runs work when the browser has nothing else to do; `remaining()` says for how long. */
 export type IdleScheduler = (work: (remaining: () => number) => void) => void;
 
-export const browserIdle: IdleScheduler = (work) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(
-      (deadline) => work(() => (deadline.didTimeout ? Infinity : deadline.timeRemaining())),
-      { timeout: 2000 },
-    );
-  } else {
-    // Without idle callbacks (older web views), a short pause lets the current screen settle.
-    window.setTimeout(() => work(() => 10), 50);
-  }
-};
+export const browserIdle: IdleScheduler = (work) => void whenIdle(work, 2000);
 
 /**
  * The years a user is likely to open, most likely first: the current one, then outward from

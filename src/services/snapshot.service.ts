@@ -26,3 +26,22 @@ export function snapshotOf<T>(promise: Promise<T>, settled: Settled<T> | undefin
     ? { waiting: false, error: settled.error }
     : { waiting: false, data: settled.data };
 }
+
+const outcomes = new WeakMap<Promise<unknown>, Settled<unknown>>();
+
+/**
+ * Remembers how `promise` ends, so that a view drawn after it has settled can show its outcome
+ * in its first frame instead of a wait.
+ */
+export function track<T>(promise: Promise<T>): Promise<T> {
+  promise.then(
+    (data) => outcomes.set(promise, { promise, data, failed: false }),
+    (error: unknown) => outcomes.set(promise, { promise, error, failed: true }),
+  );
+  return promise;
+}
+
+/** How a tracked promise ended, once it has. */
+export function outcomeOf<T>(promise: Promise<T>): Settled<T> | undefined {
+  return outcomes.get(promise) as Settled<T> | undefined;
+}

@@ -3,6 +3,7 @@ import type { Holidays } from '../models/holidays.model';
 import type { BuildContext } from './context';
 import { allLabel, filterHolidays } from './filter.service';
 import { holidaysFromJsonFile } from './json.service';
+import { track } from './snapshot.service';
 
 /**
  * What one list page needs to show its own year in the one shared store: which of its loads is
@@ -19,15 +20,15 @@ export class YearPage {
   private settledLoad = 0;
   private written: Holidays | undefined;
   private readonly writeListeners = new Set<() => void>();
+  private early: Promise<void> | undefined;
 
-  /**
-   * `label` is the kind the page opens with; `onChosen` hears each later choice (the page's
-   * address names the kind).
-   */
+  /** Hears each choice of kind made on the page (the page's address names the kind). */
+  onChosen: ((label: string) => void) | undefined;
+
+  /** `label` is the kind the page opens with. */
   constructor(
     readonly year: string | undefined,
     label: string = allLabel,
-    private readonly onChosen?: (label: string) => void,
   ) {
     this.label = label;
   }
@@ -72,6 +73,24 @@ export class YearPage {
     this.written = context.lookupStore().holidays;
     if (this.label !== allLabel) filterHolidays(context, this.label);
     for (const listener of [...this.writeListeners]) listener();
+  }
+
+  /**
+   * Starts the page's first load before the page is drawn, so that its first frame can already
+   * show the year. Settles as that load does.
+   */
+  loadEarly(context: BuildContext): Promise<void> {
+    const load = track(this.load(context));
+    load.catch(() => undefined);
+    this.early = load;
+    return load;
+  }
+
+  /** The load started early, once: every later draw of the page starts a load of its own. */
+  takeEarlyLoad(): Promise<void> | undefined {
+    const early = this.early;
+    this.early = undefined;
+    return early;
   }
 
   /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */

@@ -13,6 +13,7 @@ import type { BuildContext } from '../../services/context';
 import { allLabel, filterLabels, holidaysOfLabel } from '../../services/filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
 import { holidayFilePath } from '../../services/json.service';
+import { isoDay } from '../../services/date-text.service';
 import { slug } from '../../services/slug.service';
 
 /** A calendar file ready to save or share. */
@@ -42,8 +43,7 @@ export function eventUid(date: string, englishName: string): string {
 
 /** The holiday's day as written in the file, a season's exact moment included. */
 export function holidayDay(holiday: Holiday): string | undefined {
-  const day = holiday.isoText?.slice(0, 10);
-  return day && calendarDay(day) ? day : undefined;
+  return isoDay(holiday.date.iso);
 }
 
 /** The date in words, in the language of the file, as a line of its own. */

@@ -6,6 +6,7 @@ import { to } from '../../services/navigation.service';
 import { type Language, t, useLanguage, useTranslation } from '../../i18n/i18n';
 import { countdownText, dayOffName, loadOpenHoliday, shortDayText } from '../whats-next';
 import { useToday, useWorkingDays } from '../working-days';
+import { whenIdle } from '../../platform/timing';
 
 const OpenFailedToast = lazy(loadOpenHoliday);
 const opener = loadOpenHoliday;
@@ -134,14 +135,10 @@ function useTodaysEntries(
         .then(({ holidays, names }) => live && setEntries({ day: today, holidays, names }))
         // A year without a packaged file has no entries to show; the next-day line still stands.
         .catch(() => live && setEntries({ day: today, holidays: [], names: [] }));
-    const idle =
-      typeof window.requestIdleCallback === 'function'
-        ? window.requestIdleCallback(read, { timeout: 800 })
-        : window.setTimeout(read, 300);
+    const cancel = whenIdle(read, 800);
     return () => {
       live = false;
-      if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
+      cancel();
     };
   }, [context, today, language]);
   return entries?.day === today

@@ -1,4 +1,5 @@
 import { dayOf, momentOfDay, reminderTime, type TimeOfDay } from '../../platform/notifications';
+import { isoDateParts } from '../../services/date-text.service';
 
 /**
  * The rules of the reminder's date dialog: three wheels (year, month, day) over a day, held at
@@ -79,27 +80,15 @@ export function turnWheel(previous: Date, minimum: Date, wheel: Wheel, index: nu
   return composed.getTime() < minimum.getTime() ? new Date(minimum.getTime()) : composed;
 }
 
-const isoPattern =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 /**
  * Parses an ISO 8601 date or date-time: a date alone is local midnight of that day, a text
  * without offset a local time, a text with an offset that very moment. Anything else, or an
  * impossible date, gives undefined.
  */
 export function parseIsoDate(text: string): Date | undefined {
-  const match = isoPattern.exec(text.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const hour = Number(h);
-  const min = Number(mi);
-  const sec = Number(s);
-  const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
-  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 24 || min > 59 || sec > 59 || (hour === 24 && (min || sec || ms))) return undefined;
+  const parts = isoDateParts(text);
+  if (!parts) return undefined;
+  const { year, month, day, hour, minute: min, second: sec, ms, zone } = parts;
   if (zone) {
     let offset = 0;
     if (zone.toUpperCase() !== 'Z') {
@@ -181,9 +170,8 @@ export function reminderDialogRequest(
 
 /** The day a holiday's date text names, at local midnight, or undefined when it is no date. */
 export function holidayDayOf(iso: unknown): Date | undefined {
-  if (typeof iso !== 'string' || !parseIsoDate(iso)) return undefined;
-  const [, y, mo, d] = isoPattern.exec(iso.trim())!;
-  return midnight(Number(y), Number(mo) - 1, Number(d));
+  const parts = typeof iso === 'string' ? isoDateParts(iso) : undefined;
+  return parts && midnight(parts.year, parts.month, parts.day);
 }
 
 /** The moment the notification fires for a confirmed day: `time` on the device's wall clock. */

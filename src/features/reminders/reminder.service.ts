@@ -4,6 +4,7 @@ import type { Holiday } from '../../models/holidays.model';
 import {
   dayOf,
   dueMoment,
+  type NotificationScheduler,
   nextNotificationId,
   NotificationsBlockedError,
   NotificationsUnsupportedError,
@@ -34,10 +35,13 @@ export interface ReminderOptions {
   replaces?: number;
 }
 
+/** What a reminder needs of its holiday: the file's name and date text. */
+export type ReminderHoliday = Pick<Holiday, 'name' | 'isoText'>;
+
 export function reminderNotification(
   id: number,
   moment: Date,
-  holiday: Holiday,
+  holiday: ReminderHoliday,
   options: ReminderOptions = {},
 ): ReminderNotification {
   const time = options.time ?? { hour: moment.getHours(), minute: moment.getMinutes() };
@@ -71,7 +75,7 @@ function firesAt(reminder: Pick<PendingReminder, 'at' | 'day' | 'time'>): number
 export function sameReminder(
   pending: readonly PendingReminder[],
   notification: ReminderNotification,
-  holiday: Holiday,
+  holiday: ReminderHoliday,
   except?: number,
 ): PendingReminder | undefined {
   const at = firesAt(notification);
@@ -114,45 +118,24 @@ export function scheduleReminder(
     const preferences = await platform.preferences();
     const scheduler = await platform.scheduler();
     const notification = await scheduler.exclusive(async () => {
-      const counter = await storedCounter(preferences);
-      const make = (id: number) => reminderNotification(id, moment, holiday, options);
-      // Refused as a double inside the step that stores it: a tab confirming the same reminder
-      // at the same moment sees this one.
-      const refuseDouble = (pending: readonly PendingReminder[], next: ReminderNotification) => {
-        const double = sameReminder(pending, next, holiday, options.replaces);
-        if (double) throw new ReminderAlreadySetError(double);
-      };
-      let scheduled: ScheduledNext;
-      if (scheduler.scheduleNext) {
-        scheduled = await scheduler.scheduleNext(make, counter, refuseDouble);
-      } else {
-        const pending = await scheduler.pending();
-        const next = make(
-          nextNotificationId(
-            counter,
-            pending.map((p) => p.id),
-          ),
-        );
-        refuseDouble(pending, next);
-        await scheduler.schedule(next);
-        scheduled = { notification: next, takeBack: () => scheduler.cancel(next.id) };
-      }
-      try {
-        await preferences.setInt(lastNotificationIdKey, scheduled.notification.id);
-      } catch (error) {
-        // Even if taking it back fails, the next id is raised past it: nothing is overwritten.
-        await scheduled.takeBack().catch(() => undefined);
-        throw new ReminderStorageError('The reminder counter could not be stored', {
-          cause: error,
-        });
-      }
+      const next = await scheduleHeld(
+        scheduler,
+        preferences,
+        (id) => reminderNotification(id, moment, holiday, options),
+        // Refused as a double inside the step that stores it: a tab confirming the same
+        // reminder at the same moment sees this one.
+        (pending, built) => {
+          const double = sameReminder(pending, built, holiday, options.replaces);
+          if (double) throw new ReminderAlreadySetError(double);
+        },
+      );
       // The new one is kept before the old goes: a failure here leaves the user one, never none.
       if (options.replaces !== undefined) {
         await scheduler.cancel(options.replaces).catch((error: unknown) => {
           console.warn('The reminder changed from could not be taken back', error);
         });
       }
-      return scheduled.notification;
+      return next;
     });
     const mayBeLate = scheduler.exactTiming
       ? !(await scheduler.exactTiming().catch(() => true))
@@ -161,6 +144,45 @@ export function scheduleReminder(
   });
   queue = run.catch(() => undefined);
   return run;
+}
+
+/**
+ * Schedules the notification `make` builds with the next id, while the caller holds the
+ * scheduler's `exclusive`; `check` may refuse it, given every reminder pending in the same
+ * step. It counts only once the counter is stored too; else it is taken back.
+ */
+export async function scheduleHeld(
+  scheduler: NotificationScheduler,
+  preferences: PreferencesStore,
+  make: (id: number) => ReminderNotification,
+  check: (pending: readonly PendingReminder[], next: ReminderNotification) => void,
+): Promise<ReminderNotification> {
+  const counter = await storedCounter(preferences);
+  let scheduled: ScheduledNext;
+  if (scheduler.scheduleNext) {
+    scheduled = await scheduler.scheduleNext(make, counter, check);
+  } else {
+    const pending = await scheduler.pending();
+    const next = make(
+      nextNotificationId(
+        counter,
+        pending.map((p) => p.id),
+      ),
+    );
+    check(pending, next);
+    await scheduler.schedule(next);
+    scheduled = { notification: next, takeBack: () => scheduler.cancel(next.id) };
+  }
+  try {
+    await preferences.setInt(lastNotificationIdKey, scheduled.notification.id);
+  } catch (error) {
+    // Even if taking it back fails, the next id is raised past it: nothing is overwritten.
+    await scheduled.takeBack().catch(() => undefined);
+    throw new ReminderStorageError('The reminder counter could not be stored', {
+      cause: error,
+    });
+  }
+  return scheduled.notification;
 }
 
 /** Every pending reminder, soonest first. */
@@ -175,7 +197,7 @@ export async function cancelReminder(platform: ReminderPlatform, id: number): Pr
 }
 
 /** Whether a pending reminder is one of this holiday's. */
-export function isReminderOf(reminder: PendingReminder, holiday: Holiday): boolean {
+export function isReminderOf(reminder: PendingReminder, holiday: ReminderHoliday): boolean {
   if (reminder.holiday) {
     return (
       reminder.holiday.name === (holiday.name ?? '') &&

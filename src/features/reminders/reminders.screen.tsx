@@ -23,6 +23,7 @@ import type { PendingReminder } from '../../platform/notifications';
 import { useBuildContext } from '../../providers/context.provider';
 import { readableDate } from '../../services/date-text.service';
 import { reminderWhen } from './reminder.service';
+import { AutoReminderSwitches } from './auto-switches.component';
 import { useRemindersPage } from './use-reminder-bell';
 import './reminders.screen.css';
 
@@ -57,6 +58,13 @@ export function RemindersScreen() {
             <span className="kv-reminders__name">{name}</span>
             <span className="kv-reminders__date">{t('reminders.holidayOn', { date })}</span>
             <span className="kv-reminders__when">{t('reminders.fires', { when })}</span>
+            {reminder.source && (
+              <span className="kv-reminders__source">
+                {reminder.source === 'daysOff'
+                  ? t('reminders.fromDaysOff')
+                  : t('reminders.fromFeasts')}
+              </span>
+            )}
           </button>
           <IonButton
             slot="end"
@@ -103,6 +111,7 @@ export function RemindersScreen() {
       </IonHeader>
       <IonContent className="kv-reminders__content">
         <div className="kv-reminders__column">
+          <AutoReminderSwitches />
           {reminders === undefined ? (
             <div className="kv-spinner-box">
               <span className="kv-spinner" role="progressbar" aria-label={t('reminders.loading')} />

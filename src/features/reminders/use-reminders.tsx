@@ -12,10 +12,11 @@ import {
   reminderWhen,
 } from './reminder.service';
 import './use-reminders.css';
+import { onWake } from '../../platform/timing';
 
 const changes = new EventTarget();
 /** Tells every view that lists reminders to read them again. */
-const remindersChanged = () => changes.dispatchEvent(new Event('change'));
+export const remindersChanged = () => changes.dispatchEvent(new Event('change'));
 
 /**
  * The pending reminders, read again whenever this window sets or deletes one, or another window
@@ -34,8 +35,7 @@ export function usePendingReminders(): PendingReminder[] | undefined {
         });
     read();
     // A reminder that was shown leaves the list without anyone touching it.
-    const ticker = window.setInterval(read, 60_000);
-    const onVisible = () => document.visibilityState === 'visible' && read();
+    const sleep = onWake(read, 60_000);
     changes.addEventListener('change', read);
     let unwatch: (() => void) | undefined;
     void notificationScheduler().then(
@@ -44,13 +44,11 @@ export function usePendingReminders(): PendingReminder[] | undefined {
       },
       () => undefined,
     );
-    document.addEventListener('visibilitychange', onVisible);
     return () => {
       live = false;
-      window.clearInterval(ticker);
+      sleep();
       changes.removeEventListener('change', read);
       unwatch?.();
-      document.removeEventListener('visibilitychange', onVisible);
     };
   }, []);
   return reminders;

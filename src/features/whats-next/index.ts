@@ -1,7 +1,7 @@
 export { WhatsNextComponent } from './whats-next.component';
 export { countdownText, dayOffName, shortDayText } from './day-texts';
 export { entryDay, yearEntries } from './year-entries.service';
-export { holidaysOn, openHoliday } from './open-holiday';
+export { holidaysOn, namesIn, openHoliday } from './open-holiday';
 
 /** Opening a holiday from a day; it brings the holiday reader, so it loads on first use. */
 export const loadOpenHoliday = () => import('./open-holiday');

@@ -18,6 +18,7 @@ import { countdownText, dayOffName, shortDayText } from './day-texts';
 import { openHoliday } from './open-holiday';
 import { HolidayName, holidayListKeys } from '../languages';
 import './whats-next.component.css';
+import { afterPaint } from '../../platform/timing';
 
 /** How many entries "Coming up" lists. */
 const comingUpCount = 5;
@@ -46,14 +47,7 @@ function useAfterPaint(shown: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!shown) return;
-    let timer: number | undefined;
-    const frame = window.requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(true));
-    });
-    return () => {
-      window.cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
+    return afterPaint(() => setPainted(true));
   }, [shown]);
   return shown && painted;
 }
@@ -142,13 +136,21 @@ function useNextYearEntries(year: string, wanted: boolean): readonly Holiday[] |
 
 function LongWeekendsComponent({ year, today }: { year: string; today: string }) {
   const { t } = useTranslation();
-  const { days } = useWorkingDays();
+  const { days, error } = useWorkingDays();
   const number = Number(year);
   const packaged = days !== undefined && number >= days.firstYear && number <= days.lastYear;
   const items = useMemo(
     () => (packaged ? days.longWeekends(number) : []),
     [packaged, days, number],
   );
+  // Without the calendar the page has no long weekends and no "Day off" marks: say why.
+  if (error !== undefined) {
+    return (
+      <p className="kv-next-up__none" data-testid="days-off-unreadable">
+        {t('whatsNext.unreadable')}
+      </p>
+    );
+  }
   if (!packaged) return null;
   // Dates say their year only where it is not the page's.
   const dayText = (day: string) => shortDayText(day, `${year}-01-01`);

@@ -3,6 +3,7 @@ import { type Holiday, holidaysFromJson } from '../../models/holidays.model';
 import type { AssetReader } from '../../platform/assets';
 import type { BuildContext } from '../../services/context';
 import { holidayFilePath } from '../../services/json.service';
+import { isoDay } from '../../services/date-text.service';
 
 const reads = new WeakMap<AssetReader, Map<string, Promise<readonly Holiday[]>>>();
 
@@ -26,7 +27,10 @@ export function yearEntries(context: BuildContext, year: string): Promise<readon
   return read;
 }
 
-/** The entry's day, YYYY-MM-DD: a season's moment is a date-time in the country's time. */
+/**
+ * The entry's day, YYYY-MM-DD, or undefined where its date text names none: such an entry keeps
+ * its card, which shows its text as read, and is left out of every view that reckons with days.
+ */
 export function entryDay(holiday: Holiday): string | undefined {
-  return holiday.isoText?.slice(0, 10);
+  return isoDay(holiday.date.iso);
 }

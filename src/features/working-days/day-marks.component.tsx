@@ -1,5 +1,6 @@
 import { useTranslation } from '../../i18n/i18n';
 import type { WorkingDays } from './days-off.service';
+import { isoDay } from '../../services/date-text.service';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';
@@ -32,7 +33,7 @@ export function DayMarksView({
   days: WorkingDays | undefined;
   t: (key: MarkKey) => string;
 }) {
-  const day = date?.slice(0, 10);
+  const day = isoDay(date);
   if (!day) return null;
   const status = days?.status(day).kind;
   const marks: { key: string; text: string }[] = [];

@@ -1,6 +1,7 @@
 import type { Holiday } from '../../models/holidays.model';
 import { useTranslation } from '../../i18n/i18n';
 import { isChurchFeast, isMemorialDay } from '../artwork';
+import { isoDay } from '../../services/date-text.service';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';
 
@@ -11,7 +12,7 @@ import './day-marks.component.css';
 export function DetailLabels({ holiday }: { holiday: Holiday }) {
   const { t } = useTranslation();
   const { days } = useWorkingDays();
-  const day = holiday.isoText?.slice(0, 10);
+  const day = isoDay(holiday.date.iso);
   const status = day ? days?.status(day).kind : undefined;
   const labels: { key: string; text: string }[] = [];
   if (isMemorialDay(holiday)) labels.push({ key: 'memorial', text: t('detail.memorialDay') });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { localDay, msUntilNextDay } from './days-off.service';
+import { onWake } from '../../platform/timing';
 
 /** How often the date is looked at again besides the midnight timer. */
 const recheckMs = 60_000;
@@ -29,17 +30,10 @@ function start(): () => void {
     midnight = window.setTimeout(check, msUntilNextDay(new Date()) + 500);
   };
   check();
-  const interval = window.setInterval(look, recheckMs);
-  const onVisible = () => {
-    if (document.visibilityState === 'visible') check();
-  };
-  document.addEventListener('visibilitychange', onVisible);
-  window.addEventListener('focus', check);
+  const release = onWake(check, recheckMs);
   return () => {
     window.clearTimeout(midnight);
-    window.clearInterval(interval);
-    document.removeEventListener('visibilitychange', onVisible);
-    window.removeEventListener('focus', check);
+    release();
   };
 }
 

@@ -1,6 +1,6 @@
 import '../../components/ionic-setup';
 import { IonActionSheet, IonToast } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { usePage } from '../../components/nav-stack.component';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
@@ -28,6 +28,7 @@ import {
   yearTable,
 } from './working-time';
 import './working-days.css';
+import { afterPaint } from '../../platform/timing';
 
 export interface WorkingDaysScreenProps {
   /** The year shown first; the current year when none is given. */
@@ -51,23 +52,17 @@ function useStage(ready: boolean): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (!ready || stage >= 2) return;
-    let task: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(() => setStage((now) => now + 1));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(task);
-    };
+    return afterPaint(() => setStage((now) => now + 1));
   }, [ready, stage]);
   return stage;
 }
 
 /** The days of the year file that carry entries, read once the grid is on screen. */
-function useEntryDays(year: number): ReadonlySet<string> | undefined {
+function useEntryDays(year: number, wanted: boolean): ReadonlySet<string> | undefined {
   const context = useBuildContext();
   const [read, setRead] = useState<{ year: number; days: ReadonlySet<string> }>();
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     const frame = requestAnimationFrame(() => {
       yearEntries(context, String(year)).then(
@@ -87,7 +82,7 @@ function useEntryDays(year: number): ReadonlySet<string> | undefined {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [context, year]);
+  }, [context, year, wanted]);
   return read?.year === year ? read.days : undefined;
 }
 
@@ -126,21 +121,27 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   // The address names the year shown, so a reload or a shared link opens that year.
   const { readdress } = usePage();
   useEffect(() => readdress(workingDaysAddress(year)), [readdress, year]);
-  const entries = useEntryDays(year);
+  // A switch of year or week paints at once; the months and figures follow as soon as they are
+  // drawn, in the background, so the tap never waits for some 370 cells.
+  const shownYear = useDeferredValue(year);
+  const shown = useDeferredValue(setting);
+
   const [failed, setFailed] = useState<string | null>(null);
   const [choice, setChoice] = useState<{ holidays: Holiday[]; names: string[] }>();
-  const stage = useStage(days !== undefined && setting !== undefined);
+  const stage = useStage(days !== undefined && shown !== undefined);
+  // Which days have entries waits until the page is drawn: reading the year file is no small task.
+  const entries = useEntryDays(shownYear, stage >= 2);
 
-  const lengths = setting ? dayLengths(setting.week, setting.sixDayMinutes) : undefined;
+  const lengths = shown ? dayLengths(shown.week, shown.sixDayMinutes) : undefined;
   const table = useMemo(
-    () => (days && setting && lengths ? yearTable(days, year, setting.week, lengths) : undefined),
+    () => (days && shown && lengths ? yearTable(days, shownYear, shown.week, lengths) : undefined),
     // The lengths follow from the setting.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [days, year, setting],
+    [days, shownYear, shown],
   );
   const months = useMemo(
-    () => (days && setting ? monthsOf(days, year, setting, entries) : undefined),
-    [days, year, setting, entries],
+    () => (days && shown ? monthsOf(days, shownYear, shown, entries) : undefined),
+    [days, shownYear, shown, entries],
   );
   // The words follow the language; the grids redraw only when they change.
   const words = useMemo(
@@ -175,7 +176,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   const download = () => {
     if (!table) return;
     tableFileSaver()
-      .save({ fileName: tableFileName(year), text: tableCsv(table, tableWords(year)) })
+      .save({ fileName: tableFileName(shownYear), text: tableCsv(table, tableWords(shownYear)) })
       .catch(() => setFailed(t('workingDays.downloadFailed')));
   };
 
@@ -191,7 +192,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
         >
           <Icon path={icons.back} />
         </button>
-        <h1 className="kv-wd__title">{t('workingDays.title', { year })}</h1>
+        <h1 className="kv-wd__title">{t('workingDays.title', { year: shownYear })}</h1>
       </header>
       <div className="kv-wd__scroll">
         <div className="kv-wd__column">
@@ -253,7 +254,10 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                   {t('workingDays.mark.today')}
                 </li>
               </ul>
-              <div className="kv-wd__months">
+              <div
+                className="kv-wd__months"
+                aria-busy={shownYear !== year || shown !== setting || undefined}
+              >
                 {months.map((grid, i) => (
                   <MonthGrid
                     key={grid[0].date}
@@ -271,10 +275,10 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </>
           )}
 
-          {stage >= 2 && table && lengths && setting && (
+          {stage >= 2 && table && lengths && shown && (
             <section className="kv-wd__totals" aria-labelledby="kv-wd-totals">
               <h2 id="kv-wd-totals" className="kv-wd__heading">
-                {t('workingDays.table.title', { year })}
+                {t('workingDays.table.title', { year: shownYear })}
               </h2>
               <div
                 className="kv-wd__table-box"
@@ -285,14 +289,36 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 <table className="kv-wd__table">
                   <thead>
                     <tr>
-                      <th scope="col">{t('workingDays.table.month')}</th>
-                      <th scope="col">{t('workingDays.table.calendarDays')}</th>
-                      <th scope="col">{t('workingDays.table.daysOff')}</th>
-                      <th scope="col">{t('workingDays.table.workingDays')}</th>
-                      <th scope="col">{t('workingDays.table.shortenedDays')}</th>
-                      <th scope="col">{t('workingDays.table.hours40')}</th>
-                      <th scope="col">{t('workingDays.table.hours36')}</th>
-                      <th scope="col">{t('workingDays.table.hours24')}</th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.month')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.calendarDays')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.daysOff')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.workingDays')}
+                      </th>
+                      <th scope="col" rowSpan={2}>
+                        {t('workingDays.table.shortenedDays')}
+                      </th>
+                      <th scope="colgroup" colSpan={3} className="kv-wd__group">
+                        {t('workingDays.table.hoursGroup')}
+                      </th>
+                    </tr>
+                    <tr>
+                      {/* Short on screen; the downloaded table spells each one out. */}
+                      <th scope="col" aria-label={t('workingDays.table.hours40')}>
+                        {t('workingDays.table.week40')}
+                      </th>
+                      <th scope="col" aria-label={t('workingDays.table.hours36')}>
+                        {t('workingDays.table.week36')}
+                      </th>
+                      <th scope="col" aria-label={t('workingDays.table.hours24')}>
+                        {t('workingDays.table.week24')}
+                      </th>
                     </tr>
                   </thead>
                   <tbody>
@@ -300,8 +326,8 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                       <TotalsRow key={m.month} id={m.month} name={words.months[i]} totals={m} />
                     ))}
                     <TotalsRow
-                      id={String(year)}
-                      name={t('workingDays.table.year', { year })}
+                      id={String(shownYear)}
+                      name={t('workingDays.table.year', { year: shownYear })}
                       totals={table.total}
                       isYear
                     />
@@ -318,11 +344,11 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </section>
           )}
 
-          {stage >= 2 && days && setting && (
+          {stage >= 2 && days && shown && (
             <PlannerSection
               days={days}
-              year={year}
-              week={setting.week}
+              year={shownYear}
+              week={shown.week}
               today={today}
               first={first}
               last={last}

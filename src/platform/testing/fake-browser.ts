@@ -31,7 +31,7 @@ export function fakeBrowser(
   let nextHandle = 1;
   let nextTab = 1;
   const values = new Map<string, string>();
-  const shown: { title: string; body: string; at: number }[] = [];
+  const shown: { title: string; body: string; at: number; tap?: () => void }[] = [];
   const delays: number[] = [];
   const lock = taskQueue();
   const state = {
@@ -95,10 +95,10 @@ export function fakeBrowser(
       },
       permission: () => state.permission,
       requestPermission: async () => (state.permission = options.answer ?? 'granted'),
-      show: async (title, { body }) => {
+      show: async (title, { body }, onClick) => {
         await state.showWaits;
         if (state.showFails) throw new TypeError('No active registration');
-        shown.push({ title, body, at: wall });
+        shown.push({ title, body, at: wall, ...(onClick ? { tap: onClick } : {}) });
       },
       exclusive: lock,
     };

@@ -1,0 +1,118 @@
+import { Constants } from '../../const';
+import { currentLanguage } from '../../i18n/i18n';
+import type { ReminderSource } from '../../platform/notifications';
+import { obtainPreferences } from '../../platform/preferences';
+import { deviceReminders, type ReminderPlatform } from '../../platform/reminders';
+import type { BuildContext } from '../../services/context';
+import { localDay, workingCalendarFromJsonFile } from '../working-days';
+import { namesIn, openHoliday, yearEntries } from '../whats-next';
+import { notificationScheduler } from '../../platform/notification-scheduler';
+import { holidayOfReminder } from './reminder-holiday';
+import { yearListFromPaths } from '../../services/years.service';
+import {
+  applyAutoReminders,
+  type AutoReminder,
+  autoReminderCap,
+  type AutoSettings,
+  daysOffOf,
+  feastsOf,
+  planAutoReminders,
+  readAutoSettings,
+} from './auto-reminders';
+import { defaultReminderTime } from './reminder-choice';
+
+const years = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);
+
+async function feastDays(context: BuildContext, now: Date) {
+  const today = localDay(now);
+  const days = [];
+  for (const year of years.filter((y) => Number(y) >= now.getFullYear())) {
+    const entries = await yearEntries(context, year);
+    const names = await namesIn(context, entries, currentLanguage());
+    days.push(...feastsOf(entries, names).filter((d) => d.iso >= today));
+    // One more than the cap: the day before the first may already be over.
+    if (days.length > autoReminderCap) break;
+  }
+  return days;
+}
+
+/**
+ * The switches' reminders, topped up from the packaged years and the working-day calendar;
+ * a switch turned off takes back only its own. Data that cannot be read leaves that switch's
+ * reminders as they are.
+ */
+export async function keepAutoReminders(
+  context: BuildContext,
+  settings?: AutoSettings,
+  platform: ReminderPlatform = deviceReminders,
+  now = new Date(),
+) {
+  const preferences = await platform.preferences();
+  const chosen = settings ?? readAutoSettings(preferences);
+  const time = defaultReminderTime(preferences);
+  const plan = async (
+    on: boolean,
+    days: () => Promise<Parameters<typeof planAutoReminders>[0]>,
+  ): Promise<readonly AutoReminder[] | undefined> => {
+    if (!on) return [];
+    try {
+      return planAutoReminders(await days(), chosen.when, time, now);
+    } catch (error) {
+      console.warn('The days for the reminders could not be read', error);
+      return undefined;
+    }
+  };
+  const plans: Partial<Record<ReminderSource, readonly AutoReminder[]>> = {
+    daysOff: await plan(chosen.daysOff, async () =>
+      daysOffOf(await workingCalendarFromJsonFile({ context }), currentLanguage()),
+    ),
+    feasts: await plan(chosen.feasts, () => feastDays(context, now)),
+  };
+  return applyAutoReminders(platform, plans);
+}
+
+/**
+ * Opens the holiday of each reminder the user taps, over whatever page is open; one no
+ * packaged year holds any more opens nothing but a word.
+ */
+function openTapped(context: BuildContext): () => void {
+  let live = true;
+  let stop: (() => void) | undefined;
+  void notificationScheduler()
+    .then((scheduler) => {
+      if (!live) return;
+      stop = scheduler.onOpen?.((ref) => {
+        void holidayOfReminder(context, ref).then((holiday) => {
+          if (holiday) openHoliday(context, holiday);
+          else console.warn('The tapped reminder names no packaged holiday', ref);
+        });
+      });
+    })
+    .catch((error: unknown) => console.warn('Taps on reminders are not followed', error));
+  return () => {
+    live = false;
+    stop?.();
+  };
+}
+
+/**
+ * Keeps the switches' reminders topped up at start and each time the app comes back, and
+ * follows taps on reminders.
+ */
+export function keepRemindersRunning(context: BuildContext): () => void {
+  const stopTaps = openTapped(context);
+  const top = () =>
+    void obtainPreferences()
+      .then((preferences) => {
+        const settings = readAutoSettings(preferences);
+        if (settings.daysOff || settings.feasts) return keepAutoReminders(context, settings);
+      })
+      .catch((error: unknown) => console.warn('The reminders were not topped up', error));
+  top();
+  const onVisible = () => document.visibilityState === 'visible' && top();
+  document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    stopTaps();
+    document.removeEventListener('visibilitychange', onVisible);
+  };
+}

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { useBuildContext } from '../../providers/context.provider';
+
+/**
+ * Keeps the switches' reminders topped up while the app runs, and opens the holiday of a
+ * reminder the user tapped. Drawn once, beside the first page; its code loads after the first
+ * paint, which it must not hold back.
+ */
+export function RemindersKeeper() {
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  useEffect(() => {
+    contextRef.current = context;
+  });
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(
+        () =>
+          void import('./auto-keeper').then((m) => {
+            if (live) stop = m.keepRemindersRunning(contextRef.current);
+          }),
+      ),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, []);
+  return null;
+}

@@ -1,0 +1,56 @@
+/** Stops what a helper below started; calling it again does nothing. */
+export type Cancel = () => void;
+
+/**
+ * Runs `work` after the next frame has been painted: a frame callback runs before the paint, a
+ * task queued from it runs after. Heavy work started this way never holds back what a tap drew.
+ */
+export function afterPaint(work: () => void): Cancel {
+  let task: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = window.setTimeout(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(task);
+  };
+}
+
+/**
+ * Runs `work` when the browser has nothing else to do, and at the latest after `timeout` ms;
+ * `remaining()` says how long it may take (without limit once the timeout has passed). Browsers
+ * without idle callbacks run it after a short pause, which lets the current screen settle.
+ */
+export function whenIdle(work: (remaining: () => number) => void, timeout: number): Cancel {
+  if (typeof window.requestIdleCallback === 'function') {
+    const idle = window.requestIdleCallback(
+      (deadline) => work(() => (deadline.didTimeout ? Infinity : deadline.timeRemaining())),
+      { timeout },
+    );
+    return () => window.cancelIdleCallback(idle);
+  }
+  const task = window.setTimeout(() => work(() => 10), Math.min(timeout, 50));
+  return () => window.clearTimeout(task);
+}
+
+/**
+ * Calls `look` whenever what the page shows may have gone stale while nobody looked at it: the
+ * window regains focus, the page becomes visible again or comes back from the back-forward
+ * cache, and, with `everyMs`, on that tick. A phone asleep fires timers late or not at all, so a
+ * timer alone is never enough. Returns the release, which removes every listener.
+ */
+export function onWake(look: () => void, everyMs?: number): Cancel {
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') look();
+  };
+  window.addEventListener('focus', look);
+  window.addEventListener('pageshow', look);
+  document.addEventListener('visibilitychange', onVisible);
+  const ticker = everyMs === undefined ? undefined : window.setInterval(look, everyMs);
+  return () => {
+    window.removeEventListener('focus', look);
+    window.removeEventListener('pageshow', look);
+    document.removeEventListener('visibilitychange', onVisible);
+    window.clearInterval(ticker);
+  };
+}
