@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { PageLanguage } from '../i18n/i18n';
 import { NavigatorRegistration } from '../providers/context.provider';
 import { pushBackEntry, pushPageEntry } from '../platform/history';
 import type { PageStack } from '../services/context';
@@ -119,8 +120,11 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
       previousTop.opener.isConnected
         ? previousTop.opener
         : elements.current.get(top.id);
+    const page = elements.current.get(top.id);
     return afterPaint(() => {
-      // Another page may have come on top meanwhile; it moves the focus itself.
+      // Another page may have come on top meanwhile; it moves the focus itself. A user who has
+      // already moved into the new page keeps the focus where they put it.
+      if (target === page && page?.contains(document.activeElement)) return;
       if (target?.isConnected) target.focus({ preventScroll: true });
     });
   }, [pages]);
@@ -134,12 +138,10 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
   const change = useCallback((update: (current: Page[]) => Page[]) => {
     queued.current.push(update);
     if (queued.current.length > 1) return;
-    requestAnimationFrame(() =>
-      window.setTimeout(() => {
-        const updates = queued.current.splice(0);
-        setPages((current) => updates.reduce((pages, next) => next(pages), current));
-      }),
-    );
+    afterPaint(() => {
+      const updates = queued.current.splice(0);
+      setPages((current) => updates.reduce((pages, next) => next(pages), current));
+    });
   }, []);
 
   const remove = useCallback(
@@ -212,7 +214,7 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
                 else elements.current.delete(page.id);
               }}
             >
-              {page.screen}
+              <PageLanguage shown={isTop}>{page.screen}</PageLanguage>
             </div>
           </PageContext.Provider>
         );

@@ -16,6 +16,7 @@ import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
 import { yearAddress } from '../features/links';
 import { allLabel } from '../services/filter.service';
+import { prefetchCatalogues } from '../i18n/i18n';
 import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
@@ -156,7 +157,11 @@ export function HolidaysListScreen({
           type="overlay"
           disabled={!isTop}
           className="kv-drawer-menu"
-          onIonWillOpen={() => setDrawerOpen(true)}
+          onIonWillOpen={() => {
+            setDrawerOpen(true);
+            // The drawer offers the languages: their texts are fetched while it slides in.
+            prefetchCatalogues();
+          }}
           onIonDidClose={() => setDrawerOpen(false)}
         >
           <DrawerCloserContext.Provider value={closeDrawer}>
