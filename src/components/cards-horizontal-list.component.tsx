@@ -3,7 +3,7 @@ import {
   memo,
   type ReactNode,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -48,6 +48,7 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
   const page = useYearPage(year);
   const { isTop } = usePage();
   page.top = isTop;
+  page.topWhenDrawn = isTop;
   // A new load on every render, except when the page was only covered, or came back on top
   // still holding its own year: then the cards, their photos and the filter stay as they were.
   const last = useRef<{ load: Promise<void>; isTop: boolean } | undefined>(undefined);
@@ -61,12 +62,15 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
     : ((previous === undefined ? page.takeEarlyLoad() : undefined) ?? startLoad(page, context));
   last.current = { load, isTop };
   // A page that goes leaves its loads behind; none of them may write the store any more.
-  useEffect(
-    () => () => {
+  useLayoutEffect(() => {
+    // Put up again (as development's double mount does), it is on top as its last draw said.
+    page.top = page.topWhenDrawn;
+    const gone = page.show(context);
+    return () => {
+      gone();
       page.top = false;
-    },
-    [page],
-  );
+    };
+  }, [page, context]);
   const random = Math.random;
 
   return (

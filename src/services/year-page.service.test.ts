@@ -42,13 +42,20 @@ function setUp() {
   return { pending, store, context, shown };
 }
 
+/** A page whose view is on screen. */
+function shownPage(year: string | undefined, context: BuildContext): YearPage {
+  const page = new YearPage(year);
+  page.show(context);
+  return page;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('YearPage', () => {
   it('writes only the latest load of the page on top', async () => {
     const { pending, context, shown } = setUp();
-    const left = new YearPage('2026');
-    const next = new YearPage('2027');
+    const left = shownPage('2026', context);
+    const next = shownPage('2027', context);
     const leftLoad = left.load(context);
     left.top = false;
     const nextLoad = next.load(context);
@@ -75,7 +82,7 @@ describe('YearPage', () => {
 
   it('keeps a kind chosen during a load and applies it when the load ends', async () => {
     const { pending, context, shown, store } = setUp();
-    const page = new YearPage('2026');
+    const page = shownPage('2026', context);
     const load = page.load(context);
     page.choose(context, 'Observance');
     expect(store.holidaysFiltered).toBeUndefined();
@@ -93,11 +100,11 @@ describe('YearPage', () => {
 
   it('a choice while the store holds another page’s year leaves that year alone', async () => {
     const { pending, context, shown } = setUp();
-    const other = new YearPage('2025');
+    const other = shownPage('2025', context);
     const otherLoad = other.load(context);
     pending[0].release();
     await otherLoad;
-    const page = new YearPage('2031');
+    const page = shownPage('2031', context);
     const failing = page.load(context);
     pending[1].release();
     await expect(failing).rejects.toBeInstanceOf(AssetNotFoundError);
@@ -105,5 +112,27 @@ describe('YearPage', () => {
     page.choose(context, 'Observance');
     expect(shown()).toEqual(['2025-01-01', '2025-04-24']);
     expect(page.loading).toBe(false);
+  });
+
+  it('a page left before it was put up writes nothing once another page is up', async () => {
+    const { pending, context, shown } = setUp();
+    // Its view never came on screen, so nothing said it had gone.
+    const never = new YearPage(undefined);
+    const neverLoad = never.load(context);
+    const now = shownPage('2027', context);
+    const nowLoad = now.load(context);
+    pending[1].release();
+    await nowLoad;
+    pending[0].release();
+    await neverLoad;
+    expect(shown()).toEqual(['2027-01-01', '2027-04-24']);
+    expect(now.owns(context)).toBe(true);
+
+    // A page's own load that answers before its view is up writes as usual.
+    const early = new YearPage('2028');
+    const earlyLoad = early.load(context);
+    pending[2].release();
+    await earlyLoad;
+    expect(shown()).toEqual(['2028-01-01', '2028-04-24']);
   });
 });

@@ -5,6 +5,9 @@ import { allLabel, filterHolidays } from './filter.service';
 import { holidaysFromJsonFile } from './json.service';
 import { track } from './snapshot.service';
 
+/** How many year pages have been put up over each store: a page left unseen must not write. */
+const pagesShown = new WeakMap<object, number>();
+
 /**
  * What one list page needs to show its own year in the one shared store: which of its loads is
  * the latest, whether it is the page the user sees, the kind chosen on it, and which full set
@@ -16,13 +19,31 @@ export class YearPage {
   label = allLabel;
   /** Whether the page is on top of the navigation stack; only the top page writes the store. */
   top = true;
+  /** What the page's view said of `top` when it was last drawn. */
+  topWhenDrawn = true;
   private latest = 0;
   private settledLoad = 0;
   private written: Holidays | undefined;
   private readonly writeListeners = new Set<() => void>();
   private early: Promise<void> | undefined;
+  /** Whether the page's view is on screen: drawn and put up, not gone. */
+  private shown = false;
 
   constructor(readonly year: string | undefined) {}
+
+  /**
+   * The page's view is on screen; the returned function says it has gone. A view may be drawn
+   * and never put up (a page left at once): nothing then says it has gone, so a load of a page
+   * not on screen writes only while no other page has been put up since it started.
+   */
+  show(context: BuildContext): () => void {
+    this.shown = true;
+    const store = context.lookupStore();
+    pagesShown.set(store, (pagesShown.get(store) ?? 0) + 1);
+    return () => {
+      this.shown = false;
+    };
+  }
 
   /**
    * Tells `listener` each time a load of this page has written the store: the views beside the
@@ -50,12 +71,18 @@ export class YearPage {
   async load(context: BuildContext): Promise<void> {
     const id = ++this.latest;
     let wrote = false;
+    const store = context.lookupStore();
+    const shownAtStart = pagesShown.get(store) ?? 0;
     try {
       await holidaysFromJsonFile({
         context,
         year: this.year,
         countryISOCodeName: Constants.countryISOCode,
-        shouldWrite: () => (wrote = id === this.latest && this.top),
+        shouldWrite: () =>
+          (wrote =
+            id === this.latest &&
+            this.top &&
+            (this.shown || (pagesShown.get(store) ?? 0) === shownAtStart)),
       });
     } finally {
       if (id === this.latest) this.settledLoad = id;
