@@ -12,7 +12,7 @@ import './theme/app.css';
 import { NavStack } from './components/nav-stack.component';
 import { ErrorBoundaryComponent } from './components/error-boundary.component';
 import { UpdatePromptComponent } from './features/updates';
-import { applyLanguage, startingLanguage } from './i18n/i18n';
+import { AppLanguageProvider, applyLanguage, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { obtainPreferences } from './platform/preferences';
@@ -29,9 +29,12 @@ import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
+import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
 import { afterPaint } from './platform/timing';
 
-startHistory();
+// The address the app was opened at, read before the history puts the home page's first.
+const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
+startHistory(urlOfAddress('/'));
 reloadOnceOnChunkFailure();
 listenToHardwareBack();
 
@@ -41,27 +44,32 @@ export function MyApp() {
   useState(() => new AdmobService().showInterstitial());
   const [assets] = useState(() => new FetchAssetReader());
   const [decodeAhead] = useState(() => startDecodeAhead(assets));
+  // The page of the address the app was opened at, over the pages a user would have walked.
+  const [startPages] = useState(() => screensAt(appScreens, startAddress));
   return (
-    <ErrorBoundaryComponent>
-      <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
-        <StoreRegistration create={() => new HolidaysProvider()}>
-          <ScreensRegistration screens={appScreens}>
-            {/* The first page is drawn without Ionic, which loads with the later screens. */}
-            <div className="kv-app">
-              <NavStack
-                root={
-                  <>
-                    {appScreens.home()}
-                    <RemindersKeeper />
-                  </>
-                }
-              />
-            </div>
-            <UpdatePromptComponent />
-          </ScreensRegistration>
-        </StoreRegistration>
-      </AssetsRegistration>
-    </ErrorBoundaryComponent>
+    <AppLanguageProvider>
+      <ErrorBoundaryComponent>
+        <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
+          <StoreRegistration create={() => new HolidaysProvider()}>
+            <ScreensRegistration screens={appScreens}>
+              {/* The first page is drawn without Ionic, which loads with the later screens. */}
+              <div className="kv-app">
+                <NavStack
+                  initial={startPages}
+                  root={
+                    <>
+                      {appScreens.home()}
+                      <RemindersKeeper />
+                    </>
+                  }
+                />
+              </div>
+              <UpdatePromptComponent />
+            </ScreensRegistration>
+          </StoreRegistration>
+        </AssetsRegistration>
+      </ErrorBoundaryComponent>
+    </AppLanguageProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import i18next, { type TFunction } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next } from 'react-i18next';
 import en from './locales/en.json';
 import {
   htmlLangs,
@@ -73,6 +73,29 @@ export async function applyLanguage(language: Language): Promise<void> {
   }
 }
 
+/** Fetches the catalogues of every language not yet read, ahead of a choice among them. */
+export function prefetchCatalogues(): void {
+  for (const language of languages) void ensureCatalogue(language).catch(() => undefined);
+}
+
+/**
+ * While the browser is idle, one language at a time, prepares what a switch to each other
+ * language would otherwise start on the tap: its date formatters.
+ */
+export function warmOtherLanguages(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  const waiting = languages.filter((language) => language !== currentLanguage());
+  const next = () => {
+    const language = waiting.shift();
+    if (!language) return;
+    void import('./dates')
+      .then((dates) => dates.warmDates(language))
+      .catch(() => undefined)
+      .finally(() => requestIdleCallback(next, { timeout: 5000 }));
+  };
+  requestIdleCallback(next, { timeout: 5000 });
+}
+
 /** Where the chosen language is kept between starts. */
 export interface LanguageStore {
   getString(key: string): string | undefined;
@@ -90,8 +113,26 @@ export function startingLanguage(
   return isLanguage(kept) ? kept : languageFromDevice(device);
 }
 
-/** Applies the user's choice and keeps it; the promise rejects when it could not be kept. */
+/**
+ * Settles once the frame after now has been painted, so that what a tap changed shows before
+ * heavier work; at once where no frames are drawn, and soon in a tab that draws none.
+ */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => setTimeout(resolve);
+    requestAnimationFrame(done);
+    setTimeout(resolve, 100);
+  });
+}
+
+/**
+ * Applies the user's choice and keeps it; the promise rejects when it could not be kept. The
+ * tap that chose paints first: every text on screen is redrawn in the task after.
+ */
 export async function chooseLanguage(language: Language, store: LanguageStore): Promise<void> {
+  await ensureCatalogue(language);
+  await afterNextPaint();
   await applyLanguage(language);
   await store.setString(languageKey, language);
 }
@@ -100,12 +141,7 @@ export { i18next };
 
 /**
  * The hook every component translates with: importing it from here, not from the library,
- * makes sure the catalogues are set up wherever the component is drawn, tests included.
+ * makes sure the catalogues are set up wherever the component is drawn, tests included, and
+ * that a covered page keeps its texts until it is shown.
  */
-export { useTranslation };
-
-/** The language now chosen; the caller redraws when it changes. */
-export function useLanguage(): Language {
-  const { i18n } = useTranslation();
-  return isLanguage(i18n.language) ? i18n.language : 'en';
-}
+export { AppLanguageProvider, PageLanguage, useLanguage, useTranslation } from './shown-language';
