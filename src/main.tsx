@@ -12,7 +12,7 @@ import './theme/app.css';
 import { NavStack } from './components/nav-stack.component';
 import { ErrorBoundaryComponent } from './components/error-boundary.component';
 import { UpdatePromptComponent } from './features/updates';
-import { applyLanguage, startingLanguage } from './i18n/i18n';
+import { applyLanguage, catalogueLoading, startingLanguage } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { obtainPreferences } from './platform/preferences';
@@ -32,7 +32,7 @@ import { reloadOnceOnChunkFailure } from './platform/update';
 import { afterPaint } from './platform/timing';
 
 startHistory();
-reloadOnceOnChunkFailure();
+reloadOnceOnChunkFailure(catalogueLoading);
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
