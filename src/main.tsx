@@ -12,7 +12,12 @@ import './theme/app.css';
 import { NavStack } from './components/nav-stack.component';
 import { ErrorBoundaryComponent } from './components/error-boundary.component';
 import { UpdatePromptComponent } from './features/updates';
-import { applyLanguage, catalogueLoading, startingLanguage } from './i18n/i18n';
+import {
+  AppLanguageProvider,
+  applyLanguage,
+  catalogueLoading,
+  startingLanguage,
+} from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { obtainPreferences } from './platform/preferences';
@@ -42,26 +47,28 @@ export function MyApp() {
   const [assets] = useState(() => new FetchAssetReader());
   const [decodeAhead] = useState(() => startDecodeAhead(assets));
   return (
-    <ErrorBoundaryComponent>
-      <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
-        <StoreRegistration create={() => new HolidaysProvider()}>
-          <ScreensRegistration screens={appScreens}>
-            {/* The first page is drawn without Ionic, which loads with the later screens. */}
-            <div className="kv-app">
-              <NavStack
-                root={
-                  <>
-                    {appScreens.home()}
-                    <RemindersKeeper />
-                  </>
-                }
-              />
-            </div>
-            <UpdatePromptComponent />
-          </ScreensRegistration>
-        </StoreRegistration>
-      </AssetsRegistration>
-    </ErrorBoundaryComponent>
+    <AppLanguageProvider>
+      <ErrorBoundaryComponent>
+        <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
+          <StoreRegistration create={() => new HolidaysProvider()}>
+            <ScreensRegistration screens={appScreens}>
+              {/* The first page is drawn without Ionic, which loads with the later screens. */}
+              <div className="kv-app">
+                <NavStack
+                  root={
+                    <>
+                      {appScreens.home()}
+                      <RemindersKeeper />
+                    </>
+                  }
+                />
+              </div>
+              <UpdatePromptComponent />
+            </ScreensRegistration>
+          </StoreRegistration>
+        </AssetsRegistration>
+      </ErrorBoundaryComponent>
+    </AppLanguageProvider>
   );
 }
 

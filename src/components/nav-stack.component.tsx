@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { PageLanguage } from '../i18n/i18n';
 import { NavigatorRegistration } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
 import type { PageStack } from '../services/context';
@@ -59,8 +60,11 @@ export function NavStack({ root }: { root: ReactElement }) {
       previousTop.opener.isConnected
         ? previousTop.opener
         : elements.current.get(top.id);
+    const page = elements.current.get(top.id);
     return afterPaint(() => {
-      // Another page may have come on top meanwhile; it moves the focus itself.
+      // Another page may have come on top meanwhile; it moves the focus itself. A user who has
+      // already moved into the new page keeps the focus where they put it.
+      if (target === page && page?.contains(document.activeElement)) return;
       if (target?.isConnected) target.focus({ preventScroll: true });
     });
   }, [pages]);
@@ -74,12 +78,10 @@ export function NavStack({ root }: { root: ReactElement }) {
   const change = useCallback((update: (current: Page[]) => Page[]) => {
     queued.current.push(update);
     if (queued.current.length > 1) return;
-    requestAnimationFrame(() =>
-      window.setTimeout(() => {
-        const updates = queued.current.splice(0);
-        setPages((current) => updates.reduce((pages, next) => next(pages), current));
-      }),
-    );
+    afterPaint(() => {
+      const updates = queued.current.splice(0);
+      setPages((current) => updates.reduce((pages, next) => next(pages), current));
+    });
   }, []);
 
   const remove = useCallback(
@@ -129,7 +131,7 @@ export function NavStack({ root }: { root: ReactElement }) {
                 else elements.current.delete(page.id);
               }}
             >
-              {page.screen}
+              <PageLanguage shown={isTop}>{page.screen}</PageLanguage>
             </div>
           </PageContext.Provider>
         );

@@ -209,3 +209,18 @@ export function inDaysText(days: number, language: Language): string {
     'day',
   );
 }
+
+/**
+ * Prepares the date texts of `language` ahead of a switch to it: the first formatter of a
+ * locale starts the runtime's locale data, which costs more than all the dates of a screen.
+ */
+export function warmDates(language: Language): void {
+  const sample = '2027-01-28';
+  holidayDateText(sample, language);
+  longDayText(sample, language);
+  dayInSentence(sample, language);
+  inDaysText(3, language);
+  if (language !== 'en') shortDayIn(sample, true, language);
+  new Intl.PluralRules(intlLocales[language]).select(3);
+  new Intl.DateTimeFormat(intlLocales[language], { weekday: 'short', month: 'short' }).format(0);
+}

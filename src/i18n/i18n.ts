@@ -1,5 +1,5 @@
 import i18next, { type TFunction } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next } from 'react-i18next';
 import en from './locales/en.json';
 import {
   htmlLangs,
@@ -99,6 +99,29 @@ export async function applyLanguage(language: Language): Promise<void> {
   }
 }
 
+/** Fetches the catalogues of every language not yet read, ahead of a choice among them. */
+export function prefetchCatalogues(): void {
+  for (const language of languages) void ensureCatalogue(language).catch(() => undefined);
+}
+
+/**
+ * While the browser is idle, one language at a time, prepares what a switch to each other
+ * language would otherwise start on the tap: its date formatters.
+ */
+export function warmOtherLanguages(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  const waiting = languages.filter((language) => language !== currentLanguage());
+  const next = () => {
+    const language = waiting.shift();
+    if (!language) return;
+    void import('./dates')
+      .then((dates) => dates.warmDates(language))
+      .catch(() => undefined)
+      .finally(() => requestIdleCallback(next, { timeout: 5000 }));
+  };
+  requestIdleCallback(next, { timeout: 5000 });
+}
+
 /** Where the chosen language is kept between starts. */
 export interface LanguageStore {
   getString(key: string): string | undefined;
@@ -116,13 +139,27 @@ export function startingLanguage(
   return isLanguage(kept) ? kept : languageFromDevice(device);
 }
 
+/**
+ * Settles once the frame after now has been painted, so that what a tap changed shows before
+ * heavier work; at once where no frames are drawn, and soon in a tab that draws none.
+ */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => setTimeout(resolve);
+    requestAnimationFrame(done);
+    setTimeout(resolve, 100);
+  });
+}
+
 let choices = 0;
 
 /**
- * Applies the user's choice and keeps it. Of choices made while a catalogue is on its way, the
- * last one wins: an earlier one that settles later changes nothing and keeps nothing. Rejects
- * with `CatalogueLoadError` when the language could not be loaded (the app stays as it was),
- * and with the store's error when the choice could not be kept.
+ * Applies the user's choice and keeps it. The tap that chose paints first: every text on screen
+ * is redrawn in the task after. Of choices made while a catalogue is on its way, the last one
+ * wins: an earlier one that settles later changes nothing and keeps nothing. Rejects with
+ * `CatalogueLoadError` when the language could not be loaded (the app stays as it was), and
+ * with the store's error when the choice could not be kept.
  */
 export async function chooseLanguage(language: Language, store: LanguageStore): Promise<void> {
   const choice = ++choices;
@@ -133,6 +170,7 @@ export async function chooseLanguage(language: Language, store: LanguageStore): 
     if (!latest()) return;
     throw error;
   }
+  await afterNextPaint();
   if (!latest()) return;
   await applyLanguage(language);
   if (!latest()) return;
@@ -143,12 +181,7 @@ export { i18next };
 
 /**
  * The hook every component translates with: importing it from here, not from the library,
- * makes sure the catalogues are set up wherever the component is drawn, tests included.
+ * makes sure the catalogues are set up wherever the component is drawn, tests included, and
+ * that a covered page keeps its texts until it is shown.
  */
-export { useTranslation };
-
-/** The language now chosen; the caller redraws when it changes. */
-export function useLanguage(): Language {
-  const { i18n } = useTranslation();
-  return isLanguage(i18n.language) ? i18n.language : 'en';
-}
+export { AppLanguageProvider, PageLanguage, useLanguage, useTranslation } from './shown-language';

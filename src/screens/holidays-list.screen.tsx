@@ -14,6 +14,7 @@ import { DrawerOpenerContext, MenuComponent } from '../components/menu.component
 import { MostPopularComponent } from '../components/most-popular.component';
 import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
+import { prefetchCatalogues } from '../i18n/i18n';
 import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
@@ -138,7 +139,11 @@ export function HolidaysListScreen({ year, early }: { year?: string; early?: Ear
           type="overlay"
           disabled={!isTop}
           className="kv-drawer-menu"
-          onIonWillOpen={() => setDrawerOpen(true)}
+          onIonWillOpen={() => {
+            setDrawerOpen(true);
+            // The drawer offers the languages: their texts are fetched while it slides in.
+            prefetchCatalogues();
+          }}
           onIonDidClose={() => setDrawerOpen(false)}
         >
           <DrawerCloserContext.Provider value={closeDrawer}>

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { YearPickerProps } from '../components/year-picker.component';
 import { Spinner } from '../components/spinner.component';
-import { useTranslation } from '../i18n/i18n';
+import { useTranslation, warmOtherLanguages } from '../i18n/i18n';
 import type { BuildContext } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
 import { whenIdle } from '../platform/timing';
@@ -110,6 +110,7 @@ export function preloadScreens(context: BuildContext): void {
     void list.preload();
     void detail.preload();
     void workingDays.preload();
+    warmOtherLanguages();
     // What every list page shows above its year, read once so that no page waits for it.
     void listModule()
       .then((m) => m.loadHeaderEarly(context))

@@ -18,12 +18,24 @@ export function shortDayText(day: string, today: string): string {
   if (currentLanguage() === 'en') return format(date, withYear ? 'EEE d MMM yyyy' : 'EEE d MMM');
   // Armenian from the app's own tables: not every browser carries Armenian locale data.
   if (currentLanguage() === 'hy') return shortDayIn(day, withYear, 'hy');
-  return new Intl.DateTimeFormat(currentLocale(), {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    ...(withYear ? { year: 'numeric' } : {}),
-  }).format(date);
+  return shortFormatter(currentLocale(), withYear).format(date);
+}
+
+// A list of dozens of days asks for the same two formatters over and over.
+const shortFormatters = new Map<string, Intl.DateTimeFormat>();
+function shortFormatter(locale: string, withYear: boolean): Intl.DateTimeFormat {
+  const key = `${locale} ${withYear}`;
+  let formatter = shortFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      ...(withYear ? { year: 'numeric' } : {}),
+    });
+    shortFormatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 /** A day off's name in the language now chosen. */

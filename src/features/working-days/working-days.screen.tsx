@@ -62,7 +62,7 @@ function useEntryDays(year: number, wanted: boolean): ReadonlySet<string> | unde
   useEffect(() => {
     if (!wanted) return;
     let live = true;
-    const frame = requestAnimationFrame(() => {
+    const cancel = afterPaint(() => {
       yearEntries(context, String(year)).then(
         (holidays) => {
           const days = new Set<string>();
@@ -78,7 +78,7 @@ function useEntryDays(year: number, wanted: boolean): ReadonlySet<string> | unde
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [context, year, wanted]);
   return read?.year === year ? read.days : undefined;
