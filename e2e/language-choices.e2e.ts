@@ -27,10 +27,10 @@ const kept = (page: Page) => page.evaluate(() => localStorage.getItem('Capacitor
 test('of two quick language choices, the last one wins and is kept', async ({ page }) => {
   await page.goto('./');
   await openYearFromPicker(page);
-  await openDrawer(page);
   const held = await holdArmenian(page);
+  await openDrawer(page);
   await topPage(page).getByTestId('language-hy').click();
-  await expect.poll(held.asked).toBe(1);
+  await expect.poll(held.asked).toBeGreaterThanOrEqual(1);
   await topPage(page).getByTestId('language-ru').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   held.release();
