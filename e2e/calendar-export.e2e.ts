@@ -128,7 +128,10 @@ test('"Add to calendar" downloads the holiday as one all-day event', async ({ pa
   expect(text).toContain('DTSTART;VALUE=DATE:20260128\r\nDTEND;VALUE=DATE:20260129\r\n');
 });
 
-test('"Share" hands name, date and description to the share sheet', async ({ page }) => {
+test('"Share" hands name, date, description and link to the share sheet; the link opens it', async ({
+  page,
+  context,
+}) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -142,9 +145,22 @@ test('"Share" hands name, date and description to the share sheet', async ({ pag
   const holiday = packagedYear(2026).find((h) => h.name === 'Army Day') as unknown as {
     description: string;
   };
+  const link = new URL('/2026/2026-01-28-army-day', page.url()).href;
+  await expect(page).toHaveURL(link);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([{ text: `Army Day\nWednesday, 28 January 2026\n\n${holiday.description}` }]);
+    .toEqual([
+      { text: `Army Day\nWednesday, 28 January 2026\n\n${holiday.description}\n\n${link}` },
+    ]);
+
+  // A friend opens the link in a browser of their own.
+  const friend = await context.newPage();
+  await friend.goto(link);
+  await expect(
+    friend.locator('.kv-stack-page:not(.kv-stack-page--covered)').getByRole('heading', {
+      name: 'Army Day',
+    }),
+  ).toBeVisible();
 });
 
 test('"Share" without a share sheet copies the text and says so', async ({ page, context }) => {

@@ -250,6 +250,10 @@ test("a holiday already over is offered on its next occurrence, with that year's
   );
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page)).toHaveText('Reminder set for Tue 5 Jan 2027, 20:10');
+  // This year's page shows the reminder of the next one, and its bell offers to change it.
+  await expect(topPage(page).getByTestId('bell-when')).toHaveText(
+    'Reminder set for Tue 5 Jan 2027, 20:10',
+  );
   await page.clock.setSystemTime(new Date('2027-01-05T20:09:30+04:00'));
   await page.clock.runFor(20_000);
   expect(await shown()).toEqual([]);

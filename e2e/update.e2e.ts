@@ -107,6 +107,9 @@ test('a new build waits for "Reload"; the open app keeps working until then', as
   await prompt.getByRole('button', { name: 'Reload' }).click();
   await expect.poll(() => runningRelease(page), { timeout: 15_000 }).toBe('second');
   await expect(page.getByRole('status').filter({ hasText: 'A new version' })).toHaveCount(0);
+  // The reload keeps the page the user was on, now drawn by the new build.
+  await expect(cardTitles(page)).toHaveText(packagedYear(2026).map((h) => h.name));
+  await page.goBack();
   await openYearFromPicker(page, '2027');
   await expect(cardTitles(page)).toHaveText(packagedYear(2027).map((h) => h.name));
   expect(pageErrors).toEqual([]);

@@ -77,9 +77,9 @@ test('a six-day week works Saturdays and is remembered after a reload', async ({
   await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
   await expect(field(screen, '2026-03', 'hours-36')).toHaveText('156');
 
+  // The reload keeps the page, at its address.
   await page.reload();
   screen = page.getByTestId('working-days-page');
-  await page.getByTestId('open-working-days').click();
   await expect(screen.getByRole('switch', { name: 'Six-day week' })).toBeChecked();
   await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
 });
@@ -90,6 +90,7 @@ test('switches years within the packaged ones', async ({ page }) => {
   await expect(next).toBeDisabled();
   await screen.getByRole('button', { name: 'Previous year' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Working days 2029');
+  await expect(page).toHaveURL(/\/working-days\/2029$/);
   await expect(screen.locator('[data-date="2029-01-01"]')).toHaveAttribute('data-day', 'off');
   await expect(field(screen, '2029', 'calendar-days')).toHaveText('365');
 });
