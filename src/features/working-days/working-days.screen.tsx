@@ -28,6 +28,7 @@ import {
   yearTable,
 } from './working-time';
 import './working-days.css';
+import { printer } from '../../platform/print';
 import { afterPaint } from '../../platform/timing';
 
 export interface WorkingDaysScreenProps {
@@ -128,6 +129,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
 
   const [failed, setFailed] = useState<string | null>(null);
   const [choice, setChoice] = useState<{ holidays: Holiday[]; names: string[] }>();
+  const [print] = useState(printer);
   const stage = useStage(days !== undefined && shown !== undefined);
   // Which days have entries waits until the page is drawn: reading the year file is no small task.
   const entries = useEntryDays(shownYear, stage >= 2);
@@ -195,7 +197,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
         <h1 className="kv-wd__title">{t('workingDays.title', { year: shownYear })}</h1>
       </header>
       <div className="kv-wd__scroll">
-        <div className="kv-wd__column">
+        <main className="kv-wd__column">
           <div className="kv-wd__controls">
             <div className="kv-wd__years" role="group" aria-label={t('common.year')}>
               <button
@@ -226,10 +228,12 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 <Icon path={icons.download} />
                 {t('workingDays.download')}
               </button>
-              <button type="button" className="kv-wd__action" onClick={() => window.print()}>
-                <Icon path={icons.print} />
-                {t('workingDays.print')}
-              </button>
+              {print && (
+                <button type="button" className="kv-wd__action" onClick={print}>
+                  <Icon path={icons.print} />
+                  {t('workingDays.print')}
+                </button>
+              )}
             </div>
           </div>
 
@@ -276,7 +280,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
           )}
 
           {stage >= 2 && table && lengths && shown && (
-            <section className="kv-wd__totals" aria-labelledby="kv-wd-totals">
+            <section className="kv-wd__totals">
               <h2 id="kv-wd-totals" className="kv-wd__heading">
                 {t('workingDays.table.title', { year: shownYear })}
               </h2>
@@ -354,7 +358,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
               last={last}
             />
           )}
-        </div>
+        </main>
       </div>
       {choice && (
         <IonActionSheet
