@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cardTitles, cards, openYearFromPicker, topPage } from './helpers';
+import { cards, cardTitles, openYearFromPicker, settled, topPage } from './helpers';
 
 const pages = (page: import('@playwright/test').Page) => page.locator('.kv-stack-page');
 
@@ -40,7 +40,7 @@ test.describe('history both ways', () => {
     await page.goBack();
     await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeHidden();
     await page.goForward();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(pages(page)).toHaveCount(2);
     // The list is still on top, and Back from it goes home.
     await page.goBack();

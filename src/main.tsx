@@ -12,7 +12,12 @@ import './theme/app.css';
 import { NavStack } from './components/nav-stack.component';
 import { ErrorBoundaryComponent } from './components/error-boundary.component';
 import { UpdatePromptComponent } from './features/updates';
-import { AppLanguageProvider, applyLanguage, startingLanguage } from './i18n/i18n';
+import {
+  AppLanguageProvider,
+  applyLanguage,
+  catalogueLoading,
+  startingLanguage,
+} from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { obtainPreferences } from './platform/preferences';
@@ -35,7 +40,7 @@ import { afterPaint } from './platform/timing';
 // The address the app was opened at, read before the history puts the home page's first.
 const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
 startHistory(urlOfAddress('/'));
-reloadOnceOnChunkFailure();
+reloadOnceOnChunkFailure(catalogueLoading);
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */

@@ -28,6 +28,7 @@ import {
   yearTable,
 } from './working-time';
 import './working-days.css';
+import { printer } from '../../platform/print';
 import { afterPaint } from '../../platform/timing';
 
 export interface WorkingDaysScreenProps {
@@ -128,6 +129,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
 
   const [failed, setFailed] = useState<string | null>(null);
   const [choice, setChoice] = useState<{ holidays: Holiday[]; names: string[] }>();
+  const [print] = useState(printer);
   const stage = useStage(days !== undefined && shown !== undefined);
   // Which days have entries waits until the page is drawn: reading the year file is no small task.
   const entries = useEntryDays(shownYear, stage >= 2);
@@ -226,10 +228,12 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 <Icon path={icons.download} />
                 {t('workingDays.download')}
               </button>
-              <button type="button" className="kv-wd__action" onClick={() => window.print()}>
-                <Icon path={icons.print} />
-                {t('workingDays.print')}
-              </button>
+              {print && (
+                <button type="button" className="kv-wd__action" onClick={print}>
+                  <Icon path={icons.print} />
+                  {t('workingDays.print')}
+                </button>
+              )}
             </div>
           </div>
 
