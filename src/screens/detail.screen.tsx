@@ -14,6 +14,7 @@ import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
   ReminderDialog,
+  RemindersBlockedNote,
   type ReminderOptions,
   type ReminderOutcome,
   reminderWhen,
@@ -98,6 +99,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                   {t('reminder.set', { when: reminderWhen(bell.pending.at) })}
                 </p>
               )}
+              <RemindersBlockedNote />
               <div className="kv-detail__labels">
                 <DayMarks date={holiday.isoText} place="detail" />
                 <DetailLabels holiday={holiday} />
