@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { chooseFilter, topPage } from './helpers';
+import { chooseFilter, pickWheelEntry, topPage } from './helpers';
 
 /** Opens the app with the device clock at `moment`, local time. */
 async function openAt(page: import('@playwright/test').Page, moment: string) {
@@ -273,6 +273,22 @@ test.describe('below the strip: coming up and the long weekends', () => {
     );
   });
 
+  test('a wide home page lists what comes up beside the logo; a phone leaves it to the list', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await openAt(page, '2026-12-20T09:00:00');
+    const coming = page.getByTestId('coming-up').locator('li');
+    await expect(coming).toHaveCount(5);
+    await expect(coming.nth(2)).toHaveText(/^Fri 1 Jan 2027\s*New Year's Day\s*in 12 days$/);
+    await coming.nth(2).click();
+    await expect(topPage(page).locator('.kv-detail__name')).toHaveText("New Year's Day");
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openAt(page, '2026-12-20T09:00:00');
+    await expect(page.getByTestId('go')).toBeVisible();
+    await expect(page.getByTestId('coming-up')).toBeHidden();
+  });
+
   test('at the ends of the packaged years, the runs say they go on beyond them', async ({
     page,
   }) => {
@@ -300,8 +316,7 @@ test.describe('below the strip: coming up and the long weekends', () => {
     await openAt(page, '2026-12-31T09:00:00');
     await page.getByRole('button', { name: 'Pick A Year' }).click();
     const dialog = page.getByTestId('picker-dialog');
-    await dialog.locator('ion-picker-column-option', { hasText: '2027' }).click();
-    await page.waitForTimeout(400);
+    await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: '2027' }));
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(rows(page, 'coming-up')).toHaveCount(5);
     await expect(rows(page, 'coming-up').first()).toHaveText(
