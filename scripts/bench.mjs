@@ -435,13 +435,17 @@ function firstLoadBytes() {
 
 // --- run -------------------------------------------------------------------------------------
 const results = [];
-/** One goal: `ratio` against `limit`, printed with the figure it comes from. */
-function goal(name, figure, ratio, limit, goalText) {
+/**
+ * One goal: `ratio` against `limit`, printed with the figure it comes from; a missed goal also
+ * says what has been tried for it.
+ */
+function goal(name, figure, ratio, limit, goalText, tried) {
   const ok = ratio <= limit;
   results.push(ok);
   console.log(
     `${name}: ${figure}; ratio ${ratio.toFixed(2)}, goal ${goalText}: ${ok ? 'met' : 'missed'}`,
   );
+  if (!ok && tried) console.log(`  tried: ${tried}`);
 }
 const note = (text) => console.log(`  ${text}`);
 
@@ -515,6 +519,10 @@ if (wanted('open')) {
       median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
       2,
       '<= 2x plain DOM',
+      'the page drawn in the task after the tap has painted, whole in one commit with its year ' +
+        'read from the tap on; no spinners, plain scroller and menu button, the drawer and the ' +
+        "filter's options built on first use; left: the cards' own render and commit, and the " +
+        "filter's framework selector",
     );
     if (cpu === 4) inpGoal('open a year (4x CPU)', app);
   }
@@ -562,6 +570,9 @@ if (wanted('language')) {
     median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
     2,
     '<= 2x plain DOM',
+    'the switch drawn in the task after the tap has painted, covered pages kept as they were ' +
+      "until shown, the other languages' date formatters built at idle and their texts fetched " +
+      'as the drawer opens; left: every text and card of the shown page drawn again',
   );
   inpGoal(`language hy -> ru (${cpu}x CPU)`, app);
 }
