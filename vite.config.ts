@@ -40,6 +40,22 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * Where the web app is served: "/" by default, or the sub-path a host puts it under
+ * (`KELVARO_BASE_PATH=/holidays/`). Every page has an address of its own ("/2027/…"), so the
+ * page's files and packaged data resolve from this base, not from the address shown.
+ */
+const basePath = (process.env.KELVARO_BASE_PATH ?? '/').replace(/^\/*/, '/').replace(/\/*$/, '/');
+
+function pageBase(): Plugin {
+  return {
+    name: 'kelvaro-page-base',
+    transformIndexHtml: () => [
+      { tag: 'base', attrs: { href: basePath }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 type Catalogue = { app: { description: string } };
 const catalogue = (language: string): Catalogue =>
   JSON.parse(readFileSync(new URL(`./src/i18n/locales/${language}.json`, import.meta.url), 'utf8'));
@@ -97,6 +113,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    pageBase(),
     mode !== 'native' && securityPolicy(),
     mode !== 'native' && localizedManifests(),
     // The native build keeps the plugin, disabled, for its register module (which does nothing).

@@ -5,11 +5,13 @@ import type { Download, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { expect, test } from './fixtures';
 import {
-  cardTitles,
   cards,
+  cardTitles,
   chooseFilter,
+  idle,
   openYearFromPicker,
   packagedYear,
+  settled,
   topPage,
 } from './helpers';
 
@@ -128,7 +130,10 @@ test('"Add to calendar" downloads the holiday as one all-day event', async ({ pa
   expect(text).toContain('DTSTART;VALUE=DATE:20260128\r\nDTEND;VALUE=DATE:20260129\r\n');
 });
 
-test('"Share" hands name, date and description to the share sheet', async ({ page }) => {
+test('"Share" hands name, date, description and link to the share sheet; the link opens it', async ({
+  page,
+  context,
+}) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -142,9 +147,22 @@ test('"Share" hands name, date and description to the share sheet', async ({ pag
   const holiday = packagedYear(2026).find((h) => h.name === 'Army Day') as unknown as {
     description: string;
   };
+  const link = new URL('/2026/2026-01-28-army-day', page.url()).href;
+  await expect(page).toHaveURL(link);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([{ text: `Army Day\nWednesday, 28 January 2026\n\n${holiday.description}` }]);
+    .toEqual([
+      { text: `Army Day\nWednesday, 28 January 2026\n\n${holiday.description}\n\n${link}` },
+    ]);
+
+  // A friend opens the link in a browser of their own.
+  const friend = await context.newPage();
+  await friend.goto(link);
+  await expect(
+    friend.locator('.kv-stack-page:not(.kv-stack-page--covered)').getByRole('heading', {
+      name: 'Army Day',
+    }),
+  ).toBeVisible();
 });
 
 test('"Share" without a share sheet copies the text and says so', async ({ page, context }) => {
@@ -160,11 +178,12 @@ test('"Share" without a share sheet copies the text and says so', async ({ page,
 
 test('a share sheet that fails is told; one the user closes is not', async ({ page }) => {
   await page.addInitScript(() => {
-    let calls = 0;
+    const shared = window as unknown as { shareCalls: number };
+    shared.shareCalls = 0;
     Object.defineProperty(navigator, 'share', {
       value: async () => {
-        calls += 1;
-        throw calls === 1
+        shared.shareCalls += 1;
+        throw shared.shareCalls === 1
           ? new DOMException('closed', 'AbortError')
           : new TypeError('The share sheet broke');
       },
@@ -174,10 +193,15 @@ test('a share sheet that fails is told; one the user closes is not', async ({ pa
   const detail = await openHoliday(page, 'Army Day');
   const failure = page.getByText('The holiday could not be shared. Please try again.');
   await detail.getByTestId('share-holiday').click();
-  await page.waitForTimeout(500);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shareCalls: number }).shareCalls))
+    .toBe(1);
+  // The closed sheet's answer has been handled by the time the page is idle.
+  await idle(page);
   await expect(failure).toHaveCount(0);
   await detail.getByTestId('share-holiday').click();
   await expect(failure).toBeVisible();
+  await expect(failure).toHaveCount(1);
 });
 
 test('a file that cannot be made is told, and nothing is downloaded', async ({ page }) => {
@@ -225,7 +249,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByText('Days off of 2026')).toBeVisible();
     // Colours are judged once the opening animation has ended.
-    await page.waitForTimeout(600);
+    await settled(page);
     const results = await new AxeBuilder({ page }).include('ion-action-sheet').analyze();
     expect(
       results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),

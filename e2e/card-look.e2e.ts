@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { cards, openYearFromPicker } from './helpers';
+import { cards, openYearFromPicker, settled } from './helpers';
 
 const referenceCss = readFileSync(
   join(process.cwd(), 'e2e', 'reference', 'card-before.css'),
@@ -46,7 +46,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const index of [0, 9]) {
       const card = cards(page).nth(index);
       await card.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(200);
+      await settled(page);
       const lean = await card.screenshot({ animations: 'disabled' });
       const pixelsPerPx =
         PNG.sync.read(lean).width / (await card.evaluate((e) => (e as HTMLElement).offsetWidth));

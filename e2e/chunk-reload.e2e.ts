@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cardTitles, openYearFromPicker, packagedYear } from './helpers';
+import { cardTitles, idle, openYearFromPicker, packagedYear } from './helpers';
 
 /**
  * Answers the list screen's code with 404, as a host does after a new deploy, for as many
@@ -35,7 +35,8 @@ test('code that stays gone reloads once only, and says so with a way to try agai
   await expect.poll(() => loads).toBe(2);
   await page.getByTestId('go').click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await page.waitForTimeout(500);
+  // A second reload would have started by the time the page is idle (and ended this page).
+  await idle(page);
   expect(loads).toBe(2);
   await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
 });

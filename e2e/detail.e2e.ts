@@ -82,7 +82,7 @@ test('a reminder survives a reload', async ({ page }) => {
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')))
     .toBe('1');
   await page.reload();
-  await expect(page.getByTestId('go')).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
   await page.clock.runFor(12 * 24 * 60 * 60_000);
   await expect.poll(async () => ((await shown()) as unknown[]).length).toBe(1);
 });

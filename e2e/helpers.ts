@@ -2,7 +2,7 @@ import { holidayFilePath } from '../src/const';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 interface FileHoliday {
   name: string;
@@ -35,11 +35,79 @@ export async function openYearFromPicker(page: Page, year?: string): Promise<voi
   await page.getByRole('button', { name: 'Pick A Year' }).click();
   const dialog = page.getByTestId('picker-dialog');
   await dialog.getByText('Select a Year').waitFor();
-  if (year) {
-    await dialog.locator('ion-picker-column-option', { hasText: year }).click();
-    await page.waitForTimeout(400);
-  }
+  if (year) await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: year }));
   await dialog.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/**
+ * Turns a wheel to `option` by a tap, and waits until the wheel has settled on it (or on
+ * `settlesOn`, where the dialog moves a choice it refuses): the column takes its value only once
+ * its scrolling has ended, and marks the option it holds.
+ */
+export async function pickWheelEntry(option: Locator, settlesOn = option): Promise<void> {
+  await option.click();
+  await expect(settlesOn).toHaveClass(/\boption-active\b/);
+  // A refused choice first scrolls there and back: the wheel is at rest once it stops moving.
+  await settlesOn.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const column = element.closest('ion-picker-column');
+        const scroller = column?.shadowRoot?.querySelector('.picker-opts') ?? column;
+        let last = NaN;
+        let still = 0;
+        const look = () => {
+          const now = scroller?.scrollTop ?? 0;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Waits until nothing on the page moves any more (overlays opened, fades ended, in the page and
+ * in every shadow tree; endless spinners aside) and the page has had an idle moment: colours,
+ * sizes and positions are then the ones the user ends up seeing.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i += 1) {
+      for (const element of roots[i].querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
+  });
+  await idle(page);
+}
+
+/** Waits until the page has drawn its next frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
+}
+
+/** Waits for a frame and then for the page to be idle: work queued so far has run. */
+export function idle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+      ),
+  );
 }
 
 export async function chooseFilter(page: Page, label: string): Promise<void> {
@@ -92,7 +160,7 @@ export async function recordNotifications(
 
 /** What axe finds serious or critical on the page, once opening animations have ended. */
 export async function seriousViolations(page: Page) {
-  await page.waitForTimeout(600);
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cardTitles, cards, openYearFromPicker, topPage } from './helpers';
+import { cards, cardTitles, openYearFromPicker, settled, topPage } from './helpers';
 
 const pages = (page: import('@playwright/test').Page) => page.locator('.kv-stack-page');
 
@@ -40,22 +40,29 @@ test.describe('history both ways', () => {
     await page.goBack();
     await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeHidden();
     await page.goForward();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(pages(page)).toHaveCount(2);
     // The list is still on top, and Back from it goes home.
     await page.goBack();
     await expect(pages(page)).toHaveCount(1);
   });
 
-  test('a reload on a pushed page starts a clean history', async ({ page }) => {
+  test('a reload on a pushed page keeps it, and Back spends nothing on old entries', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await page.goto('./');
     await openYearFromPicker(page, '2024');
     await expect(pages(page)).toHaveCount(2);
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeVisible();
+    // Reloaded with the drawer open: its entry is gone with it.
     await page.reload();
+    await expect(cardTitles(page).first()).toHaveText("New Year's Day");
+    await expect(pages(page)).toHaveCount(2);
+    await page.goBack();
     await expect(page.getByTestId('go')).toBeVisible();
     await expect(pages(page)).toHaveCount(1);
-    // Back from the first page leaves the app at once, spending nothing on old entries.
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

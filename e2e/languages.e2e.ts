@@ -186,7 +186,9 @@ for (const [language, words] of Object.entries(languages) as [
         .poll(() => page.evaluate(() => navigator.clipboard.readText()))
         .toMatch(words.script);
       const shared = await page.evaluate(() => navigator.clipboard.readText());
-      expect(await englishLeft(shared), 'shared holiday').toEqual([]);
+      // The words in the page's language, then the page's own address.
+      expect(shared.endsWith(`\n\n${page.url()}`), 'shared link').toBe(true);
+      expect(await englishLeft(shared.replace(page.url(), ' ')), 'shared holiday').toEqual([]);
 
       await detail.getByRole('button', { name: words.remindMe }).click();
       const dialog = page.getByTestId('reminder-dialog');
@@ -219,7 +221,7 @@ for (const [language, words] of Object.entries(languages) as [
       await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeVisible();
       await expect(topPage(page).getByText('Total Holidays')).toBeVisible();
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Pick A Year' })).toBeVisible();
+      await expect(topPage(page).getByText('Total Holidays')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
       expect(pageErrors).toEqual([]);
     });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cards, openYearFromPicker, packagedTotal, packagedYear, topPage } from './helpers';
+import {
+  cards,
+  idle,
+  openYearFromPicker,
+  packagedTotal,
+  packagedYear,
+  settled,
+  topPage,
+} from './helpers';
 
 const strip = (page: Page) => topPage(page).locator('.kv-strip__cards');
 const scrollLeft = (page: Page) => strip(page).evaluate((el) => el.scrollLeft);
@@ -36,7 +44,7 @@ test.describe('on a desktop with a mouse', () => {
     await expect
       .poll(async () => {
         const before = await strip(page).boundingBox();
-        await page.waitForTimeout(100);
+        await idle(page);
         const after = await strip(page).boundingBox();
         return before?.y === after?.y && before?.height === after?.height;
       })
@@ -156,13 +164,13 @@ for (const viewport of [
       await page.goto('./');
       await openYearFromPicker(page, '2027');
       await expect(cards(page).first()).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await overflowing(page), 'list').toEqual([]);
       // The longest name and the season with a time.
       for (const title of ['Remembrance Day of the Victims of the Massacres', 'March Equinox']) {
         await cards(page).filter({ hasText: title }).click();
         await expect(topPage(page).getByRole('button', { name: 'Remind me' })).toBeVisible();
-        await page.waitForTimeout(300);
+        await settled(page);
         expect(await overflowing(page), title).toEqual([]);
         await topPage(page).getByRole('button', { name: 'Back' }).click();
         await expect(cards(page).first()).toBeVisible();

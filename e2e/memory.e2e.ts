@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openYearFromPicker, topPage } from './helpers';
+import { openYearFromPicker, settled, topPage } from './helpers';
 
 test('opening years over and over leaves no elements behind', async ({ page, context }) => {
   const cdp = await context.newCDPSession(page);
@@ -8,7 +8,7 @@ test('opening years over and over leaves no elements behind', async ({ page, con
     // Counted once the dialog has finished closing and nothing animates any more.
     await expect(page.locator('.kv-dialog')).toHaveCount(0);
     await expect(page.locator('.kv-stack-page--pushed')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Memory.getDOMCounters')).nodes;

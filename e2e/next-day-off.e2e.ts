@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { chooseFilter, topPage } from './helpers';
+import { chooseFilter, pickWheelEntry, topPage } from './helpers';
 
 /** Opens the app with the device clock at `moment`, local time. */
 async function openAt(page: import('@playwright/test').Page, moment: string) {
@@ -300,8 +300,7 @@ test.describe('below the strip: coming up and the long weekends', () => {
     await openAt(page, '2026-12-31T09:00:00');
     await page.getByRole('button', { name: 'Pick A Year' }).click();
     const dialog = page.getByTestId('picker-dialog');
-    await dialog.locator('ion-picker-column-option', { hasText: '2027' }).click();
-    await page.waitForTimeout(400);
+    await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: '2027' }));
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(rows(page, 'coming-up')).toHaveCount(5);
     await expect(rows(page, 'coming-up').first()).toHaveText(

@@ -42,3 +42,27 @@ test('the web manifest names the app and its icons', async ({ request }) => {
   expect(manifest.name).toBe('Kelvaro');
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(['192x192', '512x512']);
 });
+
+test('after one visit, a holiday address opens offline, over its year', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await page.goto('./');
+  await expect(page.getByTestId('go')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.goto('./2029/2029-03-08-women-s-day');
+  const top = page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+  await expect(top.getByRole('heading', { name: "Women's Day" })).toBeVisible();
+  await page.goBack();
+  await expect(cardTitles(page)).toHaveText(packagedYear(2029).map((h) => h.name));
+  // An address that names no page is told offline too.
+  await page.goto('./2029/nothing-here');
+  await expect(page.getByTestId('not-found')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

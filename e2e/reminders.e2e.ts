@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   openCard,
+  pickWheelEntry,
   recordNotifications,
   seriousViolations,
   storedReminderIds,
@@ -12,19 +13,19 @@ test.use({ timezoneId: 'Asia/Yerevan' });
 
 type Column = 'year' | 'month' | 'day' | 'hour' | 'minute';
 
-async function turn(page: Page, wheel: Column, entry: string) {
-  await page
-    .getByTestId('reminder-dialog')
-    .locator(`.kv-reminder__column--${wheel} ion-picker-column-option`)
-    .getByText(entry, { exact: true })
-    .click();
-  // The column reports its value once scrolling settles.
-  await page.waitForTimeout(400);
+/** Turns `wheel` to `entry` and waits until it has settled, on `settlesOn` if the dialog moves it. */
+async function turn(page: Page, wheel: Column, entry: string, settlesOn = entry) {
+  const option = (text: string) =>
+    page
+      .getByTestId('reminder-dialog')
+      .locator(`.kv-reminder__column--${wheel} ion-picker-column-option`)
+      .filter({ has: page.getByText(text, { exact: true }) });
+  await pickWheelEntry(option(entry), option(settlesOn));
 }
 
 async function remind(
   page: Page,
-  turns: [wheel: Column | 'preset', entry: string][] = [],
+  turns: [wheel: Column | 'preset', entry: string, settlesOn?: string][] = [],
   { another = false, time = '20:10' } = {},
 ) {
   await topPage(page).getByTestId('bell').click();
@@ -34,9 +35,9 @@ async function remind(
   const dialog = page.getByTestId('reminder-dialog');
   await expect(dialog.getByText('Remind me on')).toBeVisible();
   await expect(dialog.getByTestId('reminder-time')).toHaveText(`at ${time}`);
-  for (const [wheel, entry] of turns) {
+  for (const [wheel, entry, settlesOn] of turns) {
     if (wheel === 'preset') await dialog.getByRole('button', { name: entry }).click();
-    else await turn(page, wheel, entry);
+    else await turn(page, wheel, entry, settlesOn);
   }
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toBeHidden();
@@ -94,7 +95,7 @@ test('a choice that snapped to today fires at 20:10 on the day chosen after it',
   await openCard(page, '2030', "New Year's Eve");
   // The 10th is over: the wheels snap to the 20th; then the 25th is chosen.
   await remind(page, [
-    ['day', '10'],
+    ['day', '10', '20'],
     ['day', '25'],
   ]);
   await expect(toast(page)).toHaveText('Reminder set for Wed 25 Dec 2030, 20:10');
@@ -250,6 +251,10 @@ test("a holiday already over is offered on its next occurrence, with that year's
   );
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page)).toHaveText('Reminder set for Tue 5 Jan 2027, 20:10');
+  // This year's page shows the reminder of the next one, and its bell offers to change it.
+  await expect(topPage(page).getByTestId('bell-when')).toHaveText(
+    'Reminder set for Tue 5 Jan 2027, 20:10',
+  );
   await page.clock.setSystemTime(new Date('2027-01-05T20:09:30+04:00'));
   await page.clock.runFor(20_000);
   expect(await shown()).toEqual([]);

@@ -2,12 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import {
-  cardTitles,
   cards,
+  cardTitles,
   chooseFilter,
+  nextFrame,
   openYearFromPicker,
   packagedTotal,
   packagedYear,
+  settled,
   topPage,
 } from './helpers';
 
@@ -247,7 +249,7 @@ test.describe('holidays list', () => {
     await page.goto('./');
     await openYearFromPicker(page, '2024');
     await cards(page).first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const cdp = await context.newCDPSession(page);
     const touch = (type: string, x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -257,7 +259,8 @@ test.describe('holidays list', () => {
     await touch('touchStart', 4);
     for (let x = 10; x <= 300; x += 20) {
       await touch('touchMove', x);
-      await page.waitForTimeout(16);
+      // A finger moves on between frames.
+      await nextFrame(page);
     }
     await touch('touchEnd', 300);
     await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeVisible();

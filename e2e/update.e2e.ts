@@ -78,6 +78,33 @@ test.afterAll(async () => {
   rmSync(out, { recursive: true, force: true });
 });
 
+/**
+ * Resolves once the page is controlled by the service worker. Installing one stores every file of
+ * the build, which takes as long as the machine takes: the test waits for the worker, not a clock.
+ */
+const controlled = (page: import('@playwright/test').Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        if (navigator.serviceWorker.controller) resolve();
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve());
+      }),
+  );
+
+/** Resolves once a newer service worker has installed and waits beside the one in use. */
+const updateWaiting = (page: import('@playwright/test').Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await new Promise<void>((resolve) => {
+      const look = () => registration.waiting && resolve();
+      const follow = (worker: ServiceWorker | null) =>
+        worker?.addEventListener('statechange', look);
+      registration.addEventListener('updatefound', () => follow(registration.installing));
+      follow(registration.installing);
+      look();
+    });
+  });
+
 /** Which build the page runs; nothing while it is between two documents. */
 const runningRelease = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (globalThis as Record<string, unknown>).__release).catch(() => undefined);
@@ -86,27 +113,33 @@ test('a new build waits for "Reload"; the open app keeps working until then', as
   page,
   pageErrors,
 }) => {
+  // Two service workers each store a whole build.
+  test.setTimeout(90_000);
   root.dir = join(out, 'first');
   await page.goto(origin);
   await expect(page.getByTestId('go')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
-    .toBe(true);
+  await controlled(page);
   expect(await runningRelease(page)).toBe('first');
 
   root.dir = join(out, 'second');
   await page.goto(origin);
+  await updateWaiting(page);
   const prompt = page.getByRole('status').filter({ hasText: 'A new version of Kelvaro is ready' });
-  await expect(prompt).toBeVisible({ timeout: 15_000 });
+  await expect(prompt).toBeVisible();
   expect(await runningRelease(page)).toBe('first');
 
   // The screens of the build in use still load, though the host no longer has them.
   await openYearFromPicker(page, '2026');
   await expect(cardTitles(page)).toHaveText(packagedYear(2026).map((h) => h.name));
 
+  const reloaded = page.waitForEvent('load', { timeout: 60_000 });
   await prompt.getByRole('button', { name: 'Reload' }).click();
-  await expect.poll(() => runningRelease(page), { timeout: 15_000 }).toBe('second');
+  await reloaded;
+  expect(await runningRelease(page)).toBe('second');
   await expect(page.getByRole('status').filter({ hasText: 'A new version' })).toHaveCount(0);
+  // The reload keeps the page the user was on, now drawn by the new build.
+  await expect(cardTitles(page)).toHaveText(packagedYear(2026).map((h) => h.name));
+  await page.goBack();
   await openYearFromPicker(page, '2027');
   await expect(cardTitles(page)).toHaveText(packagedYear(2027).map((h) => h.name));
   expect(pageErrors).toEqual([]);

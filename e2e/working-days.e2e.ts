@@ -77,9 +77,9 @@ test('a six-day week works Saturdays and is remembered after a reload', async ({
   await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
   await expect(field(screen, '2026-03', 'hours-36')).toHaveText('156');
 
+  // The reload keeps the page, at its address.
   await page.reload();
   screen = page.getByTestId('working-days-page');
-  await page.getByTestId('open-working-days').click();
   await expect(screen.getByRole('switch', { name: 'Six-day week' })).toBeChecked();
   await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
 });
@@ -90,6 +90,7 @@ test('switches years within the packaged ones', async ({ page }) => {
   await expect(next).toBeDisabled();
   await screen.getByRole('button', { name: 'Previous year' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Working days 2029');
+  await expect(page).toHaveURL(/\/working-days\/2029$/);
   await expect(screen.locator('[data-date="2029-01-01"]')).toHaveAttribute('data-day', 'off');
   await expect(field(screen, '2029', 'calendar-days')).toHaveText('365');
 });
@@ -138,6 +139,34 @@ test('the planner counts working days between two dates, either way round', asyn
   await screen.getByLabel('Last day of leave').fill('2026-05-08');
   await expect(screen.getByTestId('leave-run')).toContainText('10 days off in a row');
   await expect(screen.getByTestId('leave-run')).toContainText('4 of the 20 working days');
+});
+
+test('prints the year on one A4 page, from its Print button', async ({ page }) => {
+  const screen = await openPage(page);
+  await page.evaluate(() => {
+    window.print = () => Object.assign(window, { printed: true });
+  });
+  await screen.getByRole('button', { name: 'Print' }).click();
+  expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
+    true,
+  );
+  // The whole table is drawn before printing: a page still drawing prints half a year.
+  await expect(screen.locator('[data-testid="month-total"]')).toHaveCount(13);
+  const pdf = (await page.pdf({ preferCSSPageSize: true, printBackground: true })).toString(
+    'latin1',
+  );
+  expect(pdf.match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
+  // The printable box of A4 with 10 mm margins, 190 × 277 mm at 96 pixels to the inch: the
+  // whole year and its table inside it, nothing cut off by the screen's scrolling box.
+  await page.setViewportSize({ width: 718, height: 1047 });
+  await page.emulateMedia({ media: 'print' });
+  const yearRow = await screen.locator('[data-month="2026"]').boundingBox();
+  const december = await screen.locator('[data-date="2026-12-31"]').boundingBox();
+  expect(yearRow!.y + yearRow!.height).toBeLessThanOrEqual(1047);
+  expect(december!.x + december!.width).toBeLessThanOrEqual(718);
+  await expect(screen.locator('.kv-wd__planner')).toBeHidden();
+  // A4 portrait: 210 × 297 mm is 595 × 842 points.
+  expect(pdf).toMatch(/\/MediaBox\s*\[0 0 59[45]\.?\d* 84[12]\.?\d*\]/);
 });
 
 test('downloads the table as CSV that reads back as the page shows it', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseFilter, openYearFromPicker, packagedYear, topPage } from './helpers';
+import { chooseFilter, idle, openYearFromPicker, packagedYear, topPage } from './helpers';
 
 const dates = (page: Page) => topPage(page).locator('[data-testid="firstcard"] .kv-card__date');
 
@@ -15,12 +15,17 @@ async function holdYear(page: Page, year: number) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const arrived: Route[] = [];
-  await page.route(`**/assets/AM-${year}.json`, async (route) => {
+  let answered = 0;
+  const file = `/assets/AM-${year}.json`;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith(file)) answered += 1;
+  });
+  await page.route(`**${file}`, async (route) => {
     arrived.push(route);
     await released;
     await route.continue();
   });
-  return { release, asked: () => arrived.length };
+  return { release, asked: () => arrived.length, answered: () => answered };
 }
 
 async function pickAYearFromDrawer(page: Page, year: string) {
@@ -65,8 +70,9 @@ test.describe('every list page shows its own year', () => {
     await openYearFromPicker(page, '2027');
     await expect(dates(page)).toHaveText(datesOf(2027));
     held.release();
-    // The late 2026 answer has had time to arrive and be decoded.
-    await page.waitForTimeout(500);
+    // Every late 2026 answer has arrived, and the page has done what it does with it.
+    await expect.poll(held.answered).toBe(held.asked());
+    await idle(page);
     await expect(dates(page)).toHaveText(datesOf(2027));
   });
 

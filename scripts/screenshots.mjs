@@ -228,8 +228,8 @@ async function takeDays(browser, base) {
   await page.getByTestId('go').click();
   await top().getByTestId('long-weekends').waitFor();
   await top()
-    .locator('ion-content.kv-list__content')
-    .evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 10000));
+    .getByTestId('long-weekends')
+    .evaluate((section) => section.scrollIntoView({ block: 'end' }));
   await shot('long-weekends');
   await context.close();
 }
@@ -343,6 +343,63 @@ async function takeWorkingDays(browser, base) {
   }
 }
 
+/**
+ * The year's end, 20 December 2026, as a user in Armenian and in Russian sees it on a phone, a
+ * tablet and a desktop, in light and in dark: the home page, the list opened at today (its
+ * year in the header, the strip full of December's last cards, "Coming up" running on into
+ * 2027) and the page of the next day off.
+ */
+async function takeYearEnd(browser, base) {
+  const root = join(out, 'year-end');
+  rmSync(root, { recursive: true, force: true });
+  const sizes = [
+    ['phone', variants[0].options],
+    ['tablet', variants[2].options],
+    ['desktop', variants[3].options],
+  ];
+  for (const [language, locale] of [
+    ['hy', 'hy-AM'],
+    ['ru', 'ru-RU'],
+  ]) {
+    const dir = join(root, language);
+    mkdirSync(dir, { recursive: true });
+    for (const [size, options] of sizes) {
+      for (const colorScheme of ['light', 'dark']) {
+        const context = await browser.newContext({
+          deviceScaleFactor: 1,
+          timezoneId: 'Asia/Yerevan',
+          locale,
+          colorScheme,
+          ...options,
+        });
+        await context.route(
+          (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+          (route) => route.abort(),
+        );
+        const page = await context.newPage();
+        await page.clock.setFixedTime(new Date('2026-12-20T10:00:00+04:00'));
+        const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+        const shot = async (screen) => {
+          await page.waitForTimeout(700);
+          const name = `${size}-${colorScheme}-${screen}.png`;
+          await page.screenshot({ path: join(dir, name) });
+          console.log(`wrote docs/screenshots/year-end/${language}/${name}`);
+        };
+        await page.goto(base);
+        await page.getByTestId('next-day-off').getByRole('button').first().waitFor();
+        await shot('home');
+        await page.getByTestId('go').click();
+        await top().getByTestId('coming-up').locator('li').nth(4).waitFor();
+        await shot('list');
+        await top().getByTestId('firstcard').last().click();
+        await top().locator('.kv-detail__name').waitFor();
+        await shot('detail');
+        await context.close();
+      }
+    }
+  }
+}
+
 const { base, stop } = await serve();
 try {
   // Screens no longer taken must not linger in the README's folder.
@@ -351,6 +408,7 @@ try {
   for (const variant of variants) await takeVariant(browser, base, variant);
   await takeDays(browser, base);
   await takeLanguages(browser, base);
+  await takeYearEnd(browser, base);
   await takeWorkingDays(browser, base);
   await browser.close();
 } finally {

@@ -103,6 +103,12 @@ export const Constants = Object.freeze({
   lightAccent: blue,
 });
 
+/**
+ * The app's own web host: holiday addresses shared from the phone app point there, Android
+ * opens its links in the app, and calendar events are named after it. A deployment setting.
+ */
+export const appHost = 'holidays.kelvaro.am';
+
 /** The app store's public web host, for store page addresses; a deployment setting. */
 export const appStoreHost = 'play.google.com';
 

@@ -12,7 +12,12 @@ import './theme/app.css';
 import { NavStack } from './components/nav-stack.component';
 import { ErrorBoundaryComponent } from './components/error-boundary.component';
 import { UpdatePromptComponent } from './features/updates';
-import { AppLanguageProvider, applyLanguage, startingLanguage } from './i18n/i18n';
+import {
+  AppLanguageProvider,
+  applyLanguage,
+  catalogueLoading,
+  startingLanguage,
+} from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { listenToHardwareBack } from './platform/back-button';
 import { obtainPreferences } from './platform/preferences';
@@ -29,10 +34,13 @@ import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
+import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
 import { afterPaint } from './platform/timing';
 
-startHistory();
-reloadOnceOnChunkFailure();
+// The address the app was opened at, read before the history puts the home page's first.
+const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
+startHistory(urlOfAddress('/'));
+reloadOnceOnChunkFailure(catalogueLoading);
 listenToHardwareBack();
 
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
@@ -41,6 +49,8 @@ export function MyApp() {
   useState(() => new AdmobService().showInterstitial());
   const [assets] = useState(() => new FetchAssetReader());
   const [decodeAhead] = useState(() => startDecodeAhead(assets));
+  // The page of the address the app was opened at, over the pages a user would have walked.
+  const [startPages] = useState(() => screensAt(appScreens, startAddress));
   return (
     <AppLanguageProvider>
       <ErrorBoundaryComponent>
@@ -50,6 +60,7 @@ export function MyApp() {
               {/* The first page is drawn without Ionic, which loads with the later screens. */}
               <div className="kv-app">
                 <NavStack
+                  initial={startPages}
                   root={
                     <>
                       {appScreens.home()}

@@ -10,9 +10,27 @@ import {
 } from 'react';
 import { PageLanguage } from '../i18n/i18n';
 import { NavigatorRegistration } from '../providers/context.provider';
-import { pushBackEntry } from '../platform/history';
+import { pushBackEntry, pushPageEntry } from '../platform/history';
 import type { PageStack } from '../services/context';
 import { afterPaint } from '../platform/timing';
+
+// A screen's address travels with it from whoever makes it to the stack, which shows it: the
+// pieces that open screens need not know addresses.
+const addresses = new WeakMap<ReactElement, string>();
+
+/**
+ * `screen`, to be shown at `address` ("/2027", relative to where the app is served); without
+ * one, a page shows the address of the page beneath it.
+ */
+export function atAddress(address: string | undefined, screen: ReactElement): ReactElement {
+  if (address !== undefined) addresses.set(screen, address);
+  return screen;
+}
+
+/** The address a screen is to be shown at, if it was given one. */
+export function addressOfScreen(screen: ReactElement): string | undefined {
+  return addresses.get(screen);
+}
 
 interface Page {
   id: number;
@@ -21,29 +39,71 @@ interface Page {
   opener?: Element | null;
   /** Removes the page's history entry when it is popped by the app itself. */
   releaseBack?: () => void;
+  /** Changes the address the page is shown at, once the page has its entry. */
+  readdress?: (address: string) => void;
+  /** The same for the page's own screen, which may ask before its entry exists. */
+  readonly info: (isTop: boolean) => PageInfo;
+}
+
+function makePage(id: number, screen: ReactElement, opener?: Element | null): Page {
+  const readdress = (address: string) => page.readdress?.(address);
+  const infos = new Map<boolean, PageInfo>();
+  const page: Page = {
+    id,
+    screen,
+    opener,
+    info: (isTop) => {
+      let info = infos.get(isTop);
+      if (!info) infos.set(isTop, (info = { id, isTop, readdress }));
+      return info;
+    },
+  };
+  return page;
 }
 
 export interface PageInfo {
   id: number;
   /** Whether the page is the one the user sees. */
   isTop: boolean;
+  /** Shows the page at another address from now on (a year's list narrowed to a kind). */
+  readdress(address: string): void;
 }
 
-const PageContext = createContext<PageInfo>({ id: 0, isTop: true });
+const PageContext = createContext<PageInfo>({ id: 0, isTop: true, readdress: () => undefined });
 
 export function usePage(): PageInfo {
   return useContext(PageContext);
 }
 
 /**
- * The app's navigation stack. Covered pages stay mounted (state and scroll kept) but are hidden
- * and inert; each pushed page owns one history entry, so the back action pops it.
+ * Gives a page its history entry, at the page's address when its screen has one; one without
+ * shows the address of the page beneath.
  */
-export function NavStack({ root }: { root: ReactElement }) {
+function enter(page: Page, onBack: () => void, onForward: () => void): void {
+  const address = addressOfScreen(page.screen);
+  if (address === undefined) {
+    page.releaseBack = pushBackEntry(onBack, onForward);
+    return;
+  }
+  const entry = pushPageEntry(address, onBack, onForward);
+  page.releaseBack = entry.release;
+  page.readdress = entry.readdress;
+}
+
+/**
+ * The app's navigation stack. Covered pages stay mounted (state and scroll kept) but are hidden
+ * and inert; each pushed page owns one history entry, so the back action pops it. `initial`
+ * are the pages shown over the root from the start, as an address opened them.
+ */
+export function NavStack({ root, initial = [] }: { root: ReactElement; initial?: ReactElement[] }) {
   const nextId = useRef(1);
-  const [pages, setPages] = useState<Page[]>(() => [{ id: 0, screen: root }]);
+  const [pages, setPages] = useState<Page[]>(() => [
+    makePage(0, root),
+    ...initial.map((screen) => makePage(nextId.current++, screen)),
+  ]);
   const elements = useRef(new Map<number, HTMLDivElement>());
   const shown = useRef<Page[]>(pages);
+  const entered = useRef(false);
 
   // Keyboard and screen reader users land on a pushed page, and back on what opened it when
   // the page goes. The focus moves once the new page has been painted: moving it in the same
@@ -89,14 +149,30 @@ export function NavStack({ root }: { root: ReactElement }) {
     [change],
   );
 
+  // The pages shown from the start get their entries once, however often the effect runs.
+  useEffect(() => {
+    if (entered.current) return;
+    entered.current = true;
+    for (const page of pages.slice(1)) {
+      enter(
+        page,
+        () => remove(page.id),
+        () => change((current) => [...current, page]),
+      );
+    }
+    // Only the first pages: later ones get their entry as they are pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const navigator = useMemo<PageStack>(
     () => ({
       push(screen) {
         const id = nextId.current++;
         const opener = document.activeElement;
-        const page: Page = { id, screen, opener };
+        const page = makePage(id, screen, opener);
         // Forward after Back shows the page again (drawn anew: its state went with it).
-        page.releaseBack = pushBackEntry(
+        enter(
+          page,
           () => remove(id),
           () => change((current) => [...current, page]),
         );
@@ -110,6 +186,13 @@ export function NavStack({ root }: { root: ReactElement }) {
           return current.slice(0, -1);
         });
       },
+      popToRoot() {
+        change((current) => {
+          const gone = current.slice(1).reverse();
+          queueMicrotask(() => gone.forEach((page) => page.releaseBack?.()));
+          return current.slice(0, 1);
+        });
+      },
     }),
     [change, remove],
   );
@@ -119,7 +202,7 @@ export function NavStack({ root }: { root: ReactElement }) {
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         return (
-          <PageContext.Provider key={page.id} value={{ id: page.id, isTop }}>
+          <PageContext.Provider key={page.id} value={page.info(isTop)}>
             <div
               className={`kv-stack-page${isTop ? '' : ' kv-stack-page--covered'}${page.id > 0 ? ' kv-stack-page--pushed' : ''}`}
               aria-hidden={isTop ? undefined : true}

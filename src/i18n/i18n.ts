@@ -43,10 +43,36 @@ export function currentLocale(): string {
   return intlLocales[currentLanguage()];
 }
 
+/** A language's catalogue could not be fetched: nothing changed. */
+export class CatalogueLoadError extends Error {
+  override name = 'CatalogueLoadError';
+}
+
+let cataloguesLoading = 0;
+
+/**
+ * Whether a catalogue is on its way now. A catalogue that fails to arrive is told where it was
+ * chosen; reloading the page for it would only start the app again in the old language.
+ */
+export const catalogueLoading = (): boolean => cataloguesLoading > 0;
+
 async function ensureCatalogue(language: Language): Promise<void> {
   const load = catalogueLoader(language);
   if (!load || i18next.hasResourceBundle(language, 'translation')) return;
-  const catalogue = (await load()).default as Record<string, unknown>;
+  cataloguesLoading++;
+  let catalogue: Record<string, unknown> | undefined;
+  try {
+    catalogue = (await load())?.default as Record<string, unknown> | undefined;
+  } catch (error) {
+    throw new CatalogueLoadError(`The ${language} catalogue could not be loaded`, {
+      cause: error,
+    });
+  } finally {
+    cataloguesLoading--;
+  }
+  if (typeof catalogue !== 'object' || catalogue === null) {
+    throw new CatalogueLoadError(`The ${language} catalogue could not be loaded`);
+  }
   i18next.addResourceBundle(language, 'translation', catalogue, true, true);
 }
 
@@ -126,14 +152,28 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+let choices = 0;
+
 /**
- * Applies the user's choice and keeps it; the promise rejects when it could not be kept. The
- * tap that chose paints first: every text on screen is redrawn in the task after.
+ * Applies the user's choice and keeps it. The tap that chose paints first: every text on screen
+ * is redrawn in the task after. Of choices made while a catalogue is on its way, the last one
+ * wins: an earlier one that settles later changes nothing and keeps nothing. Rejects with
+ * `CatalogueLoadError` when the language could not be loaded (the app stays as it was), and
+ * with the store's error when the choice could not be kept.
  */
 export async function chooseLanguage(language: Language, store: LanguageStore): Promise<void> {
-  await ensureCatalogue(language);
+  const choice = ++choices;
+  const latest = () => choice === choices;
+  try {
+    await ensureCatalogue(language);
+  } catch (error) {
+    if (!latest()) return;
+    throw error;
+  }
   await afterNextPaint();
+  if (!latest()) return;
   await applyLanguage(language);
+  if (!latest()) return;
   await store.setString(languageKey, language);
 }
 

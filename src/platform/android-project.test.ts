@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Constants } from '../const';
+import { appHost, Constants } from '../const';
 
 const main = join(process.cwd(), 'android', 'app', 'src', 'main');
 
@@ -12,6 +12,18 @@ describe('the Android project', () => {
   it('gives the ad SDK the same app id as the app', () => {
     expect(manifest).toContain('android:name="com.google.android.gms.ads.APPLICATION_ID"');
     expect(strings).toContain(`<string name="admob_app_id">${Constants.admobAppID}</string>`);
+  });
+
+  it("opens links of the app's own host, verified, and of no other", () => {
+    const filters = [...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+    const links = filters.filter(([, , body]) => body.includes('android.intent.action.VIEW'));
+    expect(links).toHaveLength(1);
+    const [, attributes, body] = links[0];
+    expect(attributes).toContain('android:autoVerify="true"');
+    expect(body).toContain('android:name="android.intent.category.BROWSABLE"');
+    expect(body).toContain('android:name="android.intent.category.DEFAULT"');
+    const data = [...body.matchAll(/<data\s+([^>]*?)\/>/g)].map((m) => m[1].trim());
+    expect(data).toEqual(['android:scheme="https"', `android:host="${appHost}"`]);
   });
 
   it.each(['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'])('declares %s', (permission) => {

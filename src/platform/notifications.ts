@@ -7,7 +7,7 @@
 export const reminderChannel = {
   id: '0',
   name: 'Holiday reminders',
-  description: 'Reminders of the holidays you chose, at 20:10 on the day',
+  description: 'Reminders of the holidays you chose, at the time you chose',
   importance: 5,
   vibration: true,
   lights: false,

@@ -51,8 +51,12 @@ export function shouldReloadForChunk({ storage, now }: Omit<ReloadDeps, 'reload'
   return true;
 }
 
-/** A screen's code that fails to load reloads the page once, rather than failing silently. */
+/**
+ * A screen's code that fails to load reloads the page once, rather than failing silently.
+ * `toldElsewhere` names failures whose caller tells the user itself.
+ */
 export function reloadOnceOnChunkFailure(
+  toldElsewhere: () => boolean = () => false,
   deps: ReloadDeps = {
     storage: window.sessionStorage,
     now: Date.now,
@@ -60,7 +64,7 @@ export function reloadOnceOnChunkFailure(
   },
 ): void {
   window.addEventListener('vite:preloadError', (event) => {
-    if (!shouldReloadForChunk(deps)) return;
+    if (toldElsewhere() || !shouldReloadForChunk(deps)) return;
     event.preventDefault();
     deps.reload();
   });

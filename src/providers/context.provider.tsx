@@ -78,6 +78,7 @@ const noScreen = (): never => {
 };
 const missingScreens: Screens = {
   home: noScreen,
+  list: noScreen,
   detail: noScreen,
   reminders: noScreen,
   workingDays: noScreen,
@@ -88,6 +89,7 @@ const missingNavigator: PageStack = {
     throw new Error('No navigation stack above this place in the screen tree');
   },
   pop: () => undefined,
+  popToRoot: () => undefined,
 };
 
 const missingAssets: AssetReader = {

@@ -14,6 +14,8 @@ import { DrawerOpenerContext, MenuComponent } from '../components/menu.component
 import { MostPopularComponent } from '../components/most-popular.component';
 import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
+import { yearAddress } from '../features/links';
+import { allLabel } from '../services/filter.service';
 import { prefetchCatalogues } from '../i18n/i18n';
 import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
@@ -114,15 +116,31 @@ export class EarlyListPage {
 }
 
 /** One year of the country's holidays, with the page's side drawer. */
-export function HolidaysListScreen({ year, early }: { year?: string; early?: EarlyListPage }) {
-  const { isTop } = usePage();
+export function HolidaysListScreen({
+  year,
+  kind,
+  early,
+}: {
+  year?: string;
+  kind?: string;
+  early?: EarlyListPage;
+}) {
+  const { isTop, readdress } = usePage();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `kv-drawer-${id}`;
   const contentId = `kv-list-${id}`;
   const content = useRef<HTMLDivElement>(null);
   const { menu, built, openDrawer } = useDrawerOnFirstUse(content);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [yearPage] = useState(() => early?.take() ?? new YearPage(year));
+  const [yearPage] = useState(() => (kind ? undefined : early?.take()) ?? new YearPage(year, kind));
+  // The address names the kind chosen, so that a reload or a shared link opens it so.
+  useEffect(() => {
+    yearPage.onChosen = (label) =>
+      readdress(yearAddress(year, label === allLabel ? undefined : label));
+    return () => {
+      yearPage.onChosen = undefined;
+    };
+  }, [yearPage, readdress, year]);
 
   const closeDrawer = useCallback(async () => {
     await menu.current?.close();

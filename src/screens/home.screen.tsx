@@ -10,6 +10,8 @@ import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 // Only the line's reserved box: its code, the calendar reader and the date library come later.
 import { loadNextDayOff } from '../features/next-day-off';
+import { usePage } from '../components/nav-stack.component';
+import { useAppLinks } from '../features/links';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
@@ -92,6 +94,9 @@ export function HomeScreen() {
     setPickerYears(years);
   };
   useEffect(() => preloadScreens(context), [context]);
+  // The first page is there beneath every other: links the phone opens in the app are heard
+  // there once, and open over what the app shows.
+  useAppLinks(context, usePage().id === 0);
 
   return (
     <main

@@ -6,7 +6,9 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
+import { atAddress } from '../components/nav-stack.component';
 import type { YearPickerProps } from '../components/year-picker.component';
+import { yearAddress } from '../features/links';
 import { Spinner } from '../components/spinner.component';
 import { useTranslation, warmOtherLanguages } from '../i18n/i18n';
 import type { BuildContext } from '../services/context';
@@ -86,7 +88,7 @@ export const HolidaysListScreen = list.Screen;
  */
 export function listScreenFor(context: BuildContext, year: string | undefined): ReactElement {
   const early = listLoaded && new listLoaded.EarlyListPage(context, year);
-  return <HolidaysListScreen year={year} early={early} />;
+  return atAddress(yearAddress(year), <HolidaysListScreen year={year} early={early} />);
 }
 
 /** The detail screen and the reminders screen, loaded on first use. */

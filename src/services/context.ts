@@ -10,6 +10,8 @@ export interface PageStack {
   push(screen: ReactElement): void;
   /** Pops the top page, as the back action does. */
   pop(): void;
+  /** Pops every page above the home page. */
+  popToRoot(): void;
 }
 
 /**
@@ -18,6 +20,8 @@ export interface PageStack {
  */
 export interface Screens {
   home(): ReactElement;
+  /** A year's list, the current year's without one, narrowed to a kind (a filter label). */
+  list(props: { year?: string; kind?: string }): ReactElement;
   detail(props: { imgUrl: string; holiday: Holiday }): ReactElement;
   reminders(): ReactElement;
   /** The working days of `year`, the current year when none is given. */

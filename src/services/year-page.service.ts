@@ -29,7 +29,16 @@ export class YearPage {
   /** Whether the page's view is on screen: drawn and put up, not gone. */
   private shown = false;
 
-  constructor(readonly year: string | undefined) {}
+  /** Hears each choice of kind made on the page (the page's address names the kind). */
+  onChosen: ((label: string) => void) | undefined;
+
+  /** `label` is the kind the page opens with. */
+  constructor(
+    readonly year: string | undefined,
+    label: string = allLabel,
+  ) {
+    this.label = label;
+  }
 
   /**
    * The page's view is on screen; the returned function says it has gone. A view may be drawn
@@ -114,6 +123,7 @@ export class YearPage {
   /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */
   choose(context: BuildContext, label: string): void {
     this.label = label;
+    this.onChosen?.(label);
     if (!this.loading && this.owns(context)) filterHolidays(context, label);
   }
 }

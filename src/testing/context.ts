@@ -6,9 +6,10 @@ const unused = (): never => {
 
 /** The navigation parts of a build context, for tests of code that loads and never navigates. */
 export const noNavigation: Pick<BuildContext, 'navigator' | 'screens'> = {
-  navigator: { push: () => undefined, pop: () => undefined },
+  navigator: { push: () => undefined, pop: () => undefined, popToRoot: () => undefined },
   screens: {
     home: unused,
+    list: unused,
     detail: unused,
     reminders: unused,
     workingDays: unused,

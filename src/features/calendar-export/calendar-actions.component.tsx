@@ -2,6 +2,7 @@ import { IonActionSheet, IonButton, IonIcon, IonItem, IonLabel, useIonToast } fr
 import { calendarNumberOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Constants } from '../../const';
+import { holidayAddress, sharedUrl } from '../links';
 import { currentLanguage, useTranslation } from '../../i18n/i18n';
 import { Holiday } from '../../models/holidays.model';
 import { calendarFileSaver, isCancel } from '../../platform/calendar-file';
@@ -53,9 +54,12 @@ function useCalendarActions() {
     }
   };
 
-  const share = async (holiday: Holiday) => {
+  const share = async (holiday: Holiday, address: string | undefined) => {
     try {
-      const outcome = await shareSheet().shareText(holidayShareText(holiday, currentLanguage()));
+      const link = address === undefined ? undefined : sharedUrl(address);
+      const outcome = await shareSheet().shareText(
+        holidayShareText(holiday, currentLanguage(), link),
+      );
       if (outcome === 'copied') toast(t('calendar.copied'));
     } catch (error) {
       if (!isCancel(error)) toast(t('calendar.shareFailed'));
@@ -68,7 +72,8 @@ function useCalendarActions() {
 /** The detail page's "Add to calendar" and "Share". */
 export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
   const { save, share, t } = useCalendarActions();
-  // Shared in the words the page shows; the calendar file finds its own from the files.
+  // Shared in the words the page shows, with the address made from the English name, which
+  // the shown words may not be; the calendar file finds its own words from the files.
   const shown = useShownHoliday(holiday);
   return (
     <div className="kv-calendar-actions">
@@ -87,7 +92,7 @@ export function HolidayCalendarActions({ holiday }: { holiday: Holiday }) {
         shape="round"
         className="kv-calendar-actions__button"
         data-testid="share-holiday"
-        onClick={() => void share(shown)}
+        onClick={() => void share(shown, holidayAddress(holiday))}
       >
         <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
         {t('calendar.share')}

@@ -16,9 +16,9 @@ import {
   holidayShareText,
   NothingToExportError,
   holidayFile,
-  slug,
   wordingOf,
 } from './calendar-export.service';
+import { slug } from '../../services/slug.service';
 import { HolidaysProvider } from '../../providers/holidays.provider';
 import { workingCalendarFromJsonFile } from '../working-days';
 import type { BuildContext } from '../../services/context';
@@ -393,5 +393,12 @@ describe('sharing a holiday', () => {
     ['Broken day', 'en', 'Broken day\n\nNo readable date.'],
   ] as const)('%s in %s: name, day and description', (name, language, expected) => {
     expect(holidayShareText(byName(name), language)).toBe(expected);
+  });
+
+  it('ends with the link that opens the holiday', () => {
+    const link = 'https://holidays.kelvaro.am/2026/2026-01-28-army-day';
+    expect(holidayShareText(byName('Army Day'), 'en', link)).toBe(
+      `Army Day\nWednesday, 28 January 2026\n\nThe army. A public day off.\n\n${link}`,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { Constants } from '../../const';
+import { appHost, Constants } from '../../const';
 import { dayInSentence, longDayText } from '../../i18n/dates';
 import { t } from '../../i18n/i18n';
 import { kindText } from '../../i18n/labels';
@@ -14,6 +14,7 @@ import { allLabel, filterLabels, holidaysOfLabel } from '../../services/filter.s
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
 import { holidayFilePath } from '../../services/json.service';
 import { isoDay } from '../../services/date-text.service';
+import { slug } from '../../services/slug.service';
 
 /** A calendar file ready to save or share. */
 export interface IcsFile {
@@ -21,17 +22,7 @@ export interface IcsFile {
   readonly text: string;
 }
 
-const uidHost = 'holidays.kelvaro.am';
-
-/** Lower-case letters, digits and single dashes: safe in a UID and in a file name alike. */
-export function slug(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, '-')
-    .replace(/^-+|-+$/g, '');
-}
+const uidHost = appHost;
 
 /** File names hold only ASCII letters, digits and dashes, whatever the holiday is called. */
 function fileSlug(text: string): string {
@@ -319,11 +310,23 @@ export function daysOffFile(
   );
 }
 
-/** A holiday as a text to share: its name, its day in words and its description. */
-export function holidayShareText(holiday: Holiday, language: CalendarLanguage): string {
+/**
+ * A holiday as a text to share: its name, its day in words and its description, then the
+ * link that opens its page, when it has one.
+ */
+export function holidayShareText(
+  holiday: Holiday,
+  language: CalendarLanguage,
+  link?: string,
+): string {
   const day = holidayDay(holiday);
   const when = day ? spokenDate(day, language) : holiday.isoText;
-  return [holiday.name, when, holiday.description ? `\n${holiday.description}` : undefined]
+  return [
+    holiday.name,
+    when,
+    holiday.description ? `\n${holiday.description}` : undefined,
+    link ? `\n${link}` : undefined,
+  ]
     .filter((line): line is string => Boolean(line))
     .join('\n');
 }

@@ -3,6 +3,7 @@ import { checkmark, languageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
 import {
+  CatalogueLoadError,
   chooseLanguage,
   useLanguage,
   type Language,
@@ -20,14 +21,16 @@ export function LanguageChooser({
   store?: () => Promise<LanguageStore>;
 }) {
   const { t } = useTranslation();
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'notKept' | 'notLoaded'>();
   const chosen = useLanguage();
 
   const choose = (language: Language) => {
     if (language === chosen) return;
     void store()
       .then((preferences) => chooseLanguage(language, preferences))
-      .catch(() => setFailed(true));
+      .catch((error: unknown) =>
+        setFailed(error instanceof CatalogueLoadError ? 'notLoaded' : 'notKept'),
+      );
   };
 
   return (
@@ -56,10 +59,12 @@ export function LanguageChooser({
       {failed && (
         <IonToast
           isOpen
-          message={t('drawer.languageNotKept')}
+          message={t(
+            failed === 'notLoaded' ? 'drawer.languageNotLoaded' : 'drawer.languageNotKept',
+          )}
           duration={3000}
           position="bottom"
-          onDidDismiss={() => setFailed(false)}
+          onDidDismiss={() => setFailed(undefined)}
         />
       )}
     </>

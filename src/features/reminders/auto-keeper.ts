@@ -7,6 +7,7 @@ import type { BuildContext } from '../../services/context';
 import { localDay, workingCalendarFromJsonFile } from '../working-days';
 import { namesIn, openHoliday, yearEntries } from '../whats-next';
 import { notificationScheduler } from '../../platform/notification-scheduler';
+import { onWake } from '../../platform/timing';
 import { holidayOfReminder } from './reminder-holiday';
 import { yearListFromPaths } from '../../services/years.service';
 import {
@@ -109,10 +110,9 @@ export function keepRemindersRunning(context: BuildContext): () => void {
       })
       .catch((error: unknown) => console.warn('The reminders were not topped up', error));
   top();
-  const onVisible = () => document.visibilityState === 'visible' && top();
-  document.addEventListener('visibilitychange', onVisible);
+  const stopWake = onWake(top);
   return () => {
     stopTaps();
-    document.removeEventListener('visibilitychange', onVisible);
+    stopWake();
   };
 }

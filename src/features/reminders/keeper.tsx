@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterPaint } from '../../platform/timing';
 import { useBuildContext } from '../../providers/context.provider';
 
 /**
@@ -15,17 +16,15 @@ export function RemindersKeeper() {
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(
-        () =>
-          void import('./auto-keeper').then((m) => {
-            if (live) stop = m.keepRemindersRunning(contextRef.current);
-          }),
-      ),
+    const cancel = afterPaint(
+      () =>
+        void import('./auto-keeper').then((m) => {
+          if (live) stop = m.keepRemindersRunning(contextRef.current);
+        }),
     );
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
       stop?.();
     };
   }, []);

@@ -1,6 +1,7 @@
 import { useIonActionSheet } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { openHoliday } from '../whats-next';
+import { localDay } from '../working-days';
 import { useHolidayNameLookup } from '../languages';
 import { usePendingReminders, useReminderReports } from './use-reminders';
 import { currentLocale, t } from '../../i18n/i18n';
@@ -111,7 +112,16 @@ export function useReminderBell(
 ) {
   const editor = useReminderEditor(context, schedule);
   const reminders = usePendingReminders();
-  const own = reminders?.filter((r) => isReminderOf(r, holiday)) ?? [];
+  // A holiday already over has its reminders on its next occurrence: the same name, later.
+  const own =
+    reminders?.filter(
+      (r) =>
+        isReminderOf(r, holiday) ||
+        (r.holiday?.name === holiday.name &&
+          r.holiday !== undefined &&
+          r.holiday.iso > (holiday.isoText ?? '') &&
+          (holiday.isoText ?? '') < localDay(new Date())),
+    ) ?? [];
   const [presentSheet] = useIonActionSheet();
   const first = own[0] as PendingReminder | undefined;
   const { openNew, openChange, deleteReminder } = editor;
@@ -126,7 +136,13 @@ export function useReminderBell(
       header: t('reminder.set', { when: reminderWhen(first.at) }),
       cssClass: 'kv-reminder-sheet',
       buttons: [
-        { text: t('reminder.change'), handler: () => openChange(first, holiday) },
+        {
+          text: t('reminder.change'),
+          handler: () =>
+            void holidayOfReminder(context, reminderHolidayRef(first)).then((entry) =>
+              openChange(first, entry ?? holiday),
+            ),
+        },
         { text: t('reminder.another'), handler: () => void openNew(holiday) },
         {
           text: t('reminder.delete'),
@@ -136,7 +152,7 @@ export function useReminderBell(
         { text: t('common.cancel'), role: 'cancel' },
       ],
     });
-  }, [first, holiday, openNew, openChange, deleteReminder, presentSheet]);
+  }, [context, first, holiday, openNew, openChange, deleteReminder, presentSheet]);
 
   return { ...editor, tap, pending: first };
 }

@@ -1,6 +1,7 @@
 import '../../components/ionic-setup';
 import { IonActionSheet, IonToast } from '@ionic/react';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { usePage } from '../../components/nav-stack.component';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import { Constants } from '../../const';
@@ -11,6 +12,7 @@ import { useBuildContext } from '../../providers/context.provider';
 import { addDay, type WorkingDays } from './days-off.service';
 import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
 import { yearListFromPaths } from '../../services/years.service';
+import { workingDaysAddress } from '../links';
 import { type GridDay, MonthGrid } from './month-grid';
 import { PlannerSection } from './planner.component';
 import { tableCsv, tableFileName } from './table-csv';
@@ -26,6 +28,7 @@ import {
   yearTable,
 } from './working-time';
 import './working-days.css';
+import { printer } from '../../platform/print';
 import { afterPaint } from '../../platform/timing';
 
 export interface WorkingDaysScreenProps {
@@ -116,6 +119,9 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   const last = days?.lastYear ?? packagedYears[packagedYears.length - 1];
   const [chosenYear, setYear] = useState(asked ?? Number(today.slice(0, 4)));
   const year = yearWithin(chosenYear, first, last);
+  // The address names the year shown, so a reload or a shared link opens that year.
+  const { readdress } = usePage();
+  useEffect(() => readdress(workingDaysAddress(year)), [readdress, year]);
   // A switch of year or week paints at once; the months and figures follow as soon as they are
   // drawn, in the background, so the tap never waits for some 370 cells.
   const shownYear = useDeferredValue(year);
@@ -123,6 +129,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
 
   const [failed, setFailed] = useState<string | null>(null);
   const [choice, setChoice] = useState<{ holidays: Holiday[]; names: string[] }>();
+  const [print] = useState(printer);
   const stage = useStage(days !== undefined && shown !== undefined);
   // Which days have entries waits until the page is drawn: reading the year file is no small task.
   const entries = useEntryDays(shownYear, stage >= 2);
@@ -221,10 +228,12 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 <Icon path={icons.download} />
                 {t('workingDays.download')}
               </button>
-              <button type="button" className="kv-wd__action" onClick={() => window.print()}>
-                <Icon path={icons.print} />
-                {t('workingDays.print')}
-              </button>
+              {print && (
+                <button type="button" className="kv-wd__action" onClick={print}>
+                  <Icon path={icons.print} />
+                  {t('workingDays.print')}
+                </button>
+              )}
             </div>
           </div>
 

@@ -1,0 +1,6 @@
+export { holidayAddress, workingDaysAddress, yearAddress } from './address';
+export { screensAt } from './open-address';
+/** @public For notification taps, which open their holiday by its address. */
+export { openAddress } from './open-address';
+export { addressOfUrl, sharedUrl, urlOfAddress } from './location';
+export { useAppLinks } from './app-links';

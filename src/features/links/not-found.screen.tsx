@@ -1,0 +1,28 @@
+import { useTranslation } from '../../i18n/i18n';
+import { useBuildContext } from '../../providers/context.provider';
+import './not-found.screen.css';
+
+/**
+ * What an address that names no page shows. The address itself is never shown: it is whatever
+ * someone typed or sent.
+ */
+export default function NotFoundScreen() {
+  const context = useBuildContext();
+  const { t } = useTranslation();
+  return (
+    <main className="kv-not-found" data-testid="not-found">
+      <div className="kv-not-found__column">
+        <h1 className="kv-not-found__title">{t('notFound.title')}</h1>
+        <p className="kv-not-found__text">{t('notFound.text')}</p>
+        <button
+          type="button"
+          className="kv-not-found__home"
+          data-testid="not-found-home"
+          onClick={() => context.navigator.popToRoot()}
+        >
+          {t('notFound.home')}
+        </button>
+      </div>
+    </main>
+  );
+}
