@@ -41,6 +41,8 @@ const spread = (values, digits = 1, unit = 'ms') => {
 
 // --- builds ---------------------------------------------------------------------------------
 if (!skipBuild) {
+  // The app is served below /app/, beside the baselines: its page base says so.
+  process.env.KELVARO_BASE_PATH = '/app/';
   await build({ root, logLevel: 'warn' });
   await build({
     root: join(root, 'bench', 'fixtures', 'react'),
