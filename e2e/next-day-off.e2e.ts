@@ -273,6 +273,22 @@ test.describe('below the strip: coming up and the long weekends', () => {
     );
   });
 
+  test('a wide home page lists what comes up beside the logo; a phone leaves it to the list', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await openAt(page, '2026-12-20T09:00:00');
+    const coming = page.getByTestId('coming-up').locator('li');
+    await expect(coming).toHaveCount(5);
+    await expect(coming.nth(2)).toHaveText(/^Fri 1 Jan 2027\s*New Year's Day\s*in 12 days$/);
+    await coming.nth(2).click();
+    await expect(topPage(page).locator('.kv-detail__name')).toHaveText("New Year's Day");
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openAt(page, '2026-12-20T09:00:00');
+    await expect(page.getByTestId('go')).toBeVisible();
+    await expect(page.getByTestId('coming-up')).toBeHidden();
+  });
+
   test('at the ends of the packaged years, the runs say they go on beyond them', async ({
     page,
   }) => {

@@ -41,9 +41,11 @@ const spread = (values, digits = 1, unit = 'ms') => {
 
 // --- builds ---------------------------------------------------------------------------------
 if (!skipBuild) {
-  // The app is served below /app/, beside the baselines: its page base says so.
+  // The app is served under /app/ below, and its page resolves its files from where it is
+  // served: it is built for that path (a `--no-build` run needs a dist/ built so too).
   process.env.KELVARO_BASE_PATH = '/app/';
   await build({ root, logLevel: 'warn' });
+  delete process.env.KELVARO_BASE_PATH;
   await build({
     root: join(root, 'bench', 'fixtures', 'react'),
     base: '/react/',

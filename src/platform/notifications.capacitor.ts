@@ -170,6 +170,10 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     return this.channel;
   }
 
+  async notificationsAllowed(): Promise<boolean> {
+    return (await LocalNotifications.checkPermissions()).display === 'granted';
+  }
+
   private async ensurePermission(): Promise<void> {
     let { display } = await LocalNotifications.checkPermissions();
     if (display === 'prompt' || display === 'prompt-with-rationale') {

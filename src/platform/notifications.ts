@@ -147,7 +147,9 @@ export interface NotificationScheduler {
    * made before anyone listens is kept for the first listener: it may be what started the app.
    */
   onOpen?(listener: (holiday: { name: string; iso: string }) => void): () => void;
-  /** Calls `listener` when another window of the app changed the reminders; returns the undo. */
+  /** Whether the device lets the app show notifications now; false once the user withdrew it. */
+  notificationsAllowed?(): Promise<boolean>;
+  /** Calls `listener` when the reminders changed without this window asking; returns the undo. */
   watch?(listener: () => void): () => void;
   /** Opens the system setting that allows exact timing. */
   openExactTimingSettings?(): Promise<void>;

@@ -158,6 +158,10 @@ export class WebNotificationScheduler implements NotificationScheduler {
 
   constructor(private readonly env: WebNotificationEnvironment) {}
 
+  async notificationsAllowed(): Promise<boolean> {
+    return this.env.permission() === 'granted';
+  }
+
   watch(listener: () => void): () => void {
     this.watchers.add(listener);
     return () => this.watchers.delete(listener);
@@ -419,6 +423,8 @@ export class WebNotificationScheduler implements NotificationScheduler {
         state: { counter: state.counter, reminders: state.reminders.filter((r) => r.id !== id) },
         result: undefined,
       }));
+      // Shown without a tap in this tab: what lists the reminders here looks again too.
+      for (const listener of this.watchers) listener();
     } catch (error) {
       console.warn('A due reminder could not be shown yet', error);
     } finally {

@@ -1,3 +1,4 @@
+import '../components/ionic-setup';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
@@ -14,6 +15,7 @@ import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
   ReminderDialog,
+  RemindersBlockedNote,
   type ReminderOptions,
   type ReminderOutcome,
   reminderWhen,
@@ -98,6 +100,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
                   {t('reminder.set', { when: reminderWhen(bell.pending.at) })}
                 </p>
               )}
+              <RemindersBlockedNote />
               <div className="kv-detail__labels">
                 <DayMarks date={holiday.isoText} place="detail" />
                 <DetailLabels holiday={holiday} />

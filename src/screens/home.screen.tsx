@@ -10,6 +10,7 @@ import { useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 // Only the line's reserved box: its code, the calendar reader and the date library come later.
 import { loadNextDayOff } from '../features/next-day-off';
+import { loadHomeComingUp } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
 import { useAppLinks } from '../features/links';
 import { useBuildContext } from '../providers/context.provider';
@@ -50,6 +51,39 @@ function NextDayOffLater() {
     };
   }, []);
   return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;
+}
+
+/** Where the home page has room for "Coming up" beside the logo. */
+const wideHome = '(min-width: 760px) and (min-height: 500px)';
+
+/**
+ * "Coming up" on a wide screen, its code and the year's file read after the first paint and
+ * only once the screen is wide: a phone's home page stays as small as it was.
+ */
+function ComingUpLater() {
+  const [List, setList] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    const media = window.matchMedia(wideHome);
+    let live = true;
+    let cancel = () => undefined as void;
+    const load = () => {
+      if (!media.matches) return;
+      media.removeEventListener('change', load);
+      cancel = afterPaint(() => {
+        loadHomeComingUp()
+          .then((list) => live && setList(() => list))
+          .catch((error: unknown) => console.error('Coming up could not be loaded.', error));
+      });
+    };
+    media.addEventListener('change', load);
+    load();
+    return () => {
+      live = false;
+      media.removeEventListener('change', load);
+      cancel();
+    };
+  }, []);
+  return List ? <List /> : null;
 }
 
 /**
@@ -134,6 +168,7 @@ export function HomeScreen() {
               {t('home.go')}
             </button>
           </div>
+          <ComingUpLater />
         </div>
       </div>
       {pickerUsed && (

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Holiday } from '../../models/holidays.model';
+import { Spinner } from '../../components/spinner.component';
+import { useTranslation } from '../../i18n/i18n';
 import { useBuildContext } from '../../providers/context.provider';
 import { allLabel, filterLabels } from '../../services/filter.service';
 import { holidayPhotoUrl, randomPhotoNumber } from '../../services/photo.service';
@@ -40,6 +42,7 @@ export function HolidayAtAddress({
   route: { readonly year: string; readonly date: string; readonly slug: string };
 }) {
   const context = useBuildContext();
+  const { t } = useTranslation();
   const [found, setFound] = useState<{ holiday?: Holiday } | undefined>();
   useEffect(() => {
     let live = true;
@@ -56,7 +59,13 @@ export function HolidayAtAddress({
     () => (holiday ? holidayPhotoUrl(holiday.name ?? '', randomPhotoNumber()) : ''),
     [holiday],
   );
-  if (!found) return <div className="kv-spinner-box" style={{ height: '100%' }} />;
+  if (!found) {
+    return (
+      <div className="kv-spinner-box" style={{ height: '100%' }}>
+        <Spinner label={t('common.loading')} />
+      </div>
+    );
+  }
   if (!holiday) return <NotFoundScreen />;
   return context.screens.detail({ imgUrl, holiday });
 }

@@ -1,3 +1,4 @@
+import { Constants } from '../../const';
 import { useTranslation } from '../../i18n/i18n';
 import { useBuildContext } from '../../providers/context.provider';
 import './not-found.screen.css';
@@ -12,6 +13,7 @@ export default function NotFoundScreen() {
   return (
     <main className="kv-not-found" data-testid="not-found">
       <div className="kv-not-found__column">
+        <img className="kv-not-found__logo" src={Constants.logoPath} alt="" />
         <h1 className="kv-not-found__title">{t('notFound.title')}</h1>
         <p className="kv-not-found__text">{t('notFound.text')}</p>
         <button

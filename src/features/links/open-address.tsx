@@ -1,4 +1,5 @@
 import { lazy, type ReactElement, Suspense } from 'react';
+import { Spinner } from '../../components/spinner.component';
 import { useTranslation } from '../../i18n/i18n';
 import type { BuildContext, Screens } from '../../services/context';
 import { addressOf, pagesOf, type Route, routeOf } from './address';
@@ -18,7 +19,7 @@ function Loading() {
   const { t } = useTranslation();
   return (
     <div className="kv-spinner-box" style={{ height: '100%' }}>
-      <span className="kv-spinner" role="progressbar" aria-label={t('common.loading')} />
+      <Spinner label={t('common.loading')} />
     </div>
   );
 }

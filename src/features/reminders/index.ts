@@ -1,3 +1,4 @@
+export { RemindersBlockedNote } from './blocked-note.component';
 export { ReminderDialog } from './reminder-dialog.component';
 export { useReminderBell } from './use-reminder-bell';
 export {

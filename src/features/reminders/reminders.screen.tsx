@@ -25,6 +25,7 @@ import { readableDate } from '../../services/date-text.service';
 import { reminderWhen } from './reminder.service';
 import { AutoReminderSwitches } from './auto-switches.component';
 import { useRemindersPage } from './use-reminder-bell';
+import { RemindersBlockedNote } from './blocked-note.component';
 import './reminders.screen.css';
 
 /** Every reminder still to come, soonest first: each opens its holiday, changes or goes. */
@@ -45,6 +46,8 @@ export function RemindersScreen() {
     const name = shownName(ref.iso, ref.name);
     const date = readableDate(ref.iso, currentLocale()) ?? ref.iso;
     const when = Number.isFinite(reminder.at.getTime()) ? reminderWhen(reminder.at) : '';
+    // Held back (notifications blocked, or the app was closed): not plainly to come any more.
+    const waiting = reminder.at.getTime() <= Date.now();
     const remove = () => page.deleteReminder(reminder.id);
     return (
       <IonItemSliding key={reminder.id}>
@@ -57,7 +60,9 @@ export function RemindersScreen() {
           >
             <span className="kv-reminders__name">{name}</span>
             <span className="kv-reminders__date">{t('reminders.holidayOn', { date })}</span>
-            <span className="kv-reminders__when">{t('reminders.fires', { when })}</span>
+            <span className={`kv-reminders__when${waiting ? ' kv-reminders__when--waiting' : ''}`}>
+              {waiting ? t('reminders.waitingSince', { when }) : t('reminders.fires', { when })}
+            </span>
             {reminder.source && (
               <span className="kv-reminders__source">
                 {reminder.source === 'daysOff'
@@ -111,6 +116,7 @@ export function RemindersScreen() {
       </IonHeader>
       <IonContent className="kv-reminders__content">
         <div className="kv-reminders__column">
+          {reminders && <RemindersBlockedNote reminders={reminders} />}
           <AutoReminderSwitches />
           {reminders === undefined ? (
             <div className="kv-spinner-box">

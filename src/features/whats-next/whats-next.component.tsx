@@ -55,7 +55,7 @@ function useAfterPaint(shown: boolean): boolean {
 /** Drawn again only when the page's year changes or the day does: the page redraws often. */
 export const WhatsNextComponent = memo(WhatsNext);
 
-function ComingUpComponent({
+export function ComingUpComponent({
   year,
   today,
   entries,

@@ -56,11 +56,11 @@ export const MonthGrid = memo(function MonthGrid({
     if (date) onOpen(date);
   };
   return (
-    <section className="kv-wd-month" aria-labelledby={headingId}>
-      <h3 className="kv-wd-month__title" id={headingId}>
+    <section className="kv-wd-month">
+      <h2 className="kv-wd-month__title" id={headingId}>
         {title}
-      </h3>
-      <table className="kv-wd-month__grid" onClick={onClick}>
+      </h2>
+      <table className="kv-wd-month__grid" aria-labelledby={headingId} onClick={onClick}>
         <thead>
           <tr>
             {weekdays.map((name) => (

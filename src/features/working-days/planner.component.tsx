@@ -43,15 +43,16 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
   const [leaveTo, setLeaveTo] = useState('');
   const [leaveCount, setLeaveCount] = useState('5');
 
+  // Half-typed dates give no answer and no complaint; whole ones outside the years are told.
   const between = (() => {
     const a = dateOf(from);
     const b = dateOf(to);
-    return a && b ? workingDaysBetween(days, a, b, week) : undefined;
+    return a && b ? { count: workingDaysBetween(days, a, b, week) } : undefined;
   })();
   const count = countOf(afterCount, 3000);
   const afterDay = (() => {
     const a = dateOf(afterFrom);
-    return a && count !== undefined ? workingDayAfter(days, a, count, week) : undefined;
+    return a && count !== undefined ? { day: workingDayAfter(days, a, count, week) } : undefined;
   })();
   const leaveA = dateOf(leaveFrom);
   const leave = leaveA ? leaveRun(days, leaveA, dateOf(leaveTo) ?? leaveA, week) : undefined;
@@ -94,12 +95,12 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
           </label>
         </div>
         <p className="kv-wd__result" aria-live="polite">
-          {between === undefined ? (
+          {between === undefined ? null : between.count === undefined ? (
             outside
           ) : (
             <>
-              <span data-testid="working-days-between">{between}</span>{' '}
-              {t('workingDays.planner.workingDaysUnit', { count: between })}
+              <span data-testid="working-days-between">{between.count}</span>{' '}
+              {t('workingDays.planner.workingDaysUnit', { count: between.count })}
             </>
           )}
         </p>
@@ -133,8 +134,10 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
           {count === undefined
             ? t('workingDays.planner.countInvalid')
             : afterDay === undefined
-              ? outside
-              : dayText(afterDay)}
+              ? null
+              : afterDay.day === undefined
+                ? outside
+                : dayText(afterDay.day)}
         </p>
       </div>
 

@@ -197,7 +197,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
         <h1 className="kv-wd__title">{t('workingDays.title', { year: shownYear })}</h1>
       </header>
       <div className="kv-wd__scroll">
-        <div className="kv-wd__column">
+        <main className="kv-wd__column">
           <div className="kv-wd__controls">
             <div className="kv-wd__years" role="group" aria-label={t('common.year')}>
               <button
@@ -280,7 +280,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
           )}
 
           {stage >= 2 && table && lengths && shown && (
-            <section className="kv-wd__totals" aria-labelledby="kv-wd-totals">
+            <section className="kv-wd__totals">
               <h2 id="kv-wd-totals" className="kv-wd__heading">
                 {t('workingDays.table.title', { year: shownYear })}
               </h2>
@@ -358,7 +358,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
               last={last}
             />
           )}
-        </div>
+        </main>
       </div>
       {choice && (
         <IonActionSheet
