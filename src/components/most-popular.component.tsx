@@ -6,6 +6,7 @@ import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
+import { afterPaint } from '../platform/timing';
 import {
   allLabel,
   filterHolidays,
@@ -111,9 +112,14 @@ function MostPopularComponentView() {
           const label = event.detail.value as string | undefined;
           if (typeof label !== 'string') return;
           setOwnChoice(label);
-          // On a list page the choice belongs to the page, so that it outlasts the page's loads.
-          if (yearPage) yearPage.choose(context, label);
-          else filterHolidays(context, label);
+          // The selector shows the choice and closes in the tap's frame; the strip is narrowed
+          // in the task after it. On a list page the choice belongs to the page at once, so
+          // that it outlasts the page's loads.
+          if (yearPage) yearPage.label = label;
+          afterPaint(() => {
+            if (yearPage) yearPage.choose(context, label);
+            else filterHolidays(context, label);
+          });
         }}
       >
         {optionsBuilt &&
