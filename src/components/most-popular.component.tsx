@@ -143,6 +143,6 @@ function MostPopularComponentView() {
 
 /**
  * Drawn again only when its own inputs change: the page around it redraws when it is covered or
- * its drawer opens, and that must not start a new load that would undo the user's filter.
+ * its drawer opens, and the bar follows the store's counts by itself.
  */
 export const MostPopularComponent = memo(MostPopularComponentView);
