@@ -40,24 +40,25 @@ export async function openYearFromPicker(page: Page, year?: string): Promise<voi
 }
 
 /**
- * Turns a wheel to `option` by a tap, and waits until the wheel has settled on it (or on
- * `settlesOn`, where the dialog moves a choice it refuses): the column takes its value only once
- * its scrolling has ended, and marks the option it holds.
+ * Turns a wheel to `option` by a tap, and waits until the wheel has come to rest on it (or on
+ * `settlesOn`, where the dialog moves a choice it refuses back): the option sits in the middle,
+ * is the one the column holds (it takes its value only once scrolling has ended), and the wheel
+ * has not moved for a few frames.
  */
 export async function pickWheelEntry(option: Locator, settlesOn = option): Promise<void> {
-  // Should the wheel still be taking the place it opens on, the tap is lost and the user taps again.
-  await expect(option.locator('xpath=..').locator('.option-active')).toHaveCount(1);
-  await expect(async () => {
-    await wheelAtRest(option);
-    await option.click();
-    await expect(settlesOn).toHaveClass(/\boption-active\b/, { timeout: 1500 });
-  }).toPass();
-  // A refused choice first scrolls there and back: the wheel is at rest once it stops moving.
-  await wheelAtRest(settlesOn);
-}
-
-async function wheelAtRest(option: Locator): Promise<void> {
-  await option.evaluate(
+  const moves = option.evaluate((element) => {
+    const column = element.closest('ion-picker-column');
+    const scroller = column?.shadowRoot?.querySelector('.picker-opts') ?? column;
+    return new Promise<void>((resolve) =>
+      scroller?.addEventListener('scroll', () => resolve(), { once: true }),
+    );
+  });
+  // A choice that is not refused need not move the wheel (it may rest there already).
+  moves.catch(() => undefined);
+  await option.click();
+  // A refused choice first turns the wheel away from where it rests and then back.
+  if (settlesOn !== option) await moves;
+  await settlesOn.evaluate(
     (element) =>
       new Promise<void>((resolve) => {
         const column = element.closest('ion-picker-column');
@@ -66,7 +67,15 @@ async function wheelAtRest(option: Locator): Promise<void> {
         let still = 0;
         const look = () => {
           const now = scroller?.scrollTop ?? 0;
-          still = now === last ? still + 1 : 0;
+          const box = element.getBoundingClientRect();
+          const frame = scroller?.getBoundingClientRect() ?? box;
+          const middle = (frame.top + frame.bottom) / 2;
+          const resting =
+            now === last &&
+            box.top <= middle &&
+            middle <= box.bottom &&
+            element.classList.contains('option-active');
+          still = resting ? still + 1 : 0;
           last = now;
           if (still >= 3) resolve();
           else requestAnimationFrame(look);
