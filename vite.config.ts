@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { languageTable, sourceLanguage } from './src/models/languages';
+import { languageTable, sourceLanguage } from './src/models/languages.ts';
 
 /** Hosts the photo endpoint answers from, and redirects to. */
 const photoHosts = ['https://source.unsplash.com', 'https://images.unsplash.com'];

@@ -158,6 +158,20 @@ test.describe('addresses that name no page', () => {
   });
 });
 
+test('a holiday address whose year cannot be read says so, over its year', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.route('**/assets/AM-2027.json', (route) => route.fulfill({ status: 500 }));
+  await page.goto(`.${womensDay}`);
+  await expect(
+    shows.notFound(page).getByRole('heading', { name: 'The holidays of 2027 could not be read.' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByText('The holidays of 2027 could not be read.')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('in the language of the app', () => {
   test.use({ locale: 'ru-RU' });
 

@@ -45,10 +45,19 @@ export async function openYearFromPicker(page: Page, year?: string): Promise<voi
  * its scrolling has ended, and marks the option it holds.
  */
 export async function pickWheelEntry(option: Locator, settlesOn = option): Promise<void> {
-  await option.click();
-  await expect(settlesOn).toHaveClass(/\boption-active\b/);
+  // Should the wheel still be taking the place it opens on, the tap is lost and the user taps again.
+  await expect(option.locator('xpath=..').locator('.option-active')).toHaveCount(1);
+  await expect(async () => {
+    await wheelAtRest(option);
+    await option.click();
+    await expect(settlesOn).toHaveClass(/\boption-active\b/, { timeout: 1500 });
+  }).toPass();
   // A refused choice first scrolls there and back: the wheel is at rest once it stops moving.
-  await settlesOn.evaluate(
+  await wheelAtRest(settlesOn);
+}
+
+async function wheelAtRest(option: Locator): Promise<void> {
+  await option.evaluate(
     (element) =>
       new Promise<void>((resolve) => {
         const column = element.closest('ion-picker-column');

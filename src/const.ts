@@ -1,3 +1,5 @@
+import { sourceLanguage } from './models/languages';
+
 /** A Material Design colour: the primary shade with its palette shades 50 to 900. */
 export interface ColorSwatch {
   readonly primary: string;
@@ -44,9 +46,17 @@ const countryName = 'Armenia';
 export const packagedYears = Object.freeze({ first: 2020, last: 2030 });
 const { first: firstYear, last: lastYear } = packagedYears;
 
-/** Where the holiday file of a country's year is packaged, relative to the app. */
-export function holidayFilePath(countryISOCodeName: string | undefined, year: string): string {
-  return `assets/${countryISOCodeName}-${year}.json`;
+/**
+ * Where the holiday file of a country's year is packaged, relative to the app; with a language
+ * other than English, the same entries in that language beside it (`AM-2027.ru.json`).
+ */
+export function holidayFilePath(
+  countryISOCodeName: string | undefined,
+  year: string,
+  language?: string,
+): string {
+  const translated = language && language !== sourceLanguage ? `.${language}` : '';
+  return `assets/${countryISOCodeName}-${year}${translated}.json`;
 }
 
 /** Photo host of the random-photo endpoint; a deployment setting. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -43,10 +43,20 @@ startHistory(urlOfAddress('/'));
 reloadOnceOnChunkFailure(catalogueLoading);
 listenToHardwareBack();
 
+/**
+ * The interstitial is asked for once per start of the app, however often the root is built
+ * (StrictMode builds it twice in development, and a root may be built again after an error).
+ */
+let interstitialRequested = false;
+function requestInterstitialOnce(): void {
+  if (interstitialRequested) return;
+  interstitialRequested = true;
+  new AdmobService().showInterstitial();
+}
+
 /** The root: starts the ad request, registers the shared store, opens the app shell. */
 export function MyApp() {
-  // Once per start: the root is built once, and a state initialiser runs on its first build.
-  useState(() => new AdmobService().showInterstitial());
+  useEffect(requestInterstitialOnce, []);
   const [assets] = useState(() => new FetchAssetReader());
   const [decodeAhead] = useState(() => startDecodeAhead(assets));
   // The page of the address the app was opened at, over the pages a user would have walked.
@@ -107,9 +117,18 @@ async function startLanguage(): Promise<void> {
 export function main(): void {
   document.documentElement.lang = 'en-US';
   const root = createRoot(document.getElementById('root')!);
-  // No StrictMode: its doubled first build would request a second interstitial in development.
   void startLanguage().finally(() => {
-    root.render(<MyApp />);
+    // In development StrictMode builds every component twice and runs its effects twice, so
+    // that an effect without its cleanup shows at once.
+    root.render(
+      import.meta.env.DEV ? (
+        <StrictMode>
+          <MyApp />
+        </StrictMode>
+      ) : (
+        <MyApp />
+      ),
+    );
     // Reminders set in an earlier visit are armed again, those that came due meanwhile show
     // now; on phones, reminders follow the phone into another zone. Once the first screen is
     // painted: read before it, the reminders' code and storage held the first paint back.

@@ -239,7 +239,7 @@ export function renderYearFile(year: number, language?: TranslatedLanguage): str
 
 /** Where a year's holiday file lies under public/: English without a language suffix. */
 export function yearFilePath(year: number, language?: TranslatedLanguage): string {
-  return holidayFilePath('AM', language ? `${year}.${language}` : String(year));
+  return holidayFilePath('AM', String(year), language);
 }
 
 /** A name-based (version 5) UUID, so that a country keeps its id from run to run. */

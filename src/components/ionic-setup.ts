@@ -1,7 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 
-// Ionic loads with the screens that use it, not with the first page. Every module that draws
-// Ionic components imports this one first.
+// Ionic loads with the screens that use it, not with the first page. Each module that brings
+// Ionic's code in a chunk of its own (the list, detail, reminders and working-days screens, the
+// year picker, opening a holiday from a day) imports this one first, so that the set-up runs
+// before any Ionic component, whichever of them loads first; the pieces they draw need not.
 //
 // The app's own back handling (browser history, and a listener on Android) closes dialogs and
 // pops pages; Ionic's would act on the same press a second time.

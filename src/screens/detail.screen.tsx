@@ -1,3 +1,4 @@
+import '../components/ionic-setup';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';

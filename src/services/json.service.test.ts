@@ -1,4 +1,4 @@
-import { memoryAssets } from '../testing/assets';
+import { controllableAssets, memoryAssets } from '../testing/assets';
 import { noNavigation } from '../testing/context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holidaysFromJson, Type } from '../models/holidays.model';
@@ -19,22 +19,6 @@ const yearFile = (year: number, names: string[]) =>
       })),
     },
   });
-
-/** An asset reader whose answers the test releases when it wants. */
-function controllableAssets(files: Record<string, string>) {
-  const requests: { path: string; release: () => void }[] = [];
-  const reader: AssetReader = {
-    loadString: (path) =>
-      new Promise<string>((resolve, reject) => {
-        requests.push({
-          path,
-          release: () =>
-            path in files ? resolve(files[path]) : reject(new AssetNotFoundError(path)),
-        });
-      }),
-  };
-  return { reader, requests };
-}
 
 function contextWith(
   assets: AssetReader,

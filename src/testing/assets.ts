@@ -16,16 +16,31 @@ export function memoryAssets(files: Readonly<Record<string, string>>) {
   return { reader, asked };
 }
 
-/** An asset reader whose answers a test gives when it wants, so loads can overtake. */
-export function controllableAssets() {
+/**
+ * An asset reader whose answers a test gives when it wants, so loads can overtake: each request
+ * is answered with any text (`resolve`), fails (`reject`), or answers as `files` hold it
+ * (`release`: the file's text, or missing as an absent asset is).
+ */
+export function controllableAssets(files: Readonly<Record<string, string>> = {}) {
   const requests: {
     path: string;
     resolve: (text: string) => void;
     reject: (error: Error) => void;
+    release: () => void;
   }[] = [];
   const reader: AssetReader = {
     loadString: (path) =>
-      new Promise((resolve, reject) => requests.push({ path, resolve, reject })),
+      new Promise((resolve, reject) =>
+        requests.push({
+          path,
+          resolve,
+          reject,
+          release: () =>
+            Object.hasOwn(files, path)
+              ? resolve(files[path])
+              : reject(new AssetNotFoundError(path)),
+        }),
+      ),
   };
   return { reader, requests };
 }

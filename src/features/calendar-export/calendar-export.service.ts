@@ -346,8 +346,7 @@ export interface ExportSources {
 
 /** A year's holiday file in a language; English is the file without a language in its name. */
 export function wordedHolidayFilePath(year: number, language: CalendarLanguage): string {
-  const english = holidayFilePath(Constants.countryISOCode, String(year));
-  return language === 'en' ? english : english.replace(/\.json$/, `.${language}.json`);
+  return holidayFilePath(Constants.countryISOCode, String(year), language);
 }
 
 async function readYear(context: BuildContext, year: number, language: CalendarLanguage) {

@@ -14,7 +14,7 @@ export type HolidayTexts = ReadonlyMap<string, HolidayText>;
 
 /** The file beside `AM-2027.json` that holds the same entries in another language. */
 export function localizedFilePath(country: string, year: string, language: string): string {
-  return holidayFilePath(country, year).replace(/\.json$/, `.${language}.json`);
+  return holidayFilePath(country, year, language);
 }
 
 /** What finds an entry's translation: its date and English name, which a filter never changes. */

@@ -43,12 +43,12 @@ export function HolidayAtAddress({
 }) {
   const context = useBuildContext();
   const { t } = useTranslation();
-  const [found, setFound] = useState<{ holiday?: Holiday } | undefined>();
+  const [found, setFound] = useState<{ holiday?: Holiday; unreadable?: boolean } | undefined>();
   useEffect(() => {
     let live = true;
     yearEntries(context, route.year).then(
       (entries) => live && setFound({ holiday: holidayAt(entries, route) }),
-      () => live && setFound({}),
+      () => live && setFound({ unreadable: true }),
     );
     return () => {
       live = false;
@@ -66,6 +66,7 @@ export function HolidayAtAddress({
       </div>
     );
   }
-  if (!holiday) return <NotFoundScreen />;
+  if (!holiday)
+    return <NotFoundScreen unreadableYear={found.unreadable ? route.year : undefined} />;
   return context.screens.detail({ imgUrl, holiday });
 }

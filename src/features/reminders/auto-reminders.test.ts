@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebNotificationScheduler } from '../../platform/notifications.web';
 import { obtainPreferences } from '../../platform/preferences';
 import type { ReminderPlatform } from '../../platform/reminders';
@@ -9,13 +9,9 @@ import { packagedAssets } from '../../testing/packaged-assets';
 import { holidaysFromJson } from '../../models/holidays.model';
 import { autoReminderCap, type AutoSettings } from './auto-reminders';
 import { keepAutoReminders } from './auto-keeper';
+import { inTimeZone } from '../../testing/time-zone';
 
-const zone = process.env.TZ;
-process.env.TZ = 'Asia/Yerevan';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('Asia/Yerevan');
 
 const context = { assets: packagedAssets } as unknown as BuildContext;
 const yerevan = (text: string) => new Date(`${text}+04:00`);

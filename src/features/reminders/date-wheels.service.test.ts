@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   changeTime,
   dayEntries,
@@ -10,15 +10,11 @@ import {
   turnWheel,
   yearEntries,
 } from './date-wheels.service';
+import { inTimeZone } from '../../testing/time-zone';
 
 // Local times below are Yerevan's; the rules work in the device's zone. Set before any date
 // of the tables is made.
-const zone = process.env.TZ;
-process.env.TZ = 'Asia/Yerevan';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('Asia/Yerevan');
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms);

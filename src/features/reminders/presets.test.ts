@@ -1,13 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { presetChoice, presetShown, reminderPresets } from './presets';
+import { inTimeZone } from '../../testing/time-zone';
 
-const zone = process.env.TZ;
 // Summer time starts in Berlin on 28 March 2027: a day of 23 hours between some presets.
-process.env.TZ = 'Europe/Berlin';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('Europe/Berlin');
 
 const day = (text: string) => {
   const [y, m, d] = text.split('-').map(Number);

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyLanguage } from '../../i18n/i18n';
 import { holidaysFromJson } from '../../models/holidays.model';
 import {
@@ -20,13 +20,9 @@ import {
   type ReminderPlatform,
   reminderWhen,
 } from './reminder.service';
+import { inTimeZone } from '../../testing/time-zone';
 
-const zone = process.env.TZ;
-process.env.TZ = 'Asia/Yerevan';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('Asia/Yerevan');
 
 const christmas = holidaysFromJson(
   JSON.stringify({
