@@ -34,7 +34,7 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     (async () => {
       // This build's own files first, from its precache or the network, as ever.
-      const current = await caches.match(request, { ignoreSearch: true });
+      const current = await caches.match(request.url);
       if (current) return current;
       const response = await fetch(request).catch(() => undefined);
       if (response && response.ok) return response;
