@@ -1,10 +1,11 @@
 // Speed, memory and size of the built app, each against a baseline measured in the same run and
 // the same browser, so that a busy machine slows both sides alike. Prints every figure with its
 // spread (min, median, max), its goal and "met" or "missed"; asserts nothing.
-// `npm run bench [-- --runs N] [-- --only start,open,filter,workdays,memory,size] [-- --no-build]`.
+// `npm run bench [-- --runs N] [-- --only start,open,filter,language,workdays,memory,size] [-- --no-build]`.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -95,11 +96,13 @@ async function freshPage(cpu = 1) {
  * presentation, on the app and on every baseline alike. Also records the Event Timing duration
  * of the tap, as the field's responsiveness metric does.
  */
-async function armTap(page, { count, changed = false, selector = cardSelector }) {
+async function armTap(page, { count, changed = false, selector = cardSelector, textOf }) {
   await page.evaluate(
-    ({ selector, count, changed }) => {
+    ({ selector, count, changed, textOf }) => {
       const cards = () => document.querySelectorAll(selector).length;
+      const text = () => (textOf ? document.querySelector(textOf)?.textContent : undefined);
       const before = cards();
+      const textBefore = text();
       const result = { first: undefined, all: undefined, events: [] };
       window.__tap = result;
       let t0;
@@ -129,8 +132,8 @@ async function armTap(page, { count, changed = false, selector = cardSelector })
       const check = () => {
         if (t0 === undefined) return;
         const n = cards();
-        const done = changed ? n !== before : n >= count;
-        if (!firstSeen && (changed ? done : n > 0)) {
+        const done = textOf ? text() !== textBefore : changed ? n !== before : n >= count;
+        if (!firstSeen && (changed || textOf ? done : n > 0)) {
           firstSeen = true;
           mark('first');
         }
@@ -148,7 +151,7 @@ async function armTap(page, { count, changed = false, selector = cardSelector })
         }
       }).observe({ type: 'event', durationThreshold: 16 });
     },
-    { selector, count, changed },
+    { selector, count, changed, textOf },
   );
 }
 
@@ -299,6 +302,64 @@ async function workingDaysBaseline(cpu) {
   return result;
 }
 
+// --- language ------------------------------------------------------------------------------
+/** A tap on "Русский" in the drawer of a list page drawn in Armenian, to the frame in Russian. */
+async function languageInApp(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'hy'));
+  await page.goto(`${base}/app/`);
+  await page.getByTestId('go').tap();
+  const top = page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+  await top.locator(cardSelector).first().waitFor();
+  await top.locator('.kv-menu__button').tap();
+  const russian = top.getByTestId('language-ru');
+  await russian.waitFor();
+  // What the open drawer and the idle page prepare is done before the tap.
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { textOf: '.kv-stack-page:not(.kv-stack-page--covered) .kv-filter__label' });
+  await russian.tap();
+  const result = await tapResult(page);
+  await context.close();
+  return result;
+}
+
+/** The same tap on a plain page whose cards' dates are written anew in Russian. */
+async function languageBaseline(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await page.goto(`${base}/dom/language.html?year=${benchYear}`);
+  await page.evaluate(() => window.ready);
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { textOf: '#label' });
+  await page.locator('#switch').tap();
+  const result = await tapResult(page);
+  await context.close();
+  return result;
+}
+
+// --- JavaScript fetched before any interaction -----------------------------------------------
+/** Every script the app fetches from its start until it has been idle a while, untouched. */
+async function scriptsBeforeInteraction() {
+  const { context, page } = await freshPage(1);
+  await page.goto(`${base}/app/`);
+  await page.getByTestId('go').waitFor();
+  await page.waitForTimeout(4000);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => ({
+        name: entry.name,
+        transfer: entry.transferSize,
+        decoded: entry.decodedBodySize,
+        start: entry.startTime,
+      })),
+  );
+  await context.close();
+  return scripts;
+}
+
 // --- 4. memory -------------------------------------------------------------------------------
 /**
  * The heap by a snapshot after forced collection: JavaScript objects apart from V8's compiled
@@ -378,18 +439,25 @@ function firstLoadBytes() {
 
 // --- run -------------------------------------------------------------------------------------
 const results = [];
-/** One goal: `ratio` against `limit`, printed with the figure it comes from. */
-function goal(name, figure, ratio, limit, goalText) {
+/**
+ * One goal: `ratio` against `limit`, printed with the figure it comes from; a missed goal also
+ * says what has been tried for it.
+ */
+function goal(name, figure, ratio, limit, goalText, tried) {
   const ok = ratio <= limit;
   results.push(ok);
   console.log(
     `${name}: ${figure}; ratio ${ratio.toFixed(2)}, goal ${goalText}: ${ok ? 'met' : 'missed'}`,
   );
+  if (!ok && tried) console.log(`  tried: ${tried}`);
 }
 const note = (text) => console.log(`  ${text}`);
 
 console.log(
-  `Chromium ${browser.version()}, ${runs} runs each; every baseline runs in the same pass`,
+  `Chromium ${browser.version()}, ${runs} runs each; every baseline runs in the same pass; ` +
+    `load average ${loadavg()
+      .map((load) => load.toFixed(2))
+      .join(', ')} on ${availableParallelism()} cores`,
 );
 const yearFile = readFileSync(join(root, 'dist', 'assets', `AM-${benchYear}.json`));
 note(
@@ -455,6 +523,10 @@ if (wanted('open')) {
       median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
       2,
       '<= 2x plain DOM',
+      'the page drawn in the task after the tap has painted, whole in one commit with its year ' +
+        'read from the tap on; no spinners, plain scroller and menu button, the drawer and the ' +
+        "filter's options built on first use; left: the cards' own render and commit, and the " +
+        "filter's framework selector",
     );
     if (cpu === 4) inpGoal('open a year (4x CPU)', app);
   }
@@ -481,6 +553,32 @@ if (wanted('filter')) {
     '<= 2x a native <select>',
   );
   inpGoal(`filter (${cpu}x CPU)`, app);
+}
+
+if (wanted('language')) {
+  const cpu = 4;
+  const app = [];
+  const plain = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await languageInApp(cpu));
+    plain.push(await languageBaseline(cpu));
+  }
+  note(
+    `plain DOM baseline (${cpu}x CPU, formatter prepared ahead): texts presented ` +
+      `${spread(plain.map((r) => r.all))}; ${inp(plain)}`,
+  );
+  note(`app (${cpu}x CPU): ${inp(app)}`);
+  goal(
+    `language hy -> ru (${cpu}x CPU), tap to the frame presenting the page in Russian`,
+    spread(app.map((r) => r.all)),
+    median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
+    2,
+    '<= 2x plain DOM',
+    'the switch drawn in the task after the tap has painted, covered pages kept as they were ' +
+      "until shown, the other languages' date formatters built at idle and their texts fetched " +
+      'as the drawer opens; left: every text and card of the shown page drawn again',
+  );
+  inpGoal(`language hy -> ru (${cpu}x CPU)`, app);
 }
 
 if (wanted('workdays')) {
@@ -515,6 +613,11 @@ if (wanted('memory')) {
       `compiled code apart: ${spread(at(1, 'code').map(mb), 2, 'MB')} after year 1, ` +
       `${spread(at(11, 'code').map(mb), 2, 'MB')} after 11, ${spread(at(22, 'code').map(mb), 2, 'MB')} after 22`,
   );
+  const whole = (year) => memories.map((m) => mb(m[year].objects + m[year].code));
+  note(
+    `heap with compiled code counted: ${spread(whole(1), 2, 'MB')} after year 1, ` +
+      `${spread(whole(11), 2, 'MB')} after 11, ${spread(whole(22), 2, 'MB')} after 22`,
+  );
   goal(
     'heap objects after 11 years vs after the first',
     spread(at(11, 'objects').map(mb), 2, 'MB'),
@@ -546,6 +649,16 @@ if (wanted('size')) {
     '<= 150 KB (ratio to the limit)',
   );
   note(`first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip`);
+  const scripts = await scriptsBeforeInteraction();
+  const kb = (bytes) => (bytes / 1024).toFixed(0);
+  const sum = (key) => scripts.reduce((total, script) => total + script[key], 0);
+  const largest = [...scripts].sort((a, b) => b.decoded - a.decoded)[0];
+  note(
+    `JS fetched before any interaction (start, then 4 s idle): ${scripts.length} files, ` +
+      `${kb(sum('transfer'))} KB over the wire (brotli), ${kb(sum('decoded'))} KB decoded; ` +
+      `largest ${largest?.name.split('/').pop()} ${kb(largest?.decoded ?? 0)} KB decoded, ` +
+      `fetched at ${(largest?.start ?? 0).toFixed(0)} ms`,
+  );
 }
 
 const met = results.filter(Boolean).length;

@@ -490,7 +490,8 @@ if (existsSync(res)) {
 const targets = [
   ...androidTargets,
   { file: 'public/assets/loading.png', svg: placeholder(400, 550), w: 400, h: 550, type: 'png' },
-  { file: 'public/assets/ic_launcher.jpg', svg: logo(512), w: 512, h: 512, type: 'jpeg' },
+  // Shown at most 140 CSS px wide: 384 px covers a phone's densest screens at a smaller download.
+  { file: 'public/assets/ic_launcher.jpg', svg: logo(384), w: 384, h: 384, type: 'jpeg' },
   { file: 'public/icons/icon-192.png', svg: logo(192), w: 192, h: 192, type: 'png' },
   { file: 'public/icons/icon-512.png', svg: logo(512), w: 512, h: 512, type: 'png' },
 ];

@@ -1,11 +1,12 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
-import { memo, useContext, useState, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
 import { pushBackEntry } from '../platform/history';
+import { afterPaint } from '../platform/timing';
 import {
   allLabel,
   filterHolidays,
@@ -20,9 +21,9 @@ import './most-popular.component.css';
 // Ionic's select popover marks itself modal without a dialog role, and wraps its radio group
 // in a list; both confuse screen readers, so the popover is named as a dialog and the list
 // is made presentational when it opens.
-const popoverOptions = (label: string) => ({
+const popoverOptions = (label: string, owner: string) => ({
   htmlAttributes: { role: 'dialog', 'aria-label': label },
-  cssClass: 'kv-filter-popover',
+  cssClass: `kv-filter-popover ${owner}`,
 });
 
 function fixSelectPopover(popover: HTMLElement): void {
@@ -31,28 +32,37 @@ function fixSelectPopover(popover: HTMLElement): void {
     ?.setAttribute('role', 'presentation');
 }
 
-// The back action closes an open selector before it leaves the page.
-const releases = new WeakMap<EventTarget, () => void>();
-
-function onPopoverPresenting(event: Event): void {
-  const popover = event.target as HTMLIonPopoverElement | null;
-  if (!popover) return;
-  fixSelectPopover(popover);
-  releases.set(
-    popover,
-    pushBackEntry(() => void popover.dismiss()),
-  );
-}
-
-function onPopoverDismissed(event: Event): void {
-  if (!event.target) return;
-  releases.get(event.target)?.();
-  releases.delete(event.target);
-}
-
-if (typeof document !== 'undefined') {
-  document.addEventListener('ionPopoverWillPresent', onPopoverPresenting);
-  document.addEventListener('ionPopoverDidDismiss', onPopoverDismissed);
+/**
+ * While this selector's popover is open, the back action closes it before it leaves the page.
+ * Its popover is told apart by `owner`, a class of its own: every list page keeps its filter.
+ */
+function usePopoverBackDismiss(owner: string): void {
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const own = (event: Event) =>
+      event.target instanceof HTMLElement && event.target.classList.contains(owner)
+        ? (event.target as HTMLIonPopoverElement)
+        : undefined;
+    const presenting = (event: Event) => {
+      const popover = own(event);
+      if (!popover) return;
+      fixSelectPopover(popover);
+      release?.();
+      release = pushBackEntry(() => void popover.dismiss());
+    };
+    const dismissed = (event: Event) => {
+      if (!own(event)) return;
+      release?.();
+      release = undefined;
+    };
+    document.addEventListener('ionPopoverWillPresent', presenting);
+    document.addEventListener('ionPopoverDidDismiss', dismissed);
+    return () => {
+      document.removeEventListener('ionPopoverWillPresent', presenting);
+      document.removeEventListener('ionPopoverDidDismiss', dismissed);
+      release?.();
+    };
+  }, [owner]);
 }
 
 /**
@@ -72,6 +82,9 @@ function MostPopularComponentView() {
   const chosen = yearPage?.label ?? ownChoice;
   const full = store.holidays?.response.holidays;
   const { t } = useTranslation();
+  // A class name cannot hold React's id punctuation.
+  const owner = `kv-filter-popover-${useId().replace(/[^\w-]/g, '')}`;
+  usePopoverBackDismiss(owner);
   // The selector reads its options when it opens: they are built on the first touch, click or
   // focus that can open it, not with the page, which then opens a frame sooner.
   const [optionsBuilt, setOptionsBuilt] = useState(false);
@@ -89,7 +102,7 @@ function MostPopularComponentView() {
         className="kv-filter__select"
         aria-label={t('filter.ariaLabel')}
         interface="popover"
-        interfaceOptions={popoverOptions(t('filter.ariaLabel'))}
+        interfaceOptions={popoverOptions(t('filter.ariaLabel'), owner)}
         toggleIcon={ellipsisHorizontal}
         expandedIcon={ellipsisHorizontal}
         onPointerDown={buildOptions}
@@ -99,9 +112,14 @@ function MostPopularComponentView() {
           const label = event.detail.value as string | undefined;
           if (typeof label !== 'string') return;
           setOwnChoice(label);
-          // On a list page the choice belongs to the page, so that it outlasts the page's loads.
-          if (yearPage) yearPage.choose(context, label);
-          else filterHolidays(context, label);
+          // The selector shows the choice and closes in the tap's frame; the strip is narrowed
+          // in the task after it. On a list page the choice belongs to the page at once, so
+          // that it outlasts the page's loads.
+          if (yearPage) yearPage.label = label;
+          afterPaint(() => {
+            if (yearPage) yearPage.choose(context, label);
+            else filterHolidays(context, label);
+          });
         }}
       >
         {optionsBuilt &&
