@@ -133,8 +133,8 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready, without waiting for a second load.
         clientsClaim: true,
-        // A tap on a reminder opens its holiday.
-        importScripts: ['reminder-tap.js'],
+        // A tap on a reminder opens its holiday; a tab still on the build before keeps its code.
+        importScripts: ['reminder-tap.js', 'previous-build.js'],
       },
     }),
   ],

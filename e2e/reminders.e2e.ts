@@ -357,6 +357,8 @@ test('tapping a reminder opens its holiday, over the page that is open', async (
   await page.evaluate(() => (window as unknown as { __tap: (() => void)[] }).__tap[0]());
   await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
   await expect(topPage(page).getByText('2030-12-31')).toBeVisible();
+  // Opened by the holiday's address, as a link to it would.
+  expect(page.url()).toContain('2030-12-31');
   // Back leads to the page that was open.
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { expect, test } from './fixtures';
-import { cardTitles, openYearFromPicker, packagedYear } from './helpers';
+import { cardTitles, openYearFromPicker, packagedYear, topPage as topPageOf } from './helpers';
 
 /**
  * Two builds that differ in one string of the entry module, which renames nearly every chunk,
@@ -142,5 +142,49 @@ test('a new build waits for "Reload"; the open app keeps working until then', as
   await page.goBack();
   await openYearFromPicker(page, '2027');
   await expect(cardTitles(page)).toHaveText(packagedYear(2027).map((h) => h.name));
+  expect(pageErrors).toEqual([]);
+});
+
+test('with two tabs open, Reload works in each, and the other keeps opening its screens', async ({
+  context,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  root.dir = join(out, 'first');
+  const a = await context.newPage();
+  await a.goto(origin);
+  await expect(a.getByTestId('go')).toBeVisible();
+  await expect
+    .poll(() => a.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 15_000 })
+    .toBe(true);
+  await openYearFromPicker(a, '2026');
+  await expect(cardTitles(a)).toHaveText(packagedYear(2026).map((h) => h.name));
+
+  root.dir = join(out, 'second');
+  const b = await context.newPage();
+  await b.goto(origin);
+  const ready = (page: typeof a) =>
+    page.getByRole('status').filter({ hasText: 'A new version of Kelvaro is ready' });
+  await expect(ready(b)).toBeVisible({ timeout: 15_000 });
+  // Tab A hears of it when it looks again, as on its next return to the front.
+  await a.bringToFront();
+  await a.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  await expect(ready(a)).toBeVisible({ timeout: 15_000 });
+
+  await b.bringToFront();
+  await ready(b).getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => runningRelease(b), { timeout: 15_000 }).toBe('second');
+
+  // Tab A, still on the first build, opens a screen whose code it had not loaded yet.
+  await a.bringToFront();
+  expect(await runningRelease(a)).toBe('first');
+  await topPageOf(a).getByRole('button', { name: 'Open menu' }).click();
+  await topPageOf(a).locator('ion-menu').getByText('Reminders', { exact: true }).click();
+  await expect(topPageOf(a).getByTestId('reminders-page')).toBeVisible();
+  expect(await runningRelease(a)).toBe('first');
+
+  // And its Reload takes it to the second build.
+  await ready(a).getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => runningRelease(a), { timeout: 15_000 }).toBe('second');
   expect(pageErrors).toEqual([]);
 });

@@ -12,12 +12,34 @@ export function watchForUpdates(onReady: (apply: () => void) => void): void {
     void import('virtual:pwa-register').then(({ registerSW }) => {
       const update = registerSW({
         immediate: true,
-        onNeedRefresh: () => onReady(() => void update(true)),
+        onNeedRefresh: () => onReady(() => switchToNewBuild(() => void update(true))),
       });
     });
   // After the page has loaded, so that the worker's download never holds back the first paint.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * Reloads once the new build's worker is in control. In a tab whose new worker another tab has
+ * already put in control, nothing waits any more and the page reloads at once; otherwise the
+ * waiting worker is asked to take over and the page reloads when it has.
+ */
+function switchToNewBuild(skipWaiting: () => void): void {
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    window.location.reload();
+  };
+  navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
+  void navigator.serviceWorker.getRegistration().then(
+    (registration) => {
+      if (registration?.waiting) skipWaiting();
+      else reload();
+    },
+    () => reload(),
+  );
 }
 
 const reloadKey = 'kelvaro.chunkReloadAt';

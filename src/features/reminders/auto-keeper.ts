@@ -9,6 +9,7 @@ import { namesIn, openHoliday, yearEntries } from '../whats-next';
 import { notificationScheduler } from '../../platform/notification-scheduler';
 import { onWake } from '../../platform/timing';
 import { holidayOfReminder } from './reminder-holiday';
+import { holidayAddress, openAddress } from '../links';
 import { yearListFromPaths } from '../../services/years.service';
 import {
   applyAutoReminders,
@@ -73,8 +74,9 @@ export async function keepAutoReminders(
 }
 
 /**
- * Opens the holiday of each reminder the user taps, over whatever page is open; one no
- * packaged year holds any more opens nothing but a word.
+ * Opens the holiday of each reminder the user taps by its address, as a link to it would,
+ * over whatever page is open. A holiday without an address (outside the packaged years) is
+ * looked up in the files; one no file holds any more opens nothing.
  */
 function openTapped(context: BuildContext): () => void {
   let live = true;
@@ -83,6 +85,11 @@ function openTapped(context: BuildContext): () => void {
     .then((scheduler) => {
       if (!live) return;
       stop = scheduler.onOpen?.((ref) => {
+        const address = holidayAddress({ name: ref.name, isoText: ref.iso });
+        if (address) {
+          openAddress(context, address);
+          return;
+        }
         void holidayOfReminder(context, ref).then((holiday) => {
           if (holiday) openHoliday(context, holiday);
           else console.warn('The tapped reminder names no packaged holiday', ref);
