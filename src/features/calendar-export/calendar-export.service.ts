@@ -13,7 +13,7 @@ import type { BuildContext } from '../../services/context';
 import { allLabel, filterLabels, holidaysOfLabel } from '../../services/filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
 import { holidayFilePath } from '../../services/json.service';
-import { isoDay } from '../../services/date-text.service';
+import { isoDay } from '../../models/dates';
 import { slug } from '../../services/slug.service';
 
 /** A calendar file ready to save or share. */

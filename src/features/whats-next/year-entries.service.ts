@@ -3,7 +3,7 @@ import { type Holiday, holidaysFromJson } from '../../models/holidays.model';
 import type { AssetReader } from '../../platform/assets';
 import type { BuildContext } from '../../services/context';
 import { holidayFilePath } from '../../services/json.service';
-import { isoDay } from '../../services/date-text.service';
+import { isoDay } from '../../models/dates';
 
 const reads = new WeakMap<AssetReader, Map<string, Promise<readonly Holiday[]>>>();
 
