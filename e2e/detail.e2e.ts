@@ -56,7 +56,9 @@ test('bell then Confirm stores id 1 and the notification appears at 20:10 on the
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')))
     .toBe('1');
 
-  await page.clock.runFor(
+  // Eleven days of minute looks run one by one would take the test most of its time: the clock
+  // jumps to a minute before, as a phone left alone wakes, and then runs through the moment.
+  await page.clock.fastForward(
     new Date('2030-12-31T20:09:00+04:00').getTime() - (await page.evaluate(() => Date.now())),
   );
   expect(await shown()).toEqual([]);
@@ -83,6 +85,7 @@ test('a reminder survives a reload', async ({ page }) => {
     .toBe('1');
   await page.reload();
   await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
-  await page.clock.runFor(12 * 24 * 60 * 60_000);
+  await page.clock.fastForward(12 * 24 * 60 * 60_000);
+  await page.clock.runFor(61_000);
   await expect.poll(async () => ((await shown()) as unknown[]).length).toBe(1);
 });

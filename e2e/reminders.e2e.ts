@@ -101,7 +101,7 @@ test('a choice that snapped to today fires at 20:10 on the day chosen after it',
   await expect(toast(page)).toHaveText('Reminder set for Wed 25 Dec 2030, 20:10');
   await expect(topPage(page).getByRole('button', { name: /a reminder is set/ })).toBeVisible();
 
-  await page.clock.runFor(
+  await page.clock.fastForward(
     new Date('2030-12-25T20:09:00+04:00').getTime() - (await page.evaluate(() => Date.now())),
   );
   expect(await shown()).toEqual([]);

@@ -1,7 +1,7 @@
 // Speed, memory and size of the built app, each against a baseline measured in the same run and
 // the same browser, so that a busy machine slows both sides alike. Prints every figure with its
 // spread (min, median, max), its goal and "met" or "missed"; asserts nothing.
-// `npm run bench [-- --runs N] [-- --only start,open,filter,language,workdays,memory,size] [-- --no-build]`.
+// `npm run bench [-- --runs N] [-- --only start,lcp,open,filter,language,workdays,memory,size] [-- --no-build]`.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -186,6 +186,39 @@ async function coldStart(url) {
   const ms = await page.evaluate(() => window.__ready);
   await context.close();
   return ms;
+}
+
+// --- 1b. the first screen's largest paint ------------------------------------------------------
+/**
+ * Chromium's "Slow 4G": 150 ms round trip and 1.6 Mbps down, scaled as the browser's own preset
+ * scales them for request-level throttling (latency × 3.75, throughput × 0.9).
+ */
+const slow4g = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+};
+
+/** Navigation start to the largest contentful paint, at 4× CPU on slow 4G, with a cold cache. */
+async function largestPaint(url) {
+  const { context, page, cdp } = await freshPage(4);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
+  await page.addInitScript(() => {
+    window.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__lcp.push({ time: entry.startTime, element: entry.element?.className ?? '' });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  // The logo's entry comes after it has decoded; a later, larger paint would replace it.
+  await page.waitForFunction(() => window.__lcp.length > 0, null, { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const entries = await page.evaluate(() => window.__lcp);
+  await context.close();
+  return entries.at(-1);
 }
 
 // --- 2. opening a year -----------------------------------------------------------------------
@@ -480,6 +513,33 @@ if (wanted('start')) {
     median(starts.app) / median(starts.react),
     1.5,
     '<= 1.5x plain React',
+  );
+}
+
+if (wanted('lcp')) {
+  // One unthrottled load of each first, so that the server's compression of each file on its
+  // first request is not counted against whichever page asks first.
+  for (const path of ['/app/', '/static/']) await largestPaint(`${base}${path}`);
+  const paints = { app: [], static: [] };
+  for (let i = 0; i < runs; i++) {
+    paints.app.push(await largestPaint(`${base}/app/`));
+    paints.static.push(await largestPaint(`${base}/static/`));
+  }
+  const times = (list) => list.map((entry) => entry.time);
+  const elements = (list) => [...new Set(list.map((entry) => entry.element))].join(', ');
+  note(
+    `static page with the same logo (4x CPU, slow 4G): ${spread(times(paints.static), 0)}; ` +
+      `largest element ${elements(paints.static)}`,
+  );
+  goal(
+    'first screen (4x CPU, slow 4G), largest contentful paint',
+    `${spread(times(paints.app), 0)}; largest element ${elements(paints.app)}`,
+    median(times(paints.app)) / median(times(paints.static)),
+    1.05,
+    '<= 1.05x a static page with the same logo',
+    'the logo painted from the page itself before the script, preloaded at high priority, its ' +
+      'file made smaller (384 px, JPEG quality 80); it still shares the slow line with the ' +
+      "app's script and the main stylesheet, which still blocks the first paint",
   );
 }
 

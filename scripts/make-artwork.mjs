@@ -508,7 +508,9 @@ for (const target of targets) {
   await page.screenshot({
     path: out,
     type: target.type,
-    quality: target.type === 'jpeg' ? 90 : undefined,
+    // The logo is the first screen's largest paint and downloads beside the app's script: 80
+    // takes a quarter off its bytes with no difference a phone's screen shows.
+    quality: target.type === 'jpeg' ? 80 : undefined,
     omitBackground: Boolean(target.transparent),
     clip: { x: 0, y: 0, width: target.w, height: target.h },
   });

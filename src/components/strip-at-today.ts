@@ -1,7 +1,7 @@
 import { type RefObject, useLayoutEffect } from 'react';
 import type { Holiday } from '../models/holidays.model';
 import { useToday } from '../features/working-days';
-import { isoDay } from '../services/date-text.service';
+import { isoDay } from '../models/dates';
 
 /**
  * In the current year, scrolls the strip so that the first card of today or later is the first

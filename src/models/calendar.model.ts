@@ -17,6 +17,7 @@ import {
 } from './json';
 
 import { type Language, languages } from './languages';
+import { calendarDay } from './dates';
 
 /** The calendar names each day in every language of the app. */
 export type CalendarLanguage = Language;
@@ -52,17 +53,14 @@ export interface WorkingCalendar {
   readonly years: readonly CalendarYear[];
 }
 
-const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A real day of the calendar as YYYY-MM-DD, or undefined for anything else (2026-02-30 too). */
 function dayOf(text: string): { year: number; weekday: number } | undefined {
-  const match = isoDay.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1) return undefined;
-  if (date.getUTCDate() !== day) return undefined;
-  return { year, weekday: date.getUTCDay() };
+  const day = calendarDay(text);
+  if (!day) return undefined;
+  return {
+    year: day.year,
+    weekday: new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay(),
+  };
 }
 
 function requiredText(object: JsonObject, key: string): string {

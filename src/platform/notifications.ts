@@ -1,3 +1,5 @@
+import { calendarDay, dayText } from '../models/dates';
+
 /**
  * The Android channel of the reminders. Its id stays "0": channels live on in installed apps,
  * and a new id would leave the old one behind in the system settings. The plugin takes no badge
@@ -39,8 +41,6 @@ export function timeOfDayText(time: TimeOfDay): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
 
-const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * The moment a reminder of `day` ("2027-03-08") fires in the device's present zone, at `time`
  * of its wall clock. A time that the clock skips on a daylight-saving day is read as the same
@@ -48,9 +48,9 @@ const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
  * is its first showing.
  */
 export function momentOfDay(day: string, time: TimeOfDay = reminderTime): Date | undefined {
-  const match = dayPattern.exec(day);
-  if (!match) return undefined;
-  const [year, month, date] = match.slice(1).map(Number);
+  const parts = calendarDay(day);
+  if (!parts) return undefined;
+  const { year, month, day: date } = parts;
   const moment = new Date(2000, month - 1, date, time.hour, time.minute);
   moment.setFullYear(year, month - 1, date);
   return moment.getMonth() === month - 1 && moment.getDate() === date ? moment : undefined;
@@ -65,8 +65,7 @@ export function isReminderSource(value: unknown): value is ReminderSource {
 
 /** The local calendar day of a moment, as "2027-03-08". */
 export function dayOf(moment: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+  return dayText(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
 /** One local notification, as the app asks for it. */

@@ -14,7 +14,7 @@ import { packagedFiles } from '../../services/packaged-files.service';
 import { allLabel, filterLabels, holidaysOfLabel } from '../../services/filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
 import { holidayFilePath } from '../../services/json.service';
-import { isoDay } from '../../services/date-text.service';
+import { isoDay } from '../../models/dates';
 import { slug } from '../../services/slug.service';
 
 /** A calendar file ready to save or share. */

@@ -5,6 +5,10 @@
  * next day, and the language of each text named.
  */
 
+import { calendarDay } from '../../models/dates';
+
+export { calendarDay };
+
 export interface CalendarEvent {
   /** The same for the same day in every export, so that importing again updates the event. */
   readonly uid: string;
@@ -31,19 +35,6 @@ export const productId = '-//Kelvaro//Holidays of Armenia//EN';
 
 const lineBreak = '\r\n';
 const maxOctets = 75;
-
-/** A real day of the Gregorian calendar, as YYYY-MM-DD; undefined for anything else. */
-export function calendarDay(
-  text: string,
-): { year: number; month: number; day: number } | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1) return undefined;
-  if (check.getUTCDate() !== day) return undefined;
-  return { year, month, day };
-}
 
 function dateValue(text: string, addDays = 0): string {
   const day = calendarDay(text);

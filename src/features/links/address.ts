@@ -1,5 +1,6 @@
 import { packagedYears } from '../../const';
 import type { Holiday } from '../../models/holidays.model';
+import { calendarDay } from '../../models/dates';
 import { slug } from '../../services/slug.service';
 
 // Part of the first screen's code: it reads the address the app opens at. What needs the
@@ -31,15 +32,6 @@ function packagedYear(text: string | undefined): string | undefined {
   if (!text || !/^\d{4}$/.test(text)) return undefined;
   const year = Number(text);
   return year >= packagedYears.first && year <= packagedYears.last ? text : undefined;
-}
-
-/** A day of the calendar, YYYY-MM-DD, that really exists. */
-function calendarDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
 /** The kind's name in an address: the filter label as a slug ("national-holiday"). */
@@ -84,7 +76,7 @@ export function routeOf(path: string, query = ''): Route {
   }
   const date = second.slice(0, 10);
   const name = second.slice(11);
-  if (second[10] !== '-' || !date.startsWith(`${year}-`) || !calendarDate(date)) return notFound;
+  if (second[10] !== '-' || !date.startsWith(`${year}-`) || !calendarDay(date)) return notFound;
   if (!/^[\p{L}\p{N}]+(-[\p{L}\p{N}]+)*$/u.test(name)) return notFound;
   return { page: 'holiday', year, date, slug: name };
 }
@@ -129,7 +121,7 @@ export function holidayAddress(holiday: Pick<Holiday, 'isoText' | 'name'>): stri
   // The entry's day, as the year's file lists it (a season's moment is a date-time).
   const date = holiday.isoText?.slice(0, 10);
   const year = date?.slice(0, 4);
-  if (!date || !calendarDate(date) || !packagedYear(year)) return undefined;
+  if (!date || !calendarDay(date) || !packagedYear(year)) return undefined;
   return addressOf({ page: 'holiday', year: year!, date, slug: holidaySlug(holiday.name) });
 }
 

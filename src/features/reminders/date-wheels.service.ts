@@ -1,5 +1,5 @@
 import { dayOf, momentOfDay, reminderTime, type TimeOfDay } from '../../platform/notifications';
-import { isoDateParts } from '../../services/date-text.service';
+import { isoDateParts } from '../../models/dates';
 
 /**
  * The rules of the reminder's date dialog: three wheels (year, month, day) over a day, held at

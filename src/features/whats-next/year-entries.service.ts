@@ -3,7 +3,7 @@ import { type Holiday, holidaysFromJson } from '../../models/holidays.model';
 import type { BuildContext } from '../../services/context';
 import { holidayFilePath } from '../../services/json.service';
 import { packagedFiles } from '../../services/packaged-files.service';
-import { isoDay } from '../../services/date-text.service';
+import { isoDay } from '../../models/dates';
 
 /**
  * A year's entries for the views beside the card strip ("Coming up", today's entries on the

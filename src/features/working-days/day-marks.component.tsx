@@ -1,6 +1,6 @@
 import { useTranslation } from '../../i18n/i18n';
 import type { WorkingDays } from './days-off.service';
-import { isoDay } from '../../services/date-text.service';
+import { isoDay } from '../../models/dates';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';

@@ -1,7 +1,7 @@
 import type { Holiday } from '../../models/holidays.model';
 import { useTranslation } from '../../i18n/i18n';
 import { isChurchFeast, isMemorialDay } from '../artwork';
-import { isoDay } from '../../services/date-text.service';
+import { isoDay } from '../../models/dates';
 import { useWorkingDays } from './use-working-days';
 import './day-marks.component.css';
 

@@ -1,16 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
+import { calendarDay } from '../../models/dates';
 import type { WorkingDays } from './days-off.service';
 import { dayOffName } from '../whats-next';
 import { bestLeave, leaveRun, workingDayAfter, workingDaysBetween } from './planner';
 import { dayText } from './words';
 import { annualLeaveDays, lastDayOfMonth, type WorkingWeek } from './working-time';
 
-const isoDay = /^\d{4}-\d{2}-\d{2}$/;
-
 /** A date input's value, when it holds a whole date. */
 function dateOf(value: string): string | undefined {
-  return isoDay.test(value) ? value : undefined;
+  return calendarDay(value) ? value : undefined;
 }
 
 /** A count typed by the user: a whole number from 0 up, or nothing. */
