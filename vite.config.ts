@@ -56,6 +56,25 @@ function pageBase(): Plugin {
   };
 }
 
+/**
+ * The home page's logo, the first screen's largest paint, travels inside the page: on a slow
+ * line a file of its own would share the bandwidth with the app's script, which starts with it.
+ */
+function logoInPage(): Plugin {
+  const logo = readFileSync(new URL('./public/assets/ic_launcher.jpg', import.meta.url));
+  const data = `data:image/jpeg;base64,${logo.toString('base64')}`;
+  return {
+    name: 'kelvaro-logo-in-page',
+    apply: 'build',
+    transformIndexHtml: (html) => {
+      const markup = '<img class="kv-home__logo" src="assets/ic_launcher.jpg"';
+      // A page whose logo markup changed would quietly lose this: the build says so instead.
+      if (!html.includes(markup)) throw new Error('index.html: the home page logo was not found');
+      return html.replace(markup, `<img class="kv-home__logo" src="${data}"`);
+    },
+  };
+}
+
 type Catalogue = { app: { description: string } };
 const catalogue = (language: string): Catalogue =>
   JSON.parse(readFileSync(new URL(`./src/i18n/locales/${language}.json`, import.meta.url), 'utf8'));
@@ -114,6 +133,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     pageBase(),
+    logoInPage(),
     mode !== 'native' && securityPolicy(),
     mode !== 'native' && localizedManifests(),
     // The native build keeps the plugin, disabled, for its register module (which does nothing).

@@ -537,9 +537,8 @@ if (wanted('lcp')) {
     median(times(paints.app)) / median(times(paints.static)),
     1.05,
     '<= 1.05x a static page with the same logo',
-    'the logo painted from the page itself before the script, preloaded at high priority, its ' +
-      'file made smaller (384 px, JPEG quality 80); it still shares the slow line with the ' +
-      "app's script and the main stylesheet, which still blocks the first paint",
+    'the logo painted from the page itself before the script, its bytes inside the page and ' +
+      'its file made smaller (384 px, JPEG quality 80); the main stylesheet still blocks',
   );
 }
 

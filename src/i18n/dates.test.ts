@@ -71,6 +71,12 @@ describe('shortDayIn', () => {
     ['2026-12-31', false, 'ru', 'чт, 31 дек.'],
     ['2027-01-01', true, 'ru', 'пт, 1 янв. 2027 г.'],
     ['2026-12-31', false, 'hy', 'դեկ 31, հնգ'],
+    ['2026-12-31', false, 'en', 'Thu 31 Dec'],
+    ['2027-09-05', true, 'en', 'Sun 5 Sep 2027'],
+    // A season's moment is on the day it is written on.
+    ['2026-12-22T00:50:22+04:00', false, 'en', 'Tue 22 Dec'],
+    ['2026-02-30', true, 'en', '2026-02-30'],
+    ['2026-02-30', true, 'ru', '2026-02-30'],
   ] as const)('%s (year %s) in %s is %j', (iso, year, language, expected) => {
     expect(shortDayIn(iso, year, language)).toBe(expected);
   });

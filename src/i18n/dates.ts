@@ -1,7 +1,21 @@
+import { isoDateParts, isoDay } from '../models/dates';
 import { intlLocales, type Language } from './language';
 
-const isoDate =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+/**
+ * The day a date text names, as a UTC date to write out, and its time of day as written
+ * ("00:24") when it carries one: an equinox is shown at the moment the file states, in Yerevan
+ * time, never moved into the reader's zone. Undefined for a text that is no day.
+ */
+export function writtenDay(iso: string): { day: Date; time?: string } | undefined {
+  const parts = isoDateParts(iso);
+  if (!parts || !isoDay(iso)) return undefined;
+  const day = new Date(Date.UTC(2000, parts.month, parts.day));
+  day.setUTCFullYear(parts.year);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  // "T24:00" is the end of the day: the day is right, a time of "24:00" would read wrong.
+  const timed = iso.trim().length > 10 && parts.hour < 24;
+  return { day, time: timed ? `${pad(parts.hour)}:${pad(parts.minute)}` : undefined };
+}
 
 // Formatters cost to build and a strip formats dozens of dates at a time.
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -58,18 +72,33 @@ const armenianShortMonths = [
 ];
 const armenianShortWeekdays = ['կիր', 'երկ', 'երք', 'չրք', 'հնգ', 'ուր', 'շբթ'];
 
+const englishShortMonths = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const englishShortWeekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
 /**
- * A day in short words with its weekday, the year only when asked: "դեկ 31, հնգ",
- * "чт, 31 дек.". For English the caller keeps its own form.
+ * A day in short words with its weekday, the year only when asked: "Thu 31 Dec 2026",
+ * "դեկ 31, հնգ", "чт, 31 дек.". A text that is no day is given back as it is.
  */
-export function shortDayIn(
-  iso: string,
-  withYear: boolean,
-  language: Exclude<Language, 'en'>,
-): string {
-  const match = isoDate.exec(iso.trim());
-  if (!match) return iso;
-  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+export function shortDayIn(iso: string, withYear: boolean, language: Language): string {
+  const day = writtenDay(iso)?.day;
+  if (!day) return iso;
+  if (language === 'en') {
+    const text = `${englishShortWeekdays[day.getUTCDay()]} ${day.getUTCDate()} ${englishShortMonths[day.getUTCMonth()]}`;
+    return withYear ? `${text} ${day.getUTCFullYear()}` : text;
+  }
   if (language === 'hy') {
     const text = `${armenianShortMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianShortWeekdays[day.getUTCDay()]}`;
     return withYear ? `${day.getUTCFullYear()} թ. ${text}` : text;
@@ -145,22 +174,10 @@ const dayWriters: Readonly<Record<Language, (day: Date) => string>> = {
 export function holidayDateText(iso: unknown, language: Language): string {
   if (typeof iso !== 'string') return '';
   if (language === 'en') return iso;
-  const match = isoDate.exec(iso.trim());
-  if (!match) return iso;
-  const [year, month, date] = match.slice(1, 4).map(Number);
-  const day = new Date(Date.UTC(year, month - 1, date));
-  if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== date) return iso;
-  const text = dayWriters[language](day);
-  return match[4] === undefined ? text : `${text}, ${match[4]}:${match[5]}`;
-}
-
-/** A YYYY-MM-DD day (a date-time's day too) as a UTC date; undefined for no such day. */
-function calendarDate(iso: string): Date | undefined {
-  const match = isoDate.exec(iso.trim());
-  if (!match) return undefined;
-  const [year, month, date] = match.slice(1, 4).map(Number);
-  const day = new Date(Date.UTC(year, month - 1, date));
-  return day.getUTCMonth() === month - 1 && day.getUTCDate() === date ? day : undefined;
+  const written = writtenDay(iso);
+  if (!written) return iso;
+  const text = dayWriters[language](written.day);
+  return written.time === undefined ? text : `${text}, ${written.time}`;
 }
 
 /**
@@ -168,7 +185,7 @@ function calendarDate(iso: string): Date | undefined {
  * "28 января 2027 г., четверг". A text that is no date is given back as it is.
  */
 export function longDayText(iso: string, language: Language): string {
-  const day = calendarDate(iso);
+  const day = writtenDay(iso)?.day;
   return day ? dayWriters[language](day) : iso;
 }
 
@@ -187,7 +204,7 @@ const sentenceWriters: Readonly<Record<Language, (day: Date) => string>> = {
 
 /** A day with its weekday for a sentence that embeds it; the catalogue words fit around it. */
 export function dayInSentence(iso: string, language: Language): string {
-  const day = calendarDate(iso);
+  const day = writtenDay(iso)?.day;
   return day ? sentenceWriters[language](day) : iso;
 }
 
@@ -220,7 +237,7 @@ export function warmDates(language: Language): void {
   longDayText(sample, language);
   dayInSentence(sample, language);
   inDaysText(3, language);
-  if (language !== 'en') shortDayIn(sample, true, language);
+  shortDayIn(sample, true, language);
   new Intl.PluralRules(intlLocales[language]).select(3);
   new Intl.DateTimeFormat(intlLocales[language], { weekday: 'short', month: 'short' }).format(0);
 }

@@ -211,43 +211,24 @@ export function isReminderOf(reminder: PendingReminder, holiday: ReminderHoliday
   );
 }
 
-const weekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const monthShort = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
 /** "Mon 8 Mar 2027, 20:10" in English, the language's own form otherwise; in the device's zone. */
 export function reminderWhen(moment: Date): string {
-  if (currentLanguage() === 'hy') {
-    // From the app's own tables: not every browser carries Armenian locale data.
+  const language = currentLanguage();
+  // English and Armenian from the app's own tables (not every browser carries Armenian locale
+  // data); Russian as `Intl` writes a moment.
+  if (language === 'en' || language === 'hy') {
     const pad = (n: number) => String(n).padStart(2, '0');
-    const day = `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-    return `${shortDayIn(day, true, 'hy')}, ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+    return `${shortDayIn(dayOf(moment), true, language)}, ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
   }
-  if (currentLanguage() !== 'en') {
-    return new Intl.DateTimeFormat(currentLocale(), {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(moment);
-  }
-  const time = `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
-  return `${weekdayNames[moment.getDay()]} ${moment.getDate()} ${monthShort[moment.getMonth()]} ${moment.getFullYear()}, ${time}`;
+  return new Intl.DateTimeFormat(currentLocale(), {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(moment);
 }
 
 /** Why a reminder was not set, and what to do, in the app's words. */

@@ -1,4 +1,3 @@
-import { format, parseISO } from 'date-fns';
 import { shortDayIn } from '../../i18n/dates';
 import { currentLanguage, t } from '../../i18n/i18n';
 import type { TableWords } from './table-csv';
@@ -63,7 +62,5 @@ export function tableWords(year: number): TableWords {
 
 /** A day in short words, with its weekday and year, in the language now chosen. */
 export function dayText(day: string): string {
-  const language = currentLanguage();
-  if (language === 'en') return format(parseISO(day), 'EEE d MMM yyyy');
-  return shortDayIn(day, true, language);
+  return shortDayIn(day, true, currentLanguage());
 }
