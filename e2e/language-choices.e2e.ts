@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openYearFromPicker, topPage } from './helpers';
+import { idle, openYearFromPicker, topPage } from './helpers';
 
 /** Holds the Armenian catalogue's code back until `release`. */
 async function holdArmenian(page: Page) {
@@ -33,12 +33,14 @@ test('of two quick language choices, the last one wins and is kept', async ({ pa
   await expect.poll(held.asked).toBeGreaterThanOrEqual(1);
   await topPage(page).getByTestId('language-ru').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  const lateCatalogue = page.waitForEvent('requestfinished', (request) =>
+    /\/static\/hy-[^/]*\.js$/.test(request.url()),
+  );
   held.release();
   await expect.poll(() => kept(page)).toBe('ru');
-  // The late catalogue changes nothing.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
-  );
+  // The late catalogue, once it has arrived and the page has had an idle moment, changes nothing.
+  await lateCatalogue;
+  await idle(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   expect(await kept(page)).toBe('ru');
 
