@@ -30,7 +30,6 @@ import { HolidaysProvider } from './providers/holidays.provider';
 import { appScreens } from './screens/open';
 import { RemindersKeeper } from './screens/lazy-screens';
 import { AdmobService } from './services/admob.service';
-import { browserIdle, DecodeAhead, likelyOrder } from './services/decode-ahead.service';
 import { PackagedFiles } from './services/packaged-files.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
@@ -60,14 +59,13 @@ export function MyApp() {
   useEffect(requestInterstitialOnce, []);
   const [assets] = useState(() => new FetchAssetReader());
   // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
-  const [files] = useState(() => new PackagedFiles(assets));
-  const [decodeAhead] = useState(() => startDecodeAhead(assets, files));
+  const [files] = useState(() => startDecodeAhead(new PackagedFiles(assets)));
   // The page of the address the app was opened at, over the pages a user would have walked.
   const [startPages] = useState(() => screensAt(appScreens, startAddress));
   return (
     <AppLanguageProvider>
       <ErrorBoundaryComponent>
-        <AssetsRegistration files={files} decodeAhead={decodeAhead}>
+        <AssetsRegistration files={files}>
           <StoreRegistration create={() => new HolidaysProvider()}>
             <ScreensRegistration screens={appScreens}>
               {/* The first page is drawn without Ionic, which loads with the later screens. */}
@@ -95,16 +93,24 @@ export function MyApp() {
  * Prepares the year files while the browser is idle once the first screen is painted, the
  * current year first, so that opening a year spends no time reading and decoding it.
  */
-function startDecodeAhead(assets: FetchAssetReader, files: PackagedFiles): DecodeAhead {
-  const decodeAhead = new DecodeAhead(
-    assets,
-    (text) => import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
-    browserIdle,
-    files,
+function startDecodeAhead(files: PackagedFiles): PackagedFiles {
+  // Its code loads after the paint too: nothing asks for a decode before it has started.
+  afterPaint(
+    () =>
+      void import('./services/decode-ahead.service').then(
+        ({ DecodeAhead, browserIdle, likelyOrder }) => {
+          const ahead = new DecodeAhead(
+            files.assets,
+            (text) => import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
+            browserIdle,
+            files,
+          );
+          files.ahead = ahead;
+          ahead.start(likelyOrder(Constants.holidayJsonFilesPaths, new Date().getFullYear()));
+        },
+      ),
   );
-  const order = likelyOrder(Constants.holidayJsonFilesPaths, new Date().getFullYear());
-  afterPaint(() => decodeAhead.start(order));
-  return decodeAhead;
+  return files;
 }
 
 /**

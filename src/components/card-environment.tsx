@@ -32,7 +32,7 @@ export function CardEnvironmentProvider({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const today = useToday();
   const { days } = useWorkingDays();
-  const texts = holidayTexts(context.assets);
+  const texts = holidayTexts(context);
   const version = useSyncExternalStore(
     (onChange) => texts.subscribe(onChange),
     () => texts.version,

@@ -1,13 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AssetReader } from '../platform/assets';
 import { type BuildContext, type PageStack, NoStoreError, type Screens } from '../services/context';
-import type { DecodeAhead } from '../services/decode-ahead.service';
 import type { PackagedFiles } from '../services/packaged-files.service';
 import { HolidaysProvider } from './holidays.provider';
 
 type StoreLookup = () => HolidaysProvider;
 
-const DecodeAheadContext = createContext<DecodeAhead | undefined>(undefined);
 const FilesContext = createContext<PackagedFiles | undefined>(undefined);
 const StoreContext = createContext<StoreLookup | null>(null);
 const NavigatorContext = createContext<PageStack | null>(null);
@@ -16,19 +14,12 @@ const ScreensContext = createContext<Screens | null>(null);
 /** Hands down the packaged files, made by the root, with their year files decoded ahead. */
 export function AssetsRegistration({
   files,
-  decodeAhead,
   children,
 }: {
   files: PackagedFiles;
-  /** Decodes of the year files made while the browser is idle. */
-  decodeAhead?: DecodeAhead;
   children: ReactNode;
 }) {
-  return (
-    <FilesContext.Provider value={files}>
-      <DecodeAheadContext.Provider value={decodeAhead}>{children}</DecodeAheadContext.Provider>
-    </FilesContext.Provider>
-  );
+  return <FilesContext.Provider value={files}>{children}</FilesContext.Provider>;
 }
 
 /**
@@ -105,20 +96,18 @@ export function useBuildContext(): BuildContext {
   const assets = files?.assets ?? missingAssets;
   const lookup = useContext(StoreContext);
   const navigator = useContext(NavigatorContext) ?? missingNavigator;
-  const decodeAhead = useContext(DecodeAheadContext);
   const screens = useContext(ScreensContext) ?? missingScreens;
   return useMemo(
     () => ({
       assets,
       navigator,
       screens,
-      decodeAhead,
       files,
       lookupStore: () => {
         if (!lookup) throw new NoStoreError();
         return lookup();
       },
     }),
-    [assets, lookup, navigator, screens, decodeAhead, files],
+    [assets, lookup, navigator, screens, files],
   );
 }

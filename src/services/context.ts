@@ -39,7 +39,7 @@ export interface BuildContext {
   lookupStore(): HolidaysProvider;
   readonly navigator: PageStack;
   readonly screens: Screens;
-  /** Year files decoded ahead while the browser was idle, where the app prepares them. */
+  /** Year files decoded ahead while the browser was idle; the app's are its files' `ahead`. */
   readonly decodeAhead?: DecodeAhead;
   /** The run's packaged files, read once; take them through `packagedFiles(context)`. */
   readonly files?: PackagedFiles;

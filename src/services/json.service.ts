@@ -38,7 +38,7 @@ export async function holidaysFromJsonFile({
 }: HolidaysLoad): Promise<void> {
   const yearText = year ?? currentYearText(now());
   const path = holidayFilePath(countryISOCodeName, yearText);
-  const ready = context.decodeAhead?.take(path);
+  const ready = (context.decodeAhead ?? context.files?.ahead)?.take(path);
   let filtered: Holidays;
   let full: Holidays;
   if (ready) {

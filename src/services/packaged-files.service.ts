@@ -1,4 +1,5 @@
 import type { AssetReader } from '../platform/assets';
+import type { DecodeAhead } from './decode-ahead.service';
 
 /**
  * The packaged files of one run, each read and decoded once: the files cannot change while the
@@ -8,6 +9,8 @@ import type { AssetReader } from '../platform/assets';
  */
 export class PackagedFiles {
   private readonly held = new Map<string, Promise<unknown>>();
+  /** The store's own decodes of year files, made while the browser is idle, once that starts. */
+  ahead?: Pick<DecodeAhead, 'take'>;
 
   constructor(readonly assets: AssetReader) {}
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { holidaysFromJson } from '../../models/holidays.model';
 import { AssetNotFoundError, type AssetReader } from '../../platform/assets';
+import { PackagedFiles } from '../../services/packaged-files.service';
 import {
   holidayKey,
   holidayListKeys,
@@ -119,6 +120,20 @@ describe('HolidayTextCache', () => {
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][0]).toBeInstanceOf(AssetNotFoundError);
     expect(reader.paths.filter((p) => p.endsWith('.ru.json'))).toHaveLength(1);
+  });
+
+  it("shares the run's files with other readers, and reads a failed translation again when asked", async () => {
+    const reader = assets();
+    const shared = new PackagedFiles(reader);
+    const year = await shared.file('assets/AM-2027.json', holidaysFromJson);
+    const cache = new HolidayTextCache(shared, 'AM', () => undefined);
+    await cache.load('2027', 'hy');
+    expect(reader.paths.sort()).toEqual(['assets/AM-2027.hy.json', 'assets/AM-2027.json']);
+    expect(await shared.file('assets/AM-2027.json', holidaysFromJson)).toBe(year);
+
+    await expect(cache.load('2027', 'ru')).rejects.toBeInstanceOf(AssetNotFoundError);
+    await expect(cache.load('2027', 'ru')).rejects.toBeInstanceOf(AssetNotFoundError);
+    expect(reader.paths.filter((p) => p.endsWith('.ru.json'))).toHaveLength(2);
   });
 
   it('names the file beside the English one', () => {

@@ -2,6 +2,7 @@ import { type Holidays, holidaysFromJson } from '../../models/holidays.model';
 import { JsonFormatError } from '../../models/json';
 import type { AssetReader } from '../../platform/assets';
 import { holidayFilePath } from '../../services/json.service';
+import { PackagedFiles } from '../../services/packaged-files.service';
 
 /** A holiday's name and description in one language. */
 export interface HolidayText {
@@ -72,22 +73,25 @@ export function holidayYear(iso: unknown): string | undefined {
 }
 
 /**
- * The translated texts of each year and language, read once and then kept: the strip, its
- * cards and the detail page all ask for them. A listener hears when a load has finished.
+ * The translated texts of each year and language, paired once from the run's packaged files and
+ * then kept: the strip, its cards and the detail page all ask for them. A listener hears when a
+ * load has finished.
  */
 export class HolidayTextCache {
   private readonly entries = new Map<string, HolidayTexts | 'loading' | 'failed'>();
-  private readonly loads = new Map<string, Promise<HolidayTexts>>();
   private readonly listeners = new Set<() => void>();
+  private readonly files: PackagedFiles;
   /** Moves whenever an entry arrives, so a view can tell a new answer from an old one. */
   version = 0;
 
   constructor(
-    private readonly assets: AssetReader,
+    files: PackagedFiles | AssetReader,
     private readonly country: string,
     private readonly report: (error: unknown) => void = (error) =>
       console.error('Holiday translations could not be read; showing English.', error),
-  ) {}
+  ) {
+    this.files = files instanceof PackagedFiles ? files : new PackagedFiles(files);
+  }
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -104,14 +108,15 @@ export class HolidayTextCache {
     return typeof entry === 'string' ? undefined : entry;
   }
 
-  /** The texts of a year and language, read once; rejects when they cannot be read. */
+  /**
+   * The texts of a year and language, read once; rejects when they cannot be read. A view that
+   * asked stays in English after a failure; a later `load` reads the files again.
+   */
   load(year: string, language: string): Promise<HolidayTexts> {
     const key = `${year}.${language}`;
-    let load = this.loads.get(key);
-    if (!load) {
+    return this.files.shared(`texts:${this.country}.${key}`, () => {
       this.entries.set(key, 'loading');
-      load = this.read(year, language);
-      this.loads.set(key, load);
+      const load = this.read(year, language);
       load.then(
         (texts) => this.settle(key, texts),
         (error: unknown) => {
@@ -119,16 +124,16 @@ export class HolidayTextCache {
           this.settle(key, 'failed');
         },
       );
-    }
-    return load;
+      return load;
+    });
   }
 
   private async read(year: string, language: string): Promise<HolidayTexts> {
     const [english, localized] = await Promise.all([
-      this.assets.loadString(holidayFilePath(this.country, year)),
-      this.assets.loadString(localizedFilePath(this.country, year, language)),
+      this.files.file(holidayFilePath(this.country, year), holidaysFromJson),
+      this.files.file(localizedFilePath(this.country, year, language), holidaysFromJson),
     ]);
-    return pairTexts(holidaysFromJson(english), holidaysFromJson(localized));
+    return pairTexts(english, localized);
   }
 
   private settle(key: string, entry: HolidayTexts | 'failed'): void {

@@ -2,8 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Constants } from '../../const';
 import { type Language, useLanguage } from '../../i18n/i18n';
 import { Holiday } from '../../models/holidays.model';
-import type { AssetReader } from '../../platform/assets';
 import { useBuildContext } from '../../providers/context.provider';
+import type { BuildContext } from '../../services/context';
+import { packagedFiles } from '../../services/packaged-files.service';
 import {
   holidayKey,
   HolidayTextCache,
@@ -11,14 +12,16 @@ import {
   holidayYear,
 } from './holiday-texts.service';
 
-const caches = new WeakMap<AssetReader, HolidayTextCache>();
+const caches = new WeakMap<object, HolidayTextCache>();
 
-/** The translations read through `assets`, shared by every view that shows holidays. */
-export function holidayTexts(assets: AssetReader): HolidayTextCache {
-  let cache = caches.get(assets);
+/** The translations of the run's packaged files, shared by every view that shows holidays. */
+export function holidayTexts(context: Pick<BuildContext, 'assets' | 'files'>): HolidayTextCache {
+  // A context made by hand, without the run's files, keeps its texts by its reader.
+  const owner = context.files ?? context.assets;
+  let cache = caches.get(owner);
   if (!cache) {
-    cache = new HolidayTextCache(assets, Constants.countryISOCode);
-    caches.set(assets, cache);
+    cache = new HolidayTextCache(packagedFiles(context), Constants.countryISOCode);
+    caches.set(owner, cache);
   }
   return cache;
 }
@@ -28,9 +31,9 @@ export function holidayTexts(assets: AssetReader): HolidayTextCache {
  * translation is not at hand (still loading, or unreadable), shows the English file's texts.
  */
 export function useHolidayText(holiday: Holiday): HolidayText {
-  const { assets } = useBuildContext();
+  const context = useBuildContext();
   const language = useLanguage();
-  const cache = holidayTexts(assets);
+  const cache = holidayTexts(context);
   useSyncExternalStore(
     (onChange) => cache.subscribe(onChange),
     () => cache.version,
@@ -83,9 +86,9 @@ export function HolidayName({ holiday }: { holiday: Holiday }) {
  * (a stored reminder): the English name where no translation is at hand.
  */
 export function useHolidayNameLookup(): (iso: unknown, englishName: string) => string {
-  const { assets } = useBuildContext();
+  const context = useBuildContext();
   const language = useLanguage();
-  const cache = holidayTexts(assets);
+  const cache = holidayTexts(context);
   useSyncExternalStore(
     (onChange) => cache.subscribe(onChange),
     () => cache.version,

@@ -28,7 +28,7 @@ export async function namesIn(
   if (language === 'en' || holidays.length === 0) return english;
   const year = holidayYear(holidays[0].date.iso);
   const texts = year
-    ? await holidayTexts(context.assets)
+    ? await holidayTexts(context)
         .load(year, language)
         .catch(() => undefined)
     : undefined;
