@@ -30,7 +30,8 @@ import { HolidaysProvider } from './providers/holidays.provider';
 import { appScreens } from './screens/open';
 import { RemindersKeeper } from './screens/lazy-screens';
 import { AdmobService } from './services/admob.service';
-import { DecodeAhead, likelyOrder } from './services/decode-ahead.service';
+import { browserIdle, DecodeAhead, likelyOrder } from './services/decode-ahead.service';
+import { PackagedFiles } from './services/packaged-files.service';
 import { Constants } from './const';
 import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
@@ -58,13 +59,15 @@ function requestInterstitialOnce(): void {
 export function MyApp() {
   useEffect(requestInterstitialOnce, []);
   const [assets] = useState(() => new FetchAssetReader());
-  const [decodeAhead] = useState(() => startDecodeAhead(assets));
+  // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
+  const [files] = useState(() => new PackagedFiles(assets));
+  const [decodeAhead] = useState(() => startDecodeAhead(assets, files));
   // The page of the address the app was opened at, over the pages a user would have walked.
   const [startPages] = useState(() => screensAt(appScreens, startAddress));
   return (
     <AppLanguageProvider>
       <ErrorBoundaryComponent>
-        <AssetsRegistration reader={assets} decodeAhead={decodeAhead}>
+        <AssetsRegistration files={files} decodeAhead={decodeAhead}>
           <StoreRegistration create={() => new HolidaysProvider()}>
             <ScreensRegistration screens={appScreens}>
               {/* The first page is drawn without Ionic, which loads with the later screens. */}
@@ -92,9 +95,12 @@ export function MyApp() {
  * Prepares the year files while the browser is idle once the first screen is painted, the
  * current year first, so that opening a year spends no time reading and decoding it.
  */
-function startDecodeAhead(assets: FetchAssetReader): DecodeAhead {
-  const decodeAhead = new DecodeAhead(assets, (text) =>
-    import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
+function startDecodeAhead(assets: FetchAssetReader, files: PackagedFiles): DecodeAhead {
+  const decodeAhead = new DecodeAhead(
+    assets,
+    (text) => import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
+    browserIdle,
+    files,
   );
   const order = likelyOrder(Constants.holidayJsonFilesPaths, new Date().getFullYear());
   afterPaint(() => decodeAhead.start(order));

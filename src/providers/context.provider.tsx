@@ -2,30 +2,32 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef }
 import type { AssetReader } from '../platform/assets';
 import { type BuildContext, type PageStack, NoStoreError, type Screens } from '../services/context';
 import type { DecodeAhead } from '../services/decode-ahead.service';
+import type { PackagedFiles } from '../services/packaged-files.service';
 import { HolidaysProvider } from './holidays.provider';
 
 type StoreLookup = () => HolidaysProvider;
 
-const AssetsContext = createContext<AssetReader | null>(null);
 const DecodeAheadContext = createContext<DecodeAhead | undefined>(undefined);
+const FilesContext = createContext<PackagedFiles | undefined>(undefined);
 const StoreContext = createContext<StoreLookup | null>(null);
 const NavigatorContext = createContext<PageStack | null>(null);
 const ScreensContext = createContext<Screens | null>(null);
 
+/** Hands down the packaged files, made by the root, with their year files decoded ahead. */
 export function AssetsRegistration({
-  reader,
+  files,
   decodeAhead,
   children,
 }: {
-  reader: AssetReader;
-  /** Decodes of `reader`'s year files made while the browser is idle. */
+  files: PackagedFiles;
+  /** Decodes of the year files made while the browser is idle. */
   decodeAhead?: DecodeAhead;
   children: ReactNode;
 }) {
   return (
-    <AssetsContext.Provider value={reader}>
+    <FilesContext.Provider value={files}>
       <DecodeAheadContext.Provider value={decodeAhead}>{children}</DecodeAheadContext.Provider>
-    </AssetsContext.Provider>
+    </FilesContext.Provider>
   );
 }
 
@@ -99,7 +101,8 @@ const missingAssets: AssetReader = {
 
 /** This component's place in the screen tree, as the services take it. */
 export function useBuildContext(): BuildContext {
-  const assets = useContext(AssetsContext) ?? missingAssets;
+  const files = useContext(FilesContext);
+  const assets = files?.assets ?? missingAssets;
   const lookup = useContext(StoreContext);
   const navigator = useContext(NavigatorContext) ?? missingNavigator;
   const decodeAhead = useContext(DecodeAheadContext);
@@ -110,11 +113,12 @@ export function useBuildContext(): BuildContext {
       navigator,
       screens,
       decodeAhead,
+      files,
       lookupStore: () => {
         if (!lookup) throw new NoStoreError();
         return lookup();
       },
     }),
-    [assets, lookup, navigator, screens, decodeAhead],
+    [assets, lookup, navigator, screens, decodeAhead, files],
   );
 }

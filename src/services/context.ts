@@ -3,6 +3,7 @@ import type { Holiday } from '../models/holidays.model';
 import type { AssetReader } from '../platform/assets';
 import type { HolidaysProvider } from '../providers/holidays.provider';
 import type { DecodeAhead } from './decode-ahead.service';
+import type { PackagedFiles } from './packaged-files.service';
 
 /** The navigation stack nearest to a place in the screen tree (not the DOM's `Navigator`). */
 export interface PageStack {
@@ -40,6 +41,8 @@ export interface BuildContext {
   readonly screens: Screens;
   /** Year files decoded ahead while the browser was idle, where the app prepares them. */
   readonly decodeAhead?: DecodeAhead;
+  /** The run's packaged files, read once; take them through `packagedFiles(context)`. */
+  readonly files?: PackagedFiles;
 }
 
 export class NoStoreError extends Error {

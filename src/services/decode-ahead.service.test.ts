@@ -2,6 +2,7 @@ import { memoryAssets } from '../testing/assets';
 import { describe, expect, it } from 'vitest';
 import { holidaysFromJson } from '../models/holidays.model';
 import { DecodeAhead, type IdleScheduler, likelyOrder } from './decode-ahead.service';
+import { PackagedFiles } from './packaged-files.service';
 
 const yearFile = (year: number, name: string) =>
   JSON.stringify({
@@ -134,5 +135,22 @@ describe('likelyOrder', () => {
       'assets/countries.json',
     ]);
     expect(given[0]).toBe('assets/countries.json');
+  });
+});
+
+describe('DecodeAhead feeding the packaged files', () => {
+  it('offers each year it decoded, as a decode of its own, to the other views', async () => {
+    const { reader, reads } = recordingAssets({ 'assets/AM-2024.json': yearFile(2024, 'D') });
+    const files = new PackagedFiles(reader);
+    const { idle, drain } = manualIdle();
+    const ahead = new DecodeAhead(reader, decode, idle, files);
+    ahead.start(['assets/AM-2024.json']);
+    await drain();
+    const shared = await files.file('assets/AM-2024.json', holidaysFromJson);
+    expect(reads).toEqual(['assets/AM-2024.json']);
+    expect(shared.response.holidays.map((h) => h.name)).toEqual(['D']);
+    const taken = ahead.take('assets/AM-2024.json')!;
+    expect(taken.full).not.toBe(shared);
+    expect(taken.filtered).not.toBe(shared);
   });
 });

@@ -1,6 +1,7 @@
 import type { Holidays } from '../models/holidays.model';
 import type { AssetReader } from '../platform/assets';
 import { whenIdle } from '../platform/timing';
+import type { PackagedFiles } from './packaged-files.service';
 
 /** Two independently decoded copies of one file: the store keeps a full and a filtered set. */
 export interface ReadyDecode {
@@ -51,6 +52,8 @@ export class DecodeAhead {
     private readonly assets: AssetReader,
     private readonly decode: (text: string) => Promise<Holidays>,
     private readonly idle: IdleScheduler = browserIdle,
+    /** Where the other views find the years; each is offered one decode of its own. */
+    private readonly files?: PackagedFiles,
   ) {}
 
   /** Queues `paths`, in order, behind whatever is queued already. */
@@ -84,6 +87,8 @@ export class DecodeAhead {
         const filtered = await this.decode(text);
         const full = await this.decode(text);
         this.ready.set(path, { filtered, full });
+        // The store changes the sets it takes, so the views that only read get a third decode.
+        void this.files?.shared(path, () => this.decode(text));
       } catch {
         // Not kept: opening the year reads the file itself and tells the user what failed.
       }

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { AssetReader } from '../platform/assets';
 import { AssetsRegistration, StoreRegistration } from '../providers/context.provider';
 import { HolidaysProvider } from '../providers/holidays.provider';
+import { PackagedFiles } from '../services/packaged-files.service';
 
 /** Renders `ui` below the app's registrations, with one store for the whole test. */
 export function renderWithApp(reader: AssetReader) {
@@ -10,10 +11,11 @@ export function renderWithApp(reader: AssetReader) {
   document.body.append(host);
   const root: Root = createRoot(host);
   const store = new HolidaysProvider();
+  const files = new PackagedFiles(reader);
   const draw = (ui: ReactElement) =>
     act(() =>
       root.render(
-        <AssetsRegistration reader={reader}>
+        <AssetsRegistration files={files}>
           <StoreRegistration create={() => store}>{ui}</StoreRegistration>
         </AssetsRegistration>,
       ),

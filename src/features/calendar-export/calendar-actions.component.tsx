@@ -17,7 +17,7 @@ import {
   shownYear,
   type YearExport,
 } from './calendar-export.service';
-import { workingCalendarFromJsonFile } from '../working-days';
+import { workingCalendarOf } from '../working-days';
 import { yearListFromPaths } from '../../services/years.service';
 import { useShownHoliday } from '../languages';
 import './calendar-actions.component.css';
@@ -37,7 +37,7 @@ function useCalendarActions() {
     );
   const sources = (): ExportSources => ({
     context,
-    workingCalendar: (at) => workingCalendarFromJsonFile({ context: at }),
+    workingCalendar: workingCalendarOf,
     language: currentLanguage(),
   });
 

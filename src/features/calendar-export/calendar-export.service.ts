@@ -10,6 +10,7 @@ import type {
 } from '../../models/calendar.model';
 import { type Holiday, holidaysFromJson, Type, typeValues } from '../../models/holidays.model';
 import type { BuildContext } from '../../services/context';
+import { packagedFiles } from '../../services/packaged-files.service';
 import { allLabel, filterLabels, holidaysOfLabel } from '../../services/filter.service';
 import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
 import { holidayFilePath } from '../../services/json.service';
@@ -350,8 +351,8 @@ export function wordedHolidayFilePath(year: number, language: CalendarLanguage):
 }
 
 async function readYear(context: BuildContext, year: number, language: CalendarLanguage) {
-  return holidaysFromJson(await context.assets.loadString(wordedHolidayFilePath(year, language)))
-    .response.holidays;
+  const path = wordedHolidayFilePath(year, language);
+  return (await packagedFiles(context).file(path, holidaysFromJson)).response.holidays;
 }
 
 /** A packaged year, in English, with its words in the chosen language. */

@@ -4,7 +4,7 @@ import type { ReminderSource } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
 import { deviceReminders, type ReminderPlatform } from '../../platform/reminders';
 import type { BuildContext } from '../../services/context';
-import { localDay, workingCalendarFromJsonFile } from '../working-days';
+import { localDay, workingCalendarOf } from '../working-days';
 import { namesIn, openHoliday, yearEntries } from '../whats-next';
 import { notificationScheduler } from '../../platform/notification-scheduler';
 import { onWake } from '../../platform/timing';
@@ -66,7 +66,7 @@ export async function keepAutoReminders(
   };
   const plans: Partial<Record<ReminderSource, readonly AutoReminder[]>> = {
     daysOff: await plan(chosen.daysOff, async () =>
-      daysOffOf(await workingCalendarFromJsonFile({ context }), currentLanguage()),
+      daysOffOf(await workingCalendarOf(context), currentLanguage()),
     ),
     feasts: await plan(chosen.feasts, () => feastDays(context, now)),
   };

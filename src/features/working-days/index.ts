@@ -9,4 +9,4 @@ export {
 } from './days-off.service';
 export { useToday } from './use-today';
 export { useWorkingDays } from './use-working-days';
-export { workingCalendarFromJsonFile } from './calendar.service';
+export { workingCalendarFromJsonFile, workingCalendarOf } from './calendar.service';
