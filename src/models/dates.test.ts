@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDay, isoDateParts, isoDay } from './dates';
+import { calendarDay, isoDateParts, isoDay, writtenYearMonth } from './dates';
 
 describe('reading a date text', () => {
   it.each([
@@ -55,5 +55,18 @@ describe('the day of a holiday and a written day', () => {
 
   it('gives a plain day its month counted from 1', () => {
     expect(calendarDay('2026-12-20')).toEqual({ year: 2026, month: 12, day: 20 });
+  });
+});
+
+describe('the year and month a date text begins with', () => {
+  it.each([
+    ['2026-12-22T00:50:22+04:00', { year: '2026', month: '12' }],
+    // A wrong day still names its year's file and its season.
+    ['2026-02-30', { year: '2026', month: '02' }],
+    ['2026-1-1', { year: '2026', month: undefined }],
+    ['garbage', undefined],
+    [undefined, undefined],
+  ])('%j', (iso, expected) => {
+    expect(writtenYearMonth(iso)).toEqual(expected);
   });
 });

@@ -84,3 +84,14 @@ export function isoDay(iso: unknown): string | undefined {
   const day = iso.trim().slice(0, 10);
   return day === dayText(parts.year, parts.month, parts.day) ? day : undefined;
 }
+
+const leadingYearMonth = /^(\d{4})-(\d{2})?/;
+
+/**
+ * The year and month a date text begins with, whether or not its day exists: an entry whose
+ * day is wrong still came from its year's file and still belongs to its season.
+ */
+export function writtenYearMonth(iso: unknown): { year: string; month?: string } | undefined {
+  const match = typeof iso === 'string' ? leadingYearMonth.exec(iso) : null;
+  return match ? { year: match[1], month: match[2] } : undefined;
+}

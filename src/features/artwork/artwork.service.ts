@@ -1,4 +1,5 @@
 import { Type } from '../../models/holidays.model';
+import { writtenYearMonth } from '../../models/dates';
 
 /** The packaged pictures, one file each under assets/art/. */
 export type Artwork =
@@ -45,7 +46,7 @@ export function artworkFor(holiday: ArtworkSubject): Artwork {
   const alternate = <T>(first: T, second: T): T => (nameHash(name) % 2 === 0 ? first : second);
 
   if (kinds.has(Type.SEASON)) {
-    const month = /^\d{4}-(\d{2})/.exec(holiday.isoText ?? '')?.[1];
+    const month = writtenYearMonth(holiday.isoText)?.month;
     const season = month === undefined ? undefined : seasonByMonth[month];
     if (season) return season;
   }

@@ -1,4 +1,5 @@
 import { type Holidays, holidaysFromJson } from '../../models/holidays.model';
+import { writtenYearMonth } from '../../models/dates';
 import { JsonFormatError } from '../../models/json';
 import type { AssetReader } from '../../platform/assets';
 import { holidayFilePath } from '../../services/json.service';
@@ -69,7 +70,7 @@ export function pairTexts(english: Holidays, localized: Holidays): Map<string, H
 
 /** The year a holiday belongs to, which names the file it came from. */
 export function holidayYear(iso: unknown): string | undefined {
-  return typeof iso === 'string' ? /^(\d{4})-/.exec(iso)?.[1] : undefined;
+  return writtenYearMonth(iso)?.year;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { dayOf, momentOfDay, reminderTime, type TimeOfDay } from '../../platform/notifications';
-import { isoDateParts } from '../../models/dates';
+import { calendarDay, isoDateParts, isoDay } from '../../models/dates';
 
 /**
  * The rules of the reminder's date dialog: three wheels (year, month, day) over a day, held at
@@ -170,8 +170,9 @@ export function reminderDialogRequest(
 
 /** The day a holiday's date text names, at local midnight, or undefined when it is no date. */
 export function holidayDayOf(iso: unknown): Date | undefined {
-  const parts = typeof iso === 'string' ? isoDateParts(iso) : undefined;
-  return parts && midnight(parts.year, parts.month, parts.day);
+  const day = isoDay(iso);
+  const parts = day === undefined ? undefined : calendarDay(day);
+  return parts && midnight(parts.year, parts.month - 1, parts.day);
 }
 
 /** The moment the notification fires for a confirmed day: `time` on the device's wall clock. */

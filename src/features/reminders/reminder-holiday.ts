@@ -1,4 +1,5 @@
 import { holidaysOn } from '../whats-next';
+import { isoDay } from '../../models/dates';
 import type { Holiday } from '../../models/holidays.model';
 import type { PendingReminder } from '../../platform/notifications';
 import type { BuildContext } from '../../services/context';
@@ -20,8 +21,8 @@ export async function holidayOfReminder(
   context: BuildContext,
   ref: { name: string; iso: string },
 ): Promise<Holiday | undefined> {
-  const day = ref.iso.slice(0, 10);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return undefined;
+  const day = isoDay(ref.iso);
+  if (day === undefined) return undefined;
   const entries = await holidaysOn(context, day).catch(() => []);
   return entries.find((entry) => entry.name === ref.name);
 }

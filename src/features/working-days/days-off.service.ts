@@ -1,5 +1,6 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import type { DayOff, WorkingCalendar, WorkingSaturday } from '../../models/calendar.model';
+import { dayText, isoDateParts } from '../../models/dates';
 
 /**
  * Day arithmetic over the working-day calendar. Days are plain "YYYY-MM-DD" texts of the
@@ -10,7 +11,7 @@ import type { DayOff, WorkingCalendar, WorkingSaturday } from '../../models/cale
 
 /** The device's date, as YYYY-MM-DD. */
 export function localDay(now: Date): string {
-  return format(now, 'yyyy-MM-dd');
+  return dayText(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 /**
@@ -20,14 +21,13 @@ export function localDay(now: Date): string {
  * device's zone. It is no moment in time.
  */
 function dayNumber(day: string): number {
-  return (
-    Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))) /
-    86_400_000
-  );
+  const parts = isoDateParts(day);
+  return parts ? Date.UTC(parts.year, parts.month, parts.day) / 86_400_000 : NaN;
 }
 
-function dayText(number: number): string {
-  return new Date(number * 86_400_000).toISOString().slice(0, 10);
+function dayAt(number: number): string {
+  const date = new Date(number * 86_400_000);
+  return dayText(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 }
 
 /** Calendar days from `from` to `to` (both YYYY-MM-DD); negative when `to` is earlier. */
@@ -36,7 +36,7 @@ export function daysBetween(from: string, to: string): number {
 }
 
 export function addDay(day: string, amount: number): string {
-  return dayText(dayNumber(day) + amount);
+  return dayAt(dayNumber(day) + amount);
 }
 
 function isWeekend(day: string): boolean {
