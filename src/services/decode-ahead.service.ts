@@ -1,13 +1,7 @@
 import type { Holidays } from '../models/holidays.model';
 import type { AssetReader } from '../platform/assets';
 import { whenIdle } from '../platform/timing';
-import type { PackagedFiles } from './packaged-files.service';
-
-/** Two independently decoded copies of one file: the store keeps a full and a filtered set. */
-export interface ReadyDecode {
-  filtered: Holidays;
-  full: Holidays;
-}
+import type { PackagedFiles, ReadyDecode } from './packaged-files.service';
 
 /** Runs work when the browser has nothing else to do; `remaining()` says for how long. */
 export type IdleScheduler = (work: (remaining: () => number) => void) => void;

@@ -1,5 +1,11 @@
 import type { AssetReader } from '../platform/assets';
-import type { DecodeAhead } from './decode-ahead.service';
+import type { Holidays } from '../models/holidays.model';
+
+/** Two independently decoded copies of one file: the store keeps a full and a filtered set. */
+export interface ReadyDecode {
+  filtered: Holidays;
+  full: Holidays;
+}
 
 /**
  * The packaged files of one run, each read and decoded once: the files cannot change while the
@@ -10,7 +16,7 @@ import type { DecodeAhead } from './decode-ahead.service';
 export class PackagedFiles {
   private readonly held = new Map<string, Promise<unknown>>();
   /** The store's own decodes of year files, made while the browser is idle, once that starts. */
-  ahead?: Pick<DecodeAhead, 'take'>;
+  ahead?: { take(path: string): ReadyDecode | undefined };
 
   constructor(readonly assets: AssetReader) {}
 
