@@ -19,6 +19,27 @@ function countOf(value: string, max: number): number | undefined {
   return count <= max ? count : undefined;
 }
 
+/** A date input of the packaged years, under its label. */
+function DateField(props: {
+  readonly label: string;
+  readonly range: { readonly min: string; readonly max: string };
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+}) {
+  return (
+    <label>
+      <span>{props.label}</span>
+      <input
+        type="date"
+        min={props.range.min}
+        max={props.range.max}
+        value={props.value}
+        onChange={(e) => props.onChange(e.currentTarget.value)}
+      />
+    </label>
+  );
+}
+
 interface PlannerProps {
   readonly days: WorkingDays;
   readonly year: number;
@@ -32,8 +53,7 @@ interface PlannerProps {
 export function PlannerSection({ days, year, week, today, first, last }: PlannerProps) {
   const { t } = useTranslation();
   const start = today.startsWith(String(year)) ? today : `${year}-01-01`;
-  const min = `${first}-01-01`;
-  const max = `${last}-12-31`;
+  const range = { min: `${first}-01-01`, max: `${last}-12-31` };
   const [from, setFrom] = useState(start);
   const [to, setTo] = useState(() => lastDayOfMonth(start.slice(0, 7)));
   const [afterFrom, setAfterFrom] = useState(start);
@@ -72,26 +92,18 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
       <div className="kv-wd__tool">
         <h3>{t('workingDays.planner.betweenTitle')}</h3>
         <div className="kv-wd__fields">
-          <label>
-            <span>{t('workingDays.planner.from')}</span>
-            <input
-              type="date"
-              min={min}
-              max={max}
-              value={from}
-              onChange={(e) => setFrom(e.currentTarget.value)}
-            />
-          </label>
-          <label>
-            <span>{t('workingDays.planner.to')}</span>
-            <input
-              type="date"
-              min={min}
-              max={max}
-              value={to}
-              onChange={(e) => setTo(e.currentTarget.value)}
-            />
-          </label>
+          <DateField
+            label={t('workingDays.planner.from')}
+            range={range}
+            value={from}
+            onChange={setFrom}
+          />
+          <DateField
+            label={t('workingDays.planner.to')}
+            range={range}
+            value={to}
+            onChange={setTo}
+          />
         </div>
         <p className="kv-wd__result" aria-live="polite">
           {between === undefined ? null : between.count === undefined ? (
@@ -108,16 +120,12 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
       <div className="kv-wd__tool">
         <h3>{t('workingDays.planner.afterTitle')}</h3>
         <div className="kv-wd__fields">
-          <label>
-            <span>{t('workingDays.planner.from')}</span>
-            <input
-              type="date"
-              min={min}
-              max={max}
-              value={afterFrom}
-              onChange={(e) => setAfterFrom(e.currentTarget.value)}
-            />
-          </label>
+          <DateField
+            label={t('workingDays.planner.from')}
+            range={range}
+            value={afterFrom}
+            onChange={setAfterFrom}
+          />
           <label>
             <span>{t('workingDays.planner.count')}</span>
             <input
@@ -143,26 +151,18 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
       <div className="kv-wd__tool">
         <h3>{t('workingDays.planner.leaveTitle')}</h3>
         <div className="kv-wd__fields">
-          <label>
-            <span>{t('workingDays.planner.leaveFrom')}</span>
-            <input
-              type="date"
-              min={min}
-              max={max}
-              value={leaveFrom}
-              onChange={(e) => setLeaveFrom(e.currentTarget.value)}
-            />
-          </label>
-          <label>
-            <span>{t('workingDays.planner.leaveTo')}</span>
-            <input
-              type="date"
-              min={min}
-              max={max}
-              value={leaveTo}
-              onChange={(e) => setLeaveTo(e.currentTarget.value)}
-            />
-          </label>
+          <DateField
+            label={t('workingDays.planner.leaveFrom')}
+            range={range}
+            value={leaveFrom}
+            onChange={setLeaveFrom}
+          />
+          <DateField
+            label={t('workingDays.planner.leaveTo')}
+            range={range}
+            value={leaveTo}
+            onChange={setLeaveTo}
+          />
         </div>
         <p className="kv-wd__result" aria-live="polite" data-testid="leave-run">
           {!leaveA
