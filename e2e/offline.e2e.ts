@@ -1,18 +1,24 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { cardTitles, openYearFromPicker, packagedYear } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
-test('after one visit the app opens and shows any year with the network off', async ({
-  page,
-  context,
-}) => {
+/** The first visit: the home page shown, and the service worker in control of the page. */
+async function visitOnce(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByTestId('go')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
     .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
     .toBe(true);
+}
+
+test('after one visit the app opens and shows any year with the network off', async ({
+  page,
+  context,
+}) => {
+  await visitOnce(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -48,12 +54,7 @@ test('after one visit, a holiday address opens offline, over its year', async ({
   context,
   pageErrors,
 }) => {
-  await page.goto('./');
-  await expect(page.getByTestId('go')).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect
-    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
-    .toBe(true);
+  await visitOnce(page);
 
   await context.setOffline(true);
   await page.goto('./2029/2029-03-08-women-s-day');
