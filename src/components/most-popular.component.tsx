@@ -1,7 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
-import { memo, useContext, useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext, useDevice } from '../providers/context.provider';
@@ -65,6 +65,37 @@ function usePopoverBackDismiss(owner: string): void {
   }, [owner, history]);
 }
 
+/** Whether a component has finished its first render, for those built just now. */
+function whenReady(element: HTMLElement): Promise<unknown> {
+  const ready = (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady;
+  return ready ? ready.call(element) : Promise.resolve();
+}
+
+/**
+ * The framework's selector is the costliest element of a list page: built with the page, it
+ * held back the frame that brings the year's cards by about a third. The page's first frame
+ * draws a plain copy of its closed look in its place, and the selector replaces it in the task
+ * after that frame. A tap on the copy meanwhile builds the selector at once and opens it.
+ */
+function useSelectAfterFirstFrame() {
+  const select = useRef<HTMLIonSelectElement>(null);
+  const [built, setBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
+  useEffect(() => afterPaint(() => setBuilt(true)), []);
+  useEffect(() => {
+    const element = select.current;
+    if (!built || !element || !openWhenBuilt.current) return;
+    openWhenBuilt.current = false;
+    // Opened by a click of its own, as the user's would: its popover places itself by the event.
+    void whenReady(element).then(() => element.click());
+  }, [built]);
+  const openNow = () => {
+    openWhenBuilt.current = true;
+    setBuilt(true);
+  };
+  return { select, built, openNow };
+}
+
 /**
  * The filter bar. The selector shows the kind chosen and, for every kind, how many holidays of
  * the year carry it; the kinds none carries are marked and stay selectable.
@@ -91,52 +122,74 @@ function MostPopularComponentView() {
   const buildOptions = () => {
     if (!optionsBuilt) flushSync(() => setOptionsBuilt(true));
   };
+  const { select, built, openNow } = useSelectAfterFirstFrame();
   return (
     <div className="kv-filter">
       <span className="kv-filter__label" id="kv-filter-label">
         {t('filter.label')}
       </span>
-      <IonSelect
-        value={chosen}
-        selectedText={kindText(chosen)}
-        className="kv-filter__select"
-        aria-label={t('filter.ariaLabel')}
-        interface="popover"
-        interfaceOptions={popoverOptions(t('filter.ariaLabel'), owner)}
-        toggleIcon={ellipsisHorizontal}
-        expandedIcon={ellipsisHorizontal}
-        onPointerDown={buildOptions}
-        onFocus={buildOptions}
-        onClickCapture={buildOptions}
-        onIonChange={(event) => {
-          const label = event.detail.value as string | undefined;
-          if (typeof label !== 'string') return;
-          setOwnChoice(label);
-          // The selector shows the choice and closes in the tap's frame; the strip is narrowed
-          // in the task after it. On a list page the choice belongs to the page at once, so
-          // that it outlasts the page's loads.
-          if (yearPage) yearPage.label = label;
-          afterPaint(() => {
-            if (yearPage) yearPage.choose(context, label);
-            else filterHolidays(context, label);
-          });
-        }}
-      >
-        {optionsBuilt &&
-          filterLabels().map((label) => {
-            const count = full === undefined ? undefined : holidaysOfLabel(full, label).length;
-            return (
-              <IonSelectOption
-                key={label}
-                value={label}
-                className={count === 0 ? 'kv-filter__option--empty' : undefined}
-                description={count === undefined ? undefined : t('filter.count', { count })}
-              >
-                {kindText(label)}
-              </IonSelectOption>
-            );
-          })}
-      </IonSelect>
+      {!built ? (
+        <button
+          type="button"
+          className="kv-filter__select kv-filter__stand-in"
+          aria-label={`${t('filter.ariaLabel')}, ${kindText(chosen)}`}
+          aria-haspopup="dialog"
+          onClick={() => {
+            setOptionsBuilt(true);
+            openNow();
+          }}
+        >
+          <span className="kv-filter__stand-in-text">{kindText(chosen)}</span>
+          <svg className="kv-filter__stand-in-icon" viewBox="0 0 512 512" aria-hidden="true">
+            <circle cx="256" cy="256" r="48" />
+            <circle cx="416" cy="256" r="48" />
+            <circle cx="96" cy="256" r="48" />
+          </svg>
+        </button>
+      ) : (
+        <IonSelect
+          ref={select}
+          value={chosen}
+          selectedText={kindText(chosen)}
+          className="kv-filter__select"
+          aria-label={t('filter.ariaLabel')}
+          interface="popover"
+          interfaceOptions={popoverOptions(t('filter.ariaLabel'), owner)}
+          toggleIcon={ellipsisHorizontal}
+          expandedIcon={ellipsisHorizontal}
+          onPointerDown={buildOptions}
+          onFocus={buildOptions}
+          onClickCapture={buildOptions}
+          onIonChange={(event) => {
+            const label = event.detail.value as string | undefined;
+            if (typeof label !== 'string') return;
+            setOwnChoice(label);
+            // The selector shows the choice and closes in the tap's frame; the strip is narrowed
+            // in the task after it. On a list page the choice belongs to the page at once, so
+            // that it outlasts the page's loads.
+            if (yearPage) yearPage.label = label;
+            afterPaint(() => {
+              if (yearPage) yearPage.choose(context, label);
+              else filterHolidays(context, label);
+            });
+          }}
+        >
+          {optionsBuilt &&
+            filterLabels().map((label) => {
+              const count = full === undefined ? undefined : holidaysOfLabel(full, label).length;
+              return (
+                <IonSelectOption
+                  key={label}
+                  value={label}
+                  className={count === 0 ? 'kv-filter__option--empty' : undefined}
+                  description={count === undefined ? undefined : t('filter.count', { count })}
+                >
+                  {kindText(label)}
+                </IonSelectOption>
+              );
+            })}
+        </IonSelect>
+      )}
     </div>
   );
 }
