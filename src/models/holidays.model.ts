@@ -285,6 +285,29 @@ export class Holidays {
   }
 }
 
+/**
+ * Each entry of a year's English file beside the entry at the same place of its file in another
+ * language. The two files hold the same entries in the same order; a file that differs in length
+ * or in any date is refused whole, since pairing it would put words on the wrong days.
+ */
+export function pairTranslation(
+  english: readonly Holiday[],
+  translated: readonly Holiday[],
+): [english: Holiday, translated: Holiday][] {
+  if (english.length !== translated.length) {
+    throw new JsonFormatError(
+      `The translation holds ${translated.length} entries where English holds ${english.length}`,
+    );
+  }
+  return english.map((holiday, index) => {
+    const other = translated[index]!;
+    if (JSON.stringify(holiday.date.iso) !== JSON.stringify(other.date.iso)) {
+      throw new JsonFormatError(`Entry ${index} of the translation is dated differently`);
+    }
+    return [holiday, other];
+  });
+}
+
 /** Reads a whole holiday file; any broken rule fails the read with no partial result. */
 export function holidaysFromJson(text: string): Holidays {
   const json = decodeJson(text);

@@ -1,7 +1,5 @@
 import { holidayDateText, longDayText, writtenDay } from '../i18n/dates';
 
-export { isoDay } from '../models/dates';
-
 /**
  * A holiday's date as a reader says it: "Thursday, 28 January 2027", and for an entry with a
  * time, the time as the entry gives it, in Yerevan ("Sunday, 21 March 2027, 00:24"). Undefined

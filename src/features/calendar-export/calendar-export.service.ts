@@ -8,11 +8,18 @@ import type {
   DayOff,
   WorkingCalendar,
 } from '../../models/calendar.model';
-import { type Holiday, holidaysFromJson, Type, typeValues } from '../../models/holidays.model';
+import {
+  type Holiday,
+  holidaysFromJson,
+  pairTranslation,
+  Type,
+  typeValues,
+} from '../../models/holidays.model';
 import type { BuildContext } from '../../services/context';
 import { packagedFiles } from '../../services/packaged-files.service';
 import { allLabel, filterLabels, holidaysOfLabel } from '../../services/filter.service';
-import { type CalendarEvent, calendarDay, icsCalendar } from './ics.service';
+import { calendarDay } from '../../models/dates';
+import { type CalendarEvent, icsCalendar } from './ics.service';
 import { holidayFilePath } from '../../services/json.service';
 import { isoDay } from '../../models/dates';
 import { slug } from '../../services/slug.service';
@@ -82,23 +89,17 @@ const asWritten: Wording = (holiday) => ({ holiday, englishName: holiday.name })
 const recordKey = (holiday: Holiday) => JSON.stringify(holiday.toJson());
 
 /**
- * Pairs a year's English file with its file in another language, entry by entry: the two are
- * written together, in the same order. A holiday of either file gets the other language's
- * words and the English name; files that do not pair up fail, rather than mix up two days.
+ * The words of a year's holidays in another language, from its English file and its file in
+ * that language: a holiday of either file gets the other language's words and the English name.
+ * Files that do not pair up fail, rather than mix up two days.
  */
 export function wordingOf(english: readonly Holiday[], worded: readonly Holiday[]): Wording {
-  const paired =
-    english.length === worded.length &&
-    english.every((holiday, i) => holidayDay(holiday) === holidayDay(worded[i]!));
-  if (!paired) throw new Error('The holiday files of the two languages do not pair up');
-  const index = new Map<string, number>();
-  english.forEach((holiday, i) => index.set(recordKey(holiday), i));
-  worded.forEach((holiday, i) => index.set(recordKey(holiday), i));
+  const pairs = pairTranslation(english, worded);
+  const index = new Map<string, (typeof pairs)[number]>();
+  for (const pair of pairs) for (const holiday of pair) index.set(recordKey(holiday), pair);
   return (holiday) => {
-    const i = index.get(recordKey(holiday));
-    return i === undefined
-      ? asWritten(holiday)
-      : { holiday: worded[i]!, englishName: english[i]!.name };
+    const pair = index.get(recordKey(holiday));
+    return pair ? { holiday: pair[1], englishName: pair[0].name } : asWritten(holiday);
   };
 }
 

@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
-import { type CalendarEvent, calendarDay, foldLine, icsCalendar } from './ics.service';
+import { calendarDay } from '../../models/dates';
+import { type CalendarEvent, foldLine, icsCalendar } from './ics.service';
 
 // The parser predates the calendar's NAME property and leaves unknown properties unescaped.
 for (const name of ['name', 'x-wr-calname']) {

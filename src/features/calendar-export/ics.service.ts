@@ -7,8 +7,6 @@
 
 import { calendarDay } from '../../models/dates';
 
-export { calendarDay };
-
 export interface CalendarEvent {
   /** The same for the same day in every export, so that importing again updates the event. */
   readonly uid: string;

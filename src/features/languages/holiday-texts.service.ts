@@ -1,6 +1,5 @@
-import { type Holidays, holidaysFromJson } from '../../models/holidays.model';
+import { type Holidays, holidaysFromJson, pairTranslation } from '../../models/holidays.model';
 import { writtenYearMonth } from '../../models/dates';
-import { JsonFormatError } from '../../models/json';
 import type { AssetReader } from '../../platform/assets';
 import { holidayFilePath } from '../../services/json.service';
 import { PackagedFiles } from '../../services/packaged-files.service';
@@ -41,30 +40,18 @@ export function holidayListKeys(
   });
 }
 
-/**
- * Pairs each English entry with the entry at the same place of the translated file. The two
- * files hold the same entries in the same order; a file that differs in length or in any date
- * is refused whole, since pairing it would put names on the wrong days.
- */
+/** The translated name and description of each English entry, by the entry's key. */
 export function pairTexts(english: Holidays, localized: Holidays): Map<string, HolidayText> {
-  const source = english.response.holidays;
-  const target = localized.response.holidays;
-  if (source.length !== target.length) {
-    throw new JsonFormatError(
-      `The translation holds ${target.length} entries where English holds ${source.length}`,
-    );
-  }
   const texts = new Map<string, HolidayText>();
-  source.forEach((holiday, index) => {
-    const other = target[index];
-    if (JSON.stringify(holiday.date.iso) !== JSON.stringify(other.date.iso)) {
-      throw new JsonFormatError(`Entry ${index} of the translation is dated differently`);
-    }
+  for (const [holiday, other] of pairTranslation(
+    english.response.holidays,
+    localized.response.holidays,
+  )) {
     texts.set(holidayKey(holiday.date.iso, holiday.name), {
       name: other.name,
       description: other.description,
     });
-  });
+  }
   return texts;
 }
 

@@ -10,14 +10,14 @@ interface Timer {
   handle: number;
 }
 
+/** What `fullFor` is matched against for the database's writes. */
+export const databaseKey = 'kelvaro.reminders';
+
 /**
  * Browser tabs of one origin over one storage, one lock and one clock that the test moves.
  * The wall clock and the timers' clock are apart, as in a browser: setting the clock forward,
  * or a computer waking from sleep, moves the wall clock alone.
  */
-/** What `fullFor` is matched against for the database's writes. */
-export const databaseKey = 'kelvaro.reminders';
-
 export function fakeBrowser(
   options: {
     now?: number;
