@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useMemo, useSyncExternalStore } from 'react';
-import { type Language, useLanguage, useTranslation } from '../i18n/i18n';
+import { useLanguage, useTranslation } from '../i18n/i18n';
+import type { Language } from '../models/languages';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import type { WorkingDays } from '../features/working-days';

@@ -1,5 +1,6 @@
 import { isoDateParts, isoDay } from '../models/dates';
-import { intlLocales, type Language } from './language';
+import type { Language } from '../models/languages';
+import { intlLocales } from './language';
 
 /**
  * The day a date text names, as a UTC date to write out, and its time of day as written

@@ -1,16 +1,8 @@
 import i18next, { type TFunction } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import en from './locales/en.json';
-import {
-  htmlLangs,
-  intlLocales,
-  isLanguage,
-  type Language,
-  languageFromDevice,
-  languages,
-} from './language';
-
-export { languageNames, languages, type Language } from './language';
+import { isLanguage, type Language, languages } from '../models/languages';
+import { htmlLangs, intlLocales, languageFromDevice } from './language';
 
 // English is bundled with the first screen; the others are fetched only when chosen.
 const catalogueFiles = import.meta.glob<{ default: unknown }>([

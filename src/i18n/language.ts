@@ -1,7 +1,5 @@
 import { isLanguage, type Language, languageTable, sourceLanguage } from '../models/languages';
 
-export { isLanguage, type Language, languages } from '../models/languages';
-
 const column = <T>(pick: (row: (typeof languageTable)[number]) => T) =>
   Object.freeze(Object.fromEntries(languageTable.map((row) => [row.code, pick(row)]))) as Readonly<
     Record<Language, T>

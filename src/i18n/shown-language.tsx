@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { createContext, type ReactNode, use, useContext, useEffect, useState } from 'react';
 import { useTranslation as useLibraryTranslation } from 'react-i18next';
-import { isLanguage, type Language } from './language';
+import { isLanguage, type Language } from '../models/languages';
 
 /** The language chosen, followed once for the whole app. */
 const AppLanguageContext = createContext<string | undefined>(undefined);

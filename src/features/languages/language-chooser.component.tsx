@@ -1,17 +1,15 @@
 import { IonIcon, IonItem, IonLabel, IonListHeader, IonToast } from '@ionic/react';
 import { checkmark, languageOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from '../../i18n/i18n';
 import {
   CatalogueLoadError,
   chooseLanguage,
-  useLanguage,
-  type Language,
   type LanguageStore,
-  languageNames,
-  languages,
+  useLanguage,
+  useTranslation,
 } from '../../i18n/i18n';
-import { htmlLangs } from '../../i18n/language';
+import { htmlLangs, languageNames } from '../../i18n/language';
+import { type Language, languages } from '../../models/languages';
 import { obtainPreferences } from '../../platform/preferences';
 
 /** The drawer's "Language" entries: a tap switches the whole app at once and keeps the choice. */

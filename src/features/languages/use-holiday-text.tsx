@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Constants } from '../../const';
-import { type Language, useLanguage } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/i18n';
+import type { Language } from '../../models/languages';
 import { Holiday } from '../../models/holidays.model';
 import { useBuildContext } from '../../providers/context.provider';
 import type { BuildContext } from '../../services/context';

@@ -1,6 +1,6 @@
 import '../../components/ionic-setup';
 import { IonToast } from '@ionic/react';
-import type { Language } from '../../i18n/i18n';
+import type { Language } from '../../models/languages';
 import type { DayOff } from '../../models/calendar.model';
 import type { Holiday } from '../../models/holidays.model';
 import type { BuildContext } from '../../services/context';
