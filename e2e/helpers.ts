@@ -53,11 +53,19 @@ export async function pickWheelEntry(option: Locator, settlesOn = option): Promi
       scroller?.addEventListener('scroll', () => resolve(), { once: true }),
     );
   });
+  let moved = false;
   // A choice that is not refused need not move the wheel (it may rest there already).
-  moves.catch(() => undefined);
-  await option.click();
-  // A refused choice first turns the wheel away from where it rests and then back.
-  if (settlesOn !== option) await moves;
+  moves.then(() => (moved = true)).catch(() => undefined);
+  // A tap made while the wheel still takes the place it opens on is lost, and the user taps
+  // again. A refused choice first turns the wheel away from where it rests and then back.
+  await expect(async () => {
+    await option.click();
+    if (settlesOn === option) {
+      await expect(option).toHaveClass(/\boption-active\b/, { timeout: 1500 });
+    } else {
+      await expect.poll(() => moved, { timeout: 1500 }).toBe(true);
+    }
+  }).toPass();
   await settlesOn.evaluate(
     (element) =>
       new Promise<void>((resolve) => {

@@ -19,10 +19,11 @@ import {
   startingLanguage,
 } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
-import { listenToHardwareBack } from './platform/back-button';
+import { Device } from './platform/device';
 import { obtainPreferences } from './platform/preferences';
 import {
   AssetsRegistration,
+  DeviceRegistration,
   ScreensRegistration,
   StoreRegistration,
 } from './providers/context.provider';
@@ -32,16 +33,11 @@ import { RemindersKeeper } from './screens/lazy-screens';
 import { AdmobService } from './services/admob.service';
 import { PackagedFiles } from './services/packaged-files.service';
 import { Constants } from './const';
-import { startHistory } from './platform/history';
 import { reloadOnceOnChunkFailure } from './platform/update';
 import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
 import { afterPaint } from './platform/timing';
 
-// The address the app was opened at, read before the history puts the home page's first.
-const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
-startHistory(urlOfAddress('/'));
 reloadOnceOnChunkFailure(catalogueLoading);
-listenToHardwareBack();
 
 /**
  * The interstitial is asked for once per start of the app, however often the root is built
@@ -54,9 +50,20 @@ function requestInterstitialOnce(): void {
   new AdmobService().showInterstitial();
 }
 
-/** The root: starts the ad request, registers the shared store, opens the app shell. */
-export function MyApp() {
+/**
+ * The root: starts the ad request, registers the shared store, opens the app shell. `device`
+ * is what it follows of the browser or phone, started at `startAddress`; it listens while the
+ * root is there.
+ */
+export function MyApp({
+  device,
+  startAddress,
+}: {
+  device: Device;
+  startAddress: { path: string; query: string };
+}) {
   useEffect(requestInterstitialOnce, []);
+  useEffect(() => device.listen(), [device]);
   const [assets] = useState(() => new FetchAssetReader());
   // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
   const [files] = useState(() => startDecodeAhead(new PackagedFiles(assets)));
@@ -65,25 +72,27 @@ export function MyApp() {
   return (
     <AppLanguageProvider>
       <ErrorBoundaryComponent>
-        <AssetsRegistration files={files}>
-          <StoreRegistration create={() => new HolidaysProvider()}>
-            <ScreensRegistration screens={appScreens}>
-              {/* The first page is drawn without Ionic, which loads with the later screens. */}
-              <div className="kv-app">
-                <NavStack
-                  initial={startPages}
-                  root={
-                    <>
-                      {appScreens.home()}
-                      <RemindersKeeper />
-                    </>
-                  }
-                />
-              </div>
-              <UpdatePromptComponent />
-            </ScreensRegistration>
-          </StoreRegistration>
-        </AssetsRegistration>
+        <DeviceRegistration device={device}>
+          <AssetsRegistration files={files}>
+            <StoreRegistration create={() => new HolidaysProvider()}>
+              <ScreensRegistration screens={appScreens}>
+                {/* The first page is drawn without Ionic, which loads with the later screens. */}
+                <div className="kv-app">
+                  <NavStack
+                    initial={startPages}
+                    root={
+                      <>
+                        {appScreens.home()}
+                        <RemindersKeeper />
+                      </>
+                    }
+                  />
+                </div>
+                <UpdatePromptComponent />
+              </ScreensRegistration>
+            </StoreRegistration>
+          </AssetsRegistration>
+        </DeviceRegistration>
       </ErrorBoundaryComponent>
     </AppLanguageProvider>
   );
@@ -128,6 +137,10 @@ async function startLanguage(): Promise<void> {
 
 export function main(): void {
   document.documentElement.lang = 'en-US';
+  // The address the app was opened at, read before the history puts the home page's first.
+  const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
+  const device = new Device(window);
+  device.history.start(urlOfAddress('/'));
   const root = createRoot(document.getElementById('root')!);
   void startLanguage().finally(() => {
     // In development StrictMode builds every component twice and runs its effects twice, so
@@ -135,18 +148,16 @@ export function main(): void {
     root.render(
       import.meta.env.DEV ? (
         <StrictMode>
-          <MyApp />
+          <MyApp device={device} startAddress={startAddress} />
         </StrictMode>
       ) : (
-        <MyApp />
+        <MyApp device={device} startAddress={startAddress} />
       ),
     );
     // Reminders set in an earlier visit are armed again, those that came due meanwhile show
     // now; on phones, reminders follow the phone into another zone. Once the first screen is
     // painted: read before it, the reminders' code and storage held the first paint back.
-    afterPaint(
-      () => void import('./platform/notification-scheduler').then((m) => m.notificationScheduler()),
-    );
+    afterPaint(() => void device.reminders.scheduler());
   });
 }
 

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { pushBackEntry } from '../platform/history';
+import { useDevice } from '../providers/context.provider';
 
 /** While `open`, the back action calls `close` instead of leaving the page. */
 export function useBackDismiss(open: boolean, close: () => void): void {
+  const { history } = useDevice();
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
   });
   useEffect(() => {
     if (!open) return;
-    const release = pushBackEntry(() => closeRef.current());
+    const release = history.pushBackEntry(() => closeRef.current());
     return release;
-  }, [open]);
+  }, [open, history]);
 }

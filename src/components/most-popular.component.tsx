@@ -4,8 +4,7 @@ import { flushSync } from 'react-dom';
 import { memo, useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
-import { useBuildContext } from '../providers/context.provider';
-import { pushBackEntry } from '../platform/history';
+import { useBuildContext, useDevice } from '../providers/context.provider';
 import { afterPaint, inFrameAfterPaint } from '../platform/timing';
 import {
   allLabel,
@@ -37,6 +36,7 @@ function fixSelectPopover(popover: HTMLElement): void {
  * Its popover is told apart by `owner`, a class of its own: every list page keeps its filter.
  */
 function usePopoverBackDismiss(owner: string): void {
+  const { history } = useDevice();
   useEffect(() => {
     let release: (() => void) | undefined;
     const own = (event: Event) =>
@@ -48,7 +48,7 @@ function usePopoverBackDismiss(owner: string): void {
       if (!popover) return;
       fixSelectPopover(popover);
       release?.();
-      release = pushBackEntry(() => void popover.dismiss());
+      release = history.pushBackEntry(() => void popover.dismiss());
     };
     const dismissed = (event: Event) => {
       if (!own(event)) return;
@@ -62,7 +62,7 @@ function usePopoverBackDismiss(owner: string): void {
       document.removeEventListener('ionPopoverDidDismiss', dismissed);
       release?.();
     };
-  }, [owner]);
+  }, [owner, history]);
 }
 
 /** Whether a component has finished its first render, for those built just now. */

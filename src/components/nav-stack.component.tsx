@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 import { PageLanguage } from '../i18n/i18n';
-import { NavigatorRegistration } from '../providers/context.provider';
-import { pushBackEntry, pushPageEntry } from '../platform/history';
+import { NavigatorRegistration, useDevice } from '../providers/context.provider';
+import type { AppHistory } from '../platform/history';
 import type { PageStack } from '../services/context';
 import { afterPaint } from '../platform/timing';
 
@@ -79,13 +79,13 @@ export function usePage(): PageInfo {
  * Gives a page its history entry, at the page's address when its screen has one; one without
  * shows the address of the page beneath.
  */
-function enter(page: Page, onBack: () => void, onForward: () => void): void {
+function enter(history: AppHistory, page: Page, onBack: () => void, onForward: () => void): void {
   const address = addressOfScreen(page.screen);
   if (address === undefined) {
-    page.releaseBack = pushBackEntry(onBack, onForward);
+    page.releaseBack = history.pushBackEntry(onBack, onForward);
     return;
   }
-  const entry = pushPageEntry(address, onBack, onForward);
+  const entry = history.pushPageEntry(address, onBack, onForward);
   page.releaseBack = entry.release;
   page.readdress = entry.readdress;
 }
@@ -96,6 +96,7 @@ function enter(page: Page, onBack: () => void, onForward: () => void): void {
  * are the pages shown over the root from the start, as an address opened them.
  */
 export function NavStack({ root, initial = [] }: { root: ReactElement; initial?: ReactElement[] }) {
+  const { history } = useDevice();
   const nextId = useRef(1);
   const [pages, setPages] = useState<Page[]>(() => [
     makePage(0, root),
@@ -155,6 +156,7 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
     entered.current = true;
     for (const page of pages.slice(1)) {
       enter(
+        history,
         page,
         () => remove(page.id),
         () => change((current) => [...current, page]),
@@ -172,6 +174,7 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
         const page = makePage(id, screen, opener);
         // Forward after Back shows the page again (drawn anew: its state went with it).
         enter(
+          history,
           page,
           () => remove(id),
           () => change((current) => [...current, page]),
@@ -194,7 +197,7 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
         });
       },
     }),
-    [change, remove],
+    [change, remove, history],
   );
 
   return (

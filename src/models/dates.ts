@@ -95,3 +95,14 @@ export function writtenYearMonth(iso: unknown): { year: string; month?: string }
   const match = typeof iso === 'string' ? leadingYearMonth.exec(iso) : null;
   return match ? { year: match[1], month: match[2] } : undefined;
 }
+
+/** The device's date, as YYYY-MM-DD. */
+export function localDay(now: Date): string {
+  return dayText(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** Milliseconds until the device's next midnight, when "today" becomes another day. */
+export function msUntilNextDay(now: Date): number {
+  // The next day's first moment: midnight, or later where a zone skips midnight for summer time.
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+}

@@ -157,3 +157,34 @@ describe('addresses', () => {
     expect(browser.url).toBe(year);
   });
 });
+
+describe('a history let go of', () => {
+  it('hears no Back while released, and takes its open pages up again once it listens', () => {
+    const { browser, history, shown, open } = app('when-run');
+    open('year', year);
+    open('holiday', holiday);
+    history.release();
+    browser.user(-1);
+    expect(shown).toEqual(['home', 'year', 'holiday']);
+    browser.user(1);
+
+    history.listen();
+    browser.user(-1);
+    expect(shown).toEqual(['home', 'year']);
+    expect(browser.url).toBe(year);
+  });
+
+  it.each(models)('%s: still waits for a step of its own on its way when let go', (model) => {
+    // A reload on a pushed page: the app steps back to its first entry at start.
+    const { browser, history, shown, open } = app(model, { startAt: 2 });
+    history.release();
+    history.listen();
+    open('year', year);
+    browser.landAll();
+    expect(browser.appEntries.map((entry) => entry.url)).toEqual([root, year]);
+    browser.user(-1);
+    expect(shown).toEqual(['home']);
+    browser.user(-1);
+    expect(browser.left).toBe(true);
+  });
+});

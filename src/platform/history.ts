@@ -32,6 +32,7 @@ export interface HistoryWindow {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: { readonly href: string };
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
   setTimeout(callback: () => void, ms: number): number;
   clearTimeout(handle: number): void;
 }
@@ -64,13 +65,32 @@ export class AppHistory {
   private landingTimer: number | undefined;
   private rootUrl: string | undefined;
   private listening = false;
+  private readonly onPop = (event: { state: unknown }) => this.onPopState(event.state);
 
   constructor(private readonly win: HistoryWindow) {}
 
-  private listen(): void {
+  /** Follows the browser's back and forward; `start` and the first entry begin it. */
+  listen(): void {
     if (this.listening) return;
-    this.win.addEventListener('popstate', (event) => this.onPopState(event.state));
+    this.win.addEventListener('popstate', this.onPop);
     this.listening = true;
+    if (this.pending > 0) this.awaitLanding();
+  }
+
+  /**
+   * Stops following the browser; what is open keeps its entries, and a step on its way is
+   * still waited for once `listen` takes them up again.
+   */
+  release(): void {
+    this.win.removeEventListener('popstate', this.onPop);
+    this.listening = false;
+    this.win.clearTimeout(this.landingTimer ?? -1);
+    this.landingTimer = undefined;
+  }
+
+  private awaitLanding(): void {
+    this.win.clearTimeout(this.landingTimer ?? -1);
+    this.landingTimer = this.win.setTimeout(() => this.landed(), landingTimeoutMs);
   }
 
   /** How many entries the browser has: unwritten ones are always the newest. */
@@ -90,8 +110,7 @@ export class AppHistory {
 
   private step(delta: number): void {
     this.pending += 1;
-    this.win.clearTimeout(this.landingTimer ?? -1);
-    this.landingTimer = this.win.setTimeout(() => this.landed(), landingTimeoutMs);
+    this.awaitLanding();
     this.win.history.go(delta);
   }
 
@@ -173,7 +192,7 @@ export class AppHistory {
     return entry;
   }
 
-  private release(entry: Entry): void {
+  private close(entry: Entry): void {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
@@ -188,7 +207,7 @@ export class AppHistory {
    */
   pushBackEntry(onBack: () => void, onForward?: () => void): () => void {
     const entry = this.add(onBack, onForward);
-    return () => this.release(entry);
+    return () => this.close(entry);
   }
 
   /** An app address ("/2027") as a URL under the first page's, which is where the app is served. */
@@ -203,7 +222,7 @@ export class AppHistory {
   pushPageEntry(address: string, onBack: () => void, onForward?: () => void): PageEntry {
     const entry = this.add(onBack, onForward, this.urlOf(address));
     return {
-      release: () => this.release(entry),
+      release: () => this.close(entry),
       readdress: (next) => {
         entry.url = this.urlOf(next);
         // Shown at once when the page is on top; under a dialog, once the dialog has gone.
@@ -216,26 +235,4 @@ export class AppHistory {
   hasBackEntries(): boolean {
     return this.entries.length > 0;
   }
-}
-
-let appHistory: AppHistory | undefined;
-
-function theHistory(): AppHistory {
-  return (appHistory ??= new AppHistory(window));
-}
-
-export function startHistory(rootUrl?: string): void {
-  theHistory().start(rootUrl);
-}
-
-export function pushBackEntry(onBack: () => void, onForward?: () => void): () => void {
-  return theHistory().pushBackEntry(onBack, onForward);
-}
-
-export function pushPageEntry(url: string, onBack: () => void, onForward?: () => void): PageEntry {
-  return theHistory().pushPageEntry(url, onBack, onForward);
-}
-
-export function hasBackEntries(): boolean {
-  return theHistory().hasBackEntries();
 }

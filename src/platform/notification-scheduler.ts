@@ -3,17 +3,35 @@ import type { NotificationScheduler } from './notifications';
 
 // Apart from the types that both schedulers implement, so that neither imports its own factory.
 
-let shared: Promise<NotificationScheduler> | undefined;
+/**
+ * The scheduler of this platform, made on first use: the plugin on phones, our own in the
+ * browser. Released, it lets go of what the scheduler follows; a later use makes it again.
+ */
+export class PlatformScheduler {
+  private made: Promise<NotificationScheduler> | undefined;
 
-/** The scheduler of this platform: the plugin on phones, our own in the browser. */
-export function notificationScheduler(): Promise<NotificationScheduler> {
-  shared ??= (async () =>
-    Capacitor.isNativePlatform()
-      ? (await import('./notifications.capacitor')).capacitorNotificationScheduler()
-      : (await import('./notifications.web')).webNotificationScheduler())();
-  // A chunk that failed to load is tried again on the next use.
-  shared.catch(() => (shared = undefined));
-  return shared;
+  get(): Promise<NotificationScheduler> {
+    if (this.made) return this.made;
+    const made = (async () =>
+      Capacitor.isNativePlatform()
+        ? (await import('./notifications.capacitor')).capacitorNotificationScheduler()
+        : (await import('./notifications.web')).webNotificationScheduler())();
+    this.made = made;
+    // A chunk that failed to load is tried again on the next use.
+    made.catch(() => {
+      if (this.made === made) this.made = undefined;
+    });
+    return made;
+  }
+
+  release(): void {
+    const made = this.made;
+    this.made = undefined;
+    void made?.then(
+      (scheduler) => scheduler.release?.(),
+      () => undefined,
+    );
+  }
 }
 
 /** Whether reminders go through the phone's system rather than the browser. */

@@ -185,19 +185,13 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
   }
 }
 
-let instance: CapacitorNotificationScheduler | undefined;
-
-/** The app's one phone scheduler; its reminders follow the phone into another zone. */
-export function capacitorNotificationScheduler(): CapacitorNotificationScheduler {
-  if (!instance) {
-    const scheduler = new CapacitorNotificationScheduler();
-    instance = scheduler;
-    const retime = () =>
-      void scheduler.retime().catch((error: unknown) => {
-        console.warn('The reminders could not be set again for this zone', error);
-      });
-    retime();
-    onWake(retime);
-  }
-  return instance;
+/** A phone scheduler whose reminders follow the phone into another zone, until released. */
+export function capacitorNotificationScheduler(): NotificationScheduler {
+  const scheduler = new CapacitorNotificationScheduler();
+  const retime = () =>
+    void scheduler.retime().catch((error: unknown) => {
+      console.warn('The reminders could not be set again for this zone', error);
+    });
+  retime();
+  return Object.assign(scheduler, { release: onWake(retime) });
 }

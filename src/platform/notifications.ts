@@ -152,6 +152,8 @@ export interface NotificationScheduler {
   watch?(listener: () => void): () => void;
   /** Opens the system setting that allows exact timing. */
   openExactTimingSettings?(): Promise<void>;
+  /** Lets go of the page's events and timers it follows; the reminders stay set. */
+  release?(): void;
 }
 
 export const maxNotificationId = 2 ** 31 - 1;

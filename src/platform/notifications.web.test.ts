@@ -77,6 +77,19 @@ describe('WebNotificationScheduler', () => {
     expect(browser.shown).toHaveLength(2);
   });
 
+  it('stopped, it shows nothing and keeps what is stored; started again, it shows what came due', async () => {
+    const browser = fakeBrowser();
+    const tab = tabOf(browser);
+    await tab.scheduler.schedule(reminder(5, browser.now + 2 * day));
+    tab.scheduler.stop();
+    await browser.advance(3 * day);
+    expect(browser.shown).toEqual([]);
+    expect(browser.storedIds()).toEqual([5]);
+    tab.scheduler.start();
+    await browser.settle();
+    expect(browser.shown).toHaveLength(1);
+  });
+
   it('asks for permission when needed and rejects, storing nothing, when it is refused', async () => {
     const asked = fakeBrowser({ permission: 'default', answer: 'granted' });
     await new WebNotificationScheduler(asked.open().env).schedule(reminder(1, asked.now + day));

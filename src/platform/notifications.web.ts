@@ -146,7 +146,8 @@ function stateOf(record: unknown): ReminderState {
  */
 export class WebNotificationScheduler implements NotificationScheduler {
   private timers = new Map<number, { handle: unknown; due: number }>();
-  private ticking = false;
+  /** The minute's look, while the scheduler runs. */
+  private ticking: unknown;
   /** Shown now in this tab; a look meanwhile must not show them a second time. */
   private firing = new Set<number>();
   private watchers = new Set<() => void>();
@@ -272,13 +273,19 @@ export class WebNotificationScheduler implements NotificationScheduler {
   /** Arms every stored reminder and keeps looking again every minute; called once at start. */
   start(): void {
     void this.sync();
-    if (this.ticking) return;
-    this.ticking = true;
+    if (this.ticking !== undefined) return;
     const tick = () => {
       void this.sync();
-      this.env.setTimer(tick, lookAgainMs);
+      this.ticking = this.env.setTimer(tick, lookAgainMs);
     };
-    this.env.setTimer(tick, lookAgainMs);
+    this.ticking = this.env.setTimer(tick, lookAgainMs);
+  }
+
+  /** Stops looking and disarms every timer: the reminders stay stored for the next start. */
+  stop(): void {
+    if (this.ticking !== undefined) this.env.clearTimer(this.ticking);
+    this.ticking = undefined;
+    for (const id of [...this.timers.keys()]) this.disarm(id);
   }
 
   /**
@@ -550,7 +557,7 @@ export function indexedDbReminders(factory: IDBFactory = indexedDB): ReminderDat
 }
 
 /** The browser's own pieces. */
-export function browserEnvironment(): WebNotificationEnvironment {
+export function browserEnvironment(channel?: BroadcastChannel): WebNotificationEnvironment {
   return {
     now: () => Date.now(),
     setTimer: (callback, ms) => window.setTimeout(callback, ms),
@@ -580,9 +587,6 @@ export function browserEnvironment(): WebNotificationEnvironment {
   };
 }
 
-const channel =
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel('kelvaro-reminders') : undefined;
-
 /** The holiday a tap message of the service worker names, if it is one. */
 export function tappedHoliday(data: unknown): { name: string; iso: string } | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -594,23 +598,32 @@ export function tappedHoliday(data: unknown): { name: string; iso: string } | un
   return typeof name === 'string' && typeof iso === 'string' ? { name, iso } : undefined;
 }
 
-let instance: WebNotificationScheduler | undefined;
-
-/** The page's one web scheduler, armed with what storage holds and kept in step with it. */
-export function webNotificationScheduler(): WebNotificationScheduler {
-  if (!instance) {
-    const scheduler = new WebNotificationScheduler(browserEnvironment());
-    instance = scheduler;
-    scheduler.start();
-    const look = () => void scheduler.sync();
-    channel?.addEventListener('message', () => scheduler.changedElsewhere());
-    navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
-      const holiday = tappedHoliday(event.data);
-      if (holiday) scheduler.opened(holiday);
-    });
-    // Messages sent before this listener was there wait in the queue until now.
-    navigator.serviceWorker?.startMessages?.();
-    onWake(look);
-  }
-  return instance;
+/**
+ * A web scheduler for this page, armed with what storage holds and kept in step with it: with
+ * the other tabs, with taps that the service worker passes on, and each time the page wakes.
+ * `release` lets go of all of it.
+ */
+export function webNotificationScheduler(): NotificationScheduler {
+  const channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel('kelvaro-reminders') : undefined;
+  const scheduler = new WebNotificationScheduler(browserEnvironment(channel));
+  scheduler.start();
+  const onTab = () => scheduler.changedElsewhere();
+  const onWorker = (event: MessageEvent) => {
+    const holiday = tappedHoliday(event.data);
+    if (holiday) scheduler.opened(holiday);
+  };
+  channel?.addEventListener('message', onTab);
+  navigator.serviceWorker?.addEventListener('message', onWorker);
+  // Messages sent before this listener was there wait in the queue until now.
+  navigator.serviceWorker?.startMessages?.();
+  const sleep = onWake(() => void scheduler.sync());
+  return Object.assign(scheduler, {
+    release: () => {
+      sleep();
+      navigator.serviceWorker?.removeEventListener('message', onWorker);
+      channel?.close();
+      scheduler.stop();
+    },
+  });
 }

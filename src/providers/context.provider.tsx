@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AssetReader } from '../platform/assets';
+import type { Device } from '../platform/device';
 import { type BuildContext, type PageStack, NoStoreError, type Screens } from '../services/context';
 import type { PackagedFiles } from '../services/packaged-files.service';
 import { HolidaysProvider } from './holidays.provider';
@@ -7,6 +8,7 @@ import { HolidaysProvider } from './holidays.provider';
 type StoreLookup = () => HolidaysProvider;
 
 const FilesContext = createContext<PackagedFiles | undefined>(undefined);
+const DeviceContext = createContext<Device | undefined>(undefined);
 const StoreContext = createContext<StoreLookup | null>(null);
 const NavigatorContext = createContext<PageStack | null>(null);
 const ScreensContext = createContext<Screens | null>(null);
@@ -20,6 +22,18 @@ export function AssetsRegistration({
   children: ReactNode;
 }) {
   return <FilesContext.Provider value={files}>{children}</FilesContext.Provider>;
+}
+
+/** Hands down the device the root follows: its history, today's date, its reminders. */
+export function DeviceRegistration({ device, children }: { device: Device; children: ReactNode }) {
+  return <DeviceContext.Provider value={device}>{children}</DeviceContext.Provider>;
+}
+
+/** The device registered above; a tree without one is a fault of its maker, told at once. */
+export function useDevice(): Device {
+  const device = useContext(DeviceContext);
+  if (!device) throw new Error('No device is registered above this place in the screen tree');
+  return device;
 }
 
 /**

@@ -1,36 +1,48 @@
 import '../components/ionic-setup';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useCallback } from 'react';
 import { HolidayCalendarActions } from '../features/calendar-export';
 import { currentLocale, t, useTranslation } from '../i18n/i18n';
 import { DayMarks, DetailLabels } from '../features/working-days';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { useShownHoliday } from '../features/languages';
 import { Holiday } from '../models/holidays.model';
-import { deviceReminders } from '../platform/reminders';
+import { DeviceReminders, type ReminderPlatform } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../features/artwork';
 import { readableDate } from '../services/date-text.service';
-import { useBuildContext } from '../providers/context.provider';
+import { useBuildContext, useDevice } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
   ReminderDialog,
   RemindersBlockedNote,
   type ReminderOptions,
   type ReminderOutcome,
+  type ScheduleChoice,
   reminderWhen,
   scheduleReminder,
   useReminderBell,
 } from '../features/reminders';
 import './detail.screen.css';
 
-/** Schedules the reminder for `time` with the next notification id, on this device. */
-export function onDateTimeChoosen(
+/**
+ * Schedules the reminder for `time` with the next notification id, on this device: through the
+ * reminders the app's root made, or, called from outside its tree, a scheduler of its own for
+ * this one reminder.
+ */
+export async function onDateTimeChoosen(
   time: Date,
   holiday: Holiday,
   options: ReminderOptions = {},
+  platform?: ReminderPlatform,
 ): Promise<ReminderOutcome> {
-  return scheduleReminder(time, holiday, deviceReminders, options);
+  if (platform) return scheduleReminder(time, holiday, platform, options);
+  const own = new DeviceReminders();
+  try {
+    return await scheduleReminder(time, holiday, own, options);
+  } finally {
+    own.release();
+  }
 }
 
 /**
@@ -59,7 +71,12 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   // The page, and the reminder's notification, name the holiday in the chosen language.
   const shown = useShownHoliday(holiday);
   const readable = readableDate(holiday.isoText, currentLocale());
-  const bell = useReminderBell(context, holiday, onDateTimeChoosen);
+  const { reminders } = useDevice();
+  const schedule = useCallback<ScheduleChoice>(
+    (time, chosen, options) => onDateTimeChoosen(time, chosen, options, reminders),
+    [reminders],
+  );
+  const bell = useReminderBell(context, holiday, schedule);
   const reminderSet = bell.pending !== undefined;
   return (
     <div

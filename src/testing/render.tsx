@@ -1,27 +1,36 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AssetReader } from '../platform/assets';
-import { AssetsRegistration, StoreRegistration } from '../providers/context.provider';
+import { Device } from '../platform/device';
+import {
+  AssetsRegistration,
+  DeviceRegistration,
+  StoreRegistration,
+} from '../providers/context.provider';
 import { HolidaysProvider } from '../providers/holidays.provider';
 import { PackagedFiles } from '../services/packaged-files.service';
 
-/** Renders `ui` below the app's registrations, with one store for the whole test. */
+/** Renders `ui` below the app's registrations, with one store and one device for the test. */
 export function renderWithApp(reader: AssetReader) {
   const host = document.createElement('div');
   document.body.append(host);
   const root: Root = createRoot(host);
   const store = new HolidaysProvider();
   const files = new PackagedFiles(reader);
+  const device = new Device(window);
   const draw = (ui: ReactElement) =>
     act(() =>
       root.render(
-        <AssetsRegistration files={files}>
-          <StoreRegistration create={() => store}>{ui}</StoreRegistration>
-        </AssetsRegistration>,
+        <DeviceRegistration device={device}>
+          <AssetsRegistration files={files}>
+            <StoreRegistration create={() => store}>{ui}</StoreRegistration>
+          </AssetsRegistration>
+        </DeviceRegistration>,
       ),
     );
   const unmount = () => {
     act(() => root.unmount());
+    device.release();
     host.remove();
   };
   return { host, store, draw, unmount };

@@ -1,12 +1,11 @@
 import { Constants } from '../../const';
 import { currentLanguage } from '../../i18n/i18n';
 import type { ReminderSource } from '../../platform/notifications';
-import { obtainPreferences } from '../../platform/preferences';
-import { deviceReminders, type ReminderPlatform } from '../../platform/reminders';
+import type { ReminderPlatform } from '../../platform/reminders';
 import type { BuildContext } from '../../services/context';
-import { localDay, workingCalendarOf } from '../working-days';
+import { localDay } from '../../models/dates';
+import { workingCalendarOf } from '../working-days';
 import { namesIn, openHoliday, yearEntries } from '../whats-next';
-import { notificationScheduler } from '../../platform/notification-scheduler';
 import { onWake } from '../../platform/timing';
 import { holidayOfReminder } from './reminder-holiday';
 import { holidayAddress, openAddress } from '../links';
@@ -45,8 +44,8 @@ async function feastDays(context: BuildContext, now: Date) {
  */
 export async function keepAutoReminders(
   context: BuildContext,
-  settings?: AutoSettings,
-  platform: ReminderPlatform = deviceReminders,
+  settings: AutoSettings | undefined,
+  platform: ReminderPlatform,
   now = new Date(),
 ) {
   const preferences = await platform.preferences();
@@ -78,10 +77,11 @@ export async function keepAutoReminders(
  * over whatever page is open. A holiday without an address (outside the packaged years) is
  * looked up in the files; one no file holds any more opens nothing.
  */
-function openTapped(context: BuildContext): () => void {
+function openTapped(context: BuildContext, platform: ReminderPlatform): () => void {
   let live = true;
   let stop: (() => void) | undefined;
-  void notificationScheduler()
+  void platform
+    .scheduler()
     .then((scheduler) => {
       if (!live) return;
       stop = scheduler.onOpen?.((ref) => {
@@ -107,13 +107,18 @@ function openTapped(context: BuildContext): () => void {
  * Keeps the switches' reminders topped up at start and each time the app comes back, and
  * follows taps on reminders.
  */
-export function keepRemindersRunning(context: BuildContext): () => void {
-  const stopTaps = openTapped(context);
+export function keepRemindersRunning(
+  context: BuildContext,
+  platform: ReminderPlatform,
+): () => void {
+  const stopTaps = openTapped(context, platform);
   const top = () =>
-    void obtainPreferences()
+    void platform
+      .preferences()
       .then((preferences) => {
         const settings = readAutoSettings(preferences);
-        if (settings.daysOff || settings.feasts) return keepAutoReminders(context, settings);
+        if (settings.daysOff || settings.feasts)
+          return keepAutoReminders(context, settings, platform);
       })
       .catch((error: unknown) => console.warn('The reminders were not topped up', error));
   top();

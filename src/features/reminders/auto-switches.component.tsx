@@ -1,11 +1,10 @@
 import { IonItem, IonRadio, IonRadioGroup, IonToggle, useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { remindersChanged } from './use-reminders';
 import { useTranslation } from '../../i18n/i18n';
 import { nativeReminders } from '../../platform/notification-scheduler';
 import { reminderTime, type TimeOfDay, timeOfDayText } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
-import { useBuildContext } from '../../providers/context.provider';
+import { useBuildContext, useDevice } from '../../providers/context.provider';
 import { reminderFailureText } from './reminder.service';
 import { keepAutoReminders } from './auto-keeper';
 import {
@@ -21,6 +20,7 @@ import './auto-switches.css';
 /** The switches that set a reminder before every day off, or every church feast, at once. */
 export function AutoReminderSwitches() {
   const context = useBuildContext();
+  const { reminders } = useDevice();
   const { t } = useTranslation();
   const [presentToast] = useIonToast();
   const [settings, setSettings] = useState<AutoSettings>();
@@ -49,12 +49,12 @@ export function AutoReminderSwitches() {
       const preferences = await obtainPreferences();
       await writeAutoSettings(preferences, next);
       try {
-        await keepAutoReminders(context, next);
+        await keepAutoReminders(context, next, reminders);
       } catch (error) {
         // What was turned on goes back off, with whatever it managed to set.
         setSettings(previous);
         await writeAutoSettings(preferences, previous);
-        await keepAutoReminders(context, previous).catch(() => undefined);
+        await keepAutoReminders(context, previous, reminders).catch(() => undefined);
         throw error;
       }
     })()
@@ -67,7 +67,7 @@ export function AutoReminderSwitches() {
           cssClass: 'kv-reminder-toast',
         });
       })
-      .finally(remindersChanged);
+      .finally(() => reminders.changed());
   };
 
   const toggle = (key: 'daysOff' | 'feasts', label: string) => (

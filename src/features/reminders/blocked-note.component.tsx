@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
-import { nativeReminders, notificationScheduler } from '../../platform/notification-scheduler';
+import { nativeReminders } from '../../platform/notification-scheduler';
+import { useDevice } from '../../providers/context.provider';
 import type { PendingReminder } from '../../platform/notifications';
 import { onWake } from '../../platform/timing';
 import { usePendingReminders } from './use-reminders';
@@ -13,11 +14,13 @@ import './blocked-note.component.css';
  * comes back to the front (where the user changes the setting) and when the browser tells.
  */
 export function useNotificationsBlocked(): boolean {
+  const { reminders } = useDevice();
   const [blocked, setBlocked] = useState(false);
   useEffect(() => {
     let live = true;
     const look = () =>
-      void notificationScheduler()
+      void reminders
+        .scheduler()
         .then((scheduler) => scheduler.notificationsAllowed?.() ?? true)
         .then(
           (allowed) => live && setBlocked(!allowed),
@@ -39,7 +42,7 @@ export function useNotificationsBlocked(): boolean {
       sleep();
       status?.removeEventListener('change', look);
     };
-  }, []);
+  }, [reminders]);
   return blocked;
 }
 

@@ -1,6 +1,6 @@
 export { RemindersBlockedNote } from './blocked-note.component';
 export { ReminderDialog } from './reminder-dialog.component';
-export { useReminderBell } from './use-reminder-bell';
+export { type ScheduleChoice, useReminderBell } from './use-reminder-bell';
 export {
   type ReminderOptions,
   type ReminderOutcome,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { afterPaint } from '../../platform/timing';
-import { useBuildContext } from '../../providers/context.provider';
+import { useBuildContext, useDevice } from '../../providers/context.provider';
 
 /**
  * Keeps the switches' reminders topped up while the app runs, and opens the holiday of a
@@ -9,6 +9,7 @@ import { useBuildContext } from '../../providers/context.provider';
  */
 export function RemindersKeeper() {
   const context = useBuildContext();
+  const { reminders } = useDevice();
   const contextRef = useRef(context);
   useEffect(() => {
     contextRef.current = context;
@@ -19,7 +20,7 @@ export function RemindersKeeper() {
     const cancel = afterPaint(
       () =>
         void import('./auto-keeper').then((m) => {
-          if (live) stop = m.keepRemindersRunning(contextRef.current);
+          if (live) stop = m.keepRemindersRunning(contextRef.current, reminders);
         }),
     );
     return () => {
@@ -27,6 +28,6 @@ export function RemindersKeeper() {
       cancel();
       stop?.();
     };
-  }, []);
+  }, [reminders]);
   return null;
 }

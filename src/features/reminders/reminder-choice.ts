@@ -1,4 +1,4 @@
-import { localDay } from '../working-days';
+import { localDay } from '../../models/dates';
 import { Constants } from '../../const';
 import type { Holiday } from '../../models/holidays.model';
 import {

@@ -88,8 +88,6 @@ export interface ReminderOutcome {
   mayBeLate: boolean;
 }
 
-let queue: Promise<unknown> = Promise.resolve();
-
 /** The stored counter, or nothing when it is unreadable: the ids known elsewhere repair it. */
 async function storedCounter(preferences: PreferencesStore): Promise<number> {
   try {
@@ -114,7 +112,7 @@ export function scheduleReminder(
   platform: ReminderPlatform,
   options: ReminderOptions = {},
 ): Promise<ReminderOutcome> {
-  const run = queue.then(async () => {
+  const task = async (): Promise<ReminderOutcome> => {
     const preferences = await platform.preferences();
     const scheduler = await platform.scheduler();
     const notification = await scheduler.exclusive(async () => {
@@ -141,9 +139,8 @@ export function scheduleReminder(
       ? !(await scheduler.exactTiming().catch(() => true))
       : false;
     return { notification, mayBeLate };
-  });
-  queue = run.catch(() => undefined);
-  return run;
+  };
+  return platform.inTurn ? platform.inTurn(task) : task();
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useIonActionSheet } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { openHoliday } from '../whats-next';
-import { localDay } from '../working-days';
+import { localDay } from '../../models/dates';
 import { useHolidayNameLookup } from '../languages';
 import { usePendingReminders, useReminderReports } from './use-reminders';
 import { currentLocale, t } from '../../i18n/i18n';
@@ -9,8 +9,8 @@ import { readableDate } from '../../services/date-text.service';
 import type { Holiday } from '../../models/holidays.model';
 import type { PendingReminder, TimeOfDay } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
-import { deviceReminders } from '../../platform/reminders';
 import type { BuildContext } from '../../services/context';
+import { useDevice } from '../../providers/context.provider';
 import { type ReminderDialogRequest, reminderMoment } from './date-wheels.service';
 import {
   isReminderOf,
@@ -42,14 +42,17 @@ export type ScheduleChoice = (
   options: ReminderOptions,
 ) => Promise<ReminderOutcome>;
 
-const scheduleOnDevice: ScheduleChoice = (moment, holiday, options) =>
-  scheduleReminder(moment, holiday, deviceReminders, options);
-
 /**
  * Sets, changes and deletes reminders of holidays: what the bell and the reminders page share.
  * The dialog's state is kept here; `dialog` is null while it is closed.
  */
-export function useReminderEditor(context: BuildContext, schedule = scheduleOnDevice) {
+export function useReminderEditor(context: BuildContext, ownSchedule?: ScheduleChoice) {
+  const { reminders } = useDevice();
+  const scheduleOnDevice = useCallback<ScheduleChoice>(
+    (moment, holiday, options) => scheduleReminder(moment, holiday, reminders, options),
+    [reminders],
+  );
+  const schedule = ownSchedule ?? scheduleOnDevice;
   const [dialog, setDialog] = useState<OpenReminderDialog | null>(null);
   const { reportSet, deleteReminder } = useReminderReports();
   const shownName = useHolidayNameLookup();

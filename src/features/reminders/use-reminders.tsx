@@ -1,9 +1,9 @@
 import { useIonToast } from '@ionic/react';
 import { t } from '../../i18n/i18n';
 import { useCallback, useEffect, useState } from 'react';
-import { nativeReminders, notificationScheduler } from '../../platform/notification-scheduler';
+import { nativeReminders } from '../../platform/notification-scheduler';
 import type { PendingReminder } from '../../platform/notifications';
-import { deviceReminders } from '../../platform/reminders';
+import { useDevice } from '../../providers/context.provider';
 import {
   cancelReminder,
   pendingReminders,
@@ -14,20 +14,17 @@ import {
 import './use-reminders.css';
 import { onWake } from '../../platform/timing';
 
-const changes = new EventTarget();
-/** Tells every view that lists reminders to read them again. */
-export const remindersChanged = () => changes.dispatchEvent(new Event('change'));
-
 /**
  * The pending reminders, read again whenever this window sets or deletes one, or another window
  * does, when the app comes back to the front, and every minute.
  */
 export function usePendingReminders(): PendingReminder[] | undefined {
+  const { reminders: device } = useDevice();
   const [reminders, setReminders] = useState<PendingReminder[]>();
   useEffect(() => {
     let live = true;
     const read = () =>
-      void pendingReminders(deviceReminders)
+      void pendingReminders(device)
         .then((list) => live && setReminders(list))
         .catch((error: unknown) => {
           console.warn('The pending reminders could not be read', error);
@@ -36,9 +33,9 @@ export function usePendingReminders(): PendingReminder[] | undefined {
     read();
     // A reminder that was shown leaves the list without anyone touching it.
     const sleep = onWake(read, 60_000);
-    changes.addEventListener('change', read);
+    const unlisten = device.onChange(read);
     let unwatch: (() => void) | undefined;
-    void notificationScheduler().then(
+    void device.scheduler().then(
       (scheduler) => {
         if (live) unwatch = scheduler.watch?.(read);
       },
@@ -47,10 +44,10 @@ export function usePendingReminders(): PendingReminder[] | undefined {
     return () => {
       live = false;
       sleep();
-      changes.removeEventListener('change', read);
+      unlisten();
       unwatch?.();
     };
-  }, []);
+  }, [device]);
   return reminders;
 }
 
@@ -59,6 +56,7 @@ const longToastMs = 7000;
 
 /** Tells the user what became of a reminder they confirmed or deleted. */
 export function useReminderReports() {
+  const { reminders: device } = useDevice();
   const [presentToast, dismissToast] = useIonToast();
   // A new word replaces the last one, from whichever page it came, rather than stacking on it.
   // The hook presents nothing while its own last toast is up, so that one is awaited.
@@ -79,7 +77,7 @@ export function useReminderReports() {
     (flow: Promise<ReminderOutcome>, changed = false) => {
       void flow.then(
         ({ notification, mayBeLate }) => {
-          remindersChanged();
+          device.changed();
           const when = reminderWhen(notification.at);
           const set = changed ? t('reminder.changed', { when }) : t('reminder.set', { when });
           void present({
@@ -91,14 +89,14 @@ export function useReminderReports() {
                   {
                     text: t('reminder.openSettings'),
                     handler: () =>
-                      void notificationScheduler().then((s) => s.openExactTimingSettings?.()),
+                      void device.scheduler().then((s) => s.openExactTimingSettings?.()),
                   },
                 ]
               : undefined,
           });
         },
         (error: unknown) => {
-          remindersChanged();
+          device.changed();
           console.warn('A reminder was not set', error);
           void present({
             message: reminderFailureText(error, nativeReminders()),
@@ -108,14 +106,14 @@ export function useReminderReports() {
         },
       );
     },
-    [present],
+    [present, device],
   );
 
   const deleteReminder = useCallback(
     (id: number) => {
-      void cancelReminder(deviceReminders, id).then(
+      void cancelReminder(device, id).then(
         () => {
-          remindersChanged();
+          device.changed();
           void present({ message: t('reminder.deleted'), duration: toastMs, position: 'bottom' });
         },
         (error: unknown) => {
@@ -128,7 +126,7 @@ export function useReminderReports() {
         },
       );
     },
-    [present],
+    [present, device],
   );
 
   return { reportSet, deleteReminder };

@@ -8,7 +8,8 @@ import {
   lawYear,
   makeDayOff,
 } from '../../models/testing/calendar-fixture';
-import { addDay, daysBetween, localDay, msUntilNextDay, WorkingDays } from './days-off.service';
+import { localDay, msUntilNextDay } from '../../models/dates';
+import { addDay, daysBetween, WorkingDays } from './days-off.service';
 
 const days = new WorkingDays(calendar2025to2030);
 

@@ -1,4 +1,3 @@
-import { addDays, startOfDay } from 'date-fns';
 import type { DayOff, WorkingCalendar, WorkingSaturday } from '../../models/calendar.model';
 import { dayText, isoDateParts } from '../../models/dates';
 
@@ -8,11 +7,6 @@ import { dayText, isoDateParts } from '../../models/dates';
  * hours between them, so a daylight-saving change never makes a day of 23 or 25 hours count
  * wrong.
  */
-
-/** The device's date, as YYYY-MM-DD. */
-export function localDay(now: Date): string {
-  return dayText(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 /**
  * A day's place in the proleptic Gregorian calendar, counted in days. The count is taken in
@@ -42,11 +36,6 @@ export function addDay(day: string, amount: number): string {
 function isWeekend(day: string): boolean {
   const weekday = new Date(dayNumber(day) * 86_400_000).getUTCDay();
   return weekday === 0 || weekday === 6;
-}
-
-/** Milliseconds until the device's next midnight, when "today" becomes another day. */
-export function msUntilNextDay(now: Date): number {
-  return startOfDay(addDays(now, 1)).getTime() - now.getTime();
 }
 
 /** How a day stands in the working-day calendar. */

@@ -50,6 +50,10 @@ export function fakeHistory(model: StepModel, url = 'https://app.test/') {
       },
     },
     addEventListener: (_type, listener) => listeners.push(listener),
+    removeEventListener: (_type, listener) => {
+      const index = listeners.indexOf(listener);
+      if (index >= 0) listeners.splice(index, 1);
+    },
     setTimeout: (callback) => {
       const handle = nextHandle++;
       timers.push({ handle, callback });
