@@ -5,7 +5,7 @@ import { memo, useContext, useEffect, useId, useRef, useState, useSyncExternalSt
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext, useDevice } from '../providers/context.provider';
-import { afterPaint } from '../platform/timing';
+import { afterPaint, inFrameAfterPaint } from '../platform/timing';
 import {
   allLabel,
   filterHolidays,
@@ -165,10 +165,11 @@ function MostPopularComponentView() {
             if (typeof label !== 'string') return;
             setOwnChoice(label);
             // The selector shows the choice and closes in the tap's frame; the strip is narrowed
-            // in the task after it. On a list page the choice belongs to the page at once, so
-            // that it outlasts the page's loads.
+            // in the frame after it, as that frame begins: waiting for a task instead let the
+            // closing popover's frames and timers come first. On a list page the choice belongs
+            // to the page at once, so that it outlasts the page's loads.
             if (yearPage) yearPage.label = label;
-            afterPaint(() => {
+            inFrameAfterPaint(() => {
               if (yearPage) yearPage.choose(context, label);
               else filterHolidays(context, label);
             });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, onWake, whenIdle } from './timing';
+import { afterPaint, inFrameAfterPaint, onWake, whenIdle } from './timing';
 
 let page: EventTarget & { visibilityState: DocumentVisibilityState };
 
@@ -42,6 +42,27 @@ describe('afterPaint', () => {
     expect(order).toEqual(['frame', 'after paint']);
     vi.runAllTimers();
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('inFrameAfterPaint', () => {
+  it('runs inside the frame after the next, not before, and not once cancelled in either frame', () => {
+    const order: string[] = [];
+    inFrameAfterPaint(() => order.push('work'));
+    requestAnimationFrame(() => order.push('next frame'));
+    const early = vi.fn();
+    inFrameAfterPaint(early)();
+    const late = vi.fn();
+    const cancelLate = inFrameAfterPaint(late);
+    vi.advanceTimersByTime(16);
+    expect(order).toEqual(['next frame']);
+    cancelLate();
+    // A frame later, as a frame callback: no task of the frame between comes first.
+    vi.advanceTimersByTime(16);
+    expect(order).toEqual(['next frame', 'work']);
+    vi.runAllTimers();
+    expect(early).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,22 @@ export function afterPaint(work: () => void): Cancel {
 }
 
 /**
+ * Runs `work` at the start of the frame after the next: the next frame paints what a tap drew,
+ * and what `work` changes is painted in the very frame it runs in, with no task queued
+ * meanwhile (a timer, another component's render) to come between the two frames.
+ */
+export function inFrameAfterPaint(work: () => void): Cancel {
+  let second: number | undefined;
+  const first = requestAnimationFrame(() => {
+    second = requestAnimationFrame(work);
+  });
+  return () => {
+    cancelAnimationFrame(first);
+    if (second !== undefined) cancelAnimationFrame(second);
+  };
+}
+
+/**
  * Runs `work` when the browser has nothing else to do, and at the latest after `timeout` ms;
  * `remaining()` says how long it may take (without limit once the timeout has passed). Browsers
  * without idle callbacks run it after a short pause, which lets the current screen settle.
