@@ -50,18 +50,28 @@ function requestInterstitialOnce(): void {
   new AdmobService().showInterstitial();
 }
 
-/**
- * The root: starts the ad request, registers the shared store, opens the app shell. `device`
- * is what it follows of the browser or phone, started at `startAddress`; it listens while the
- * root is there.
- */
-export function MyApp({
-  device,
-  startAddress,
-}: {
+/** What a start of the app follows of its device, and the address it was opened at. */
+interface AppStart {
   device: Device;
   startAddress: { path: string; query: string };
-}) {
+}
+
+/** Reads the address the app was opened at, then puts the home page's entry first. */
+function startOnDevice(): AppStart {
+  // Read first: the history writes the home page's address over it.
+  const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
+  const device = new Device(window);
+  device.history.start(urlOfAddress('/'));
+  return { device, startAddress };
+}
+
+/**
+ * The root: starts the ad request, registers the shared store, opens the app shell. `start` is
+ * what `main` made of the device (a root drawn on its own makes it itself); the device listens
+ * to the browser and the phone while the root is there.
+ */
+export function MyApp({ start }: { start?: AppStart }) {
+  const [{ device, startAddress }] = useState(() => start ?? startOnDevice());
   useEffect(requestInterstitialOnce, []);
   useEffect(() => device.listen(), [device]);
   const [assets] = useState(() => new FetchAssetReader());
@@ -137,10 +147,8 @@ async function startLanguage(): Promise<void> {
 
 export function main(): void {
   document.documentElement.lang = 'en-US';
-  // The address the app was opened at, read before the history puts the home page's first.
-  const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
-  const device = new Device(window);
-  device.history.start(urlOfAddress('/'));
+  // Made here, once per start: StrictMode makes the root's own state twice.
+  const start = startOnDevice();
   const root = createRoot(document.getElementById('root')!);
   void startLanguage().finally(() => {
     // In development StrictMode builds every component twice and runs its effects twice, so
@@ -148,16 +156,16 @@ export function main(): void {
     root.render(
       import.meta.env.DEV ? (
         <StrictMode>
-          <MyApp device={device} startAddress={startAddress} />
+          <MyApp start={start} />
         </StrictMode>
       ) : (
-        <MyApp device={device} startAddress={startAddress} />
+        <MyApp start={start} />
       ),
     );
     // Reminders set in an earlier visit are armed again, those that came due meanwhile show
     // now; on phones, reminders follow the phone into another zone. Once the first screen is
     // painted: read before it, the reminders' code and storage held the first paint back.
-    afterPaint(() => void device.reminders.scheduler());
+    afterPaint(() => void start.device.reminders.scheduler());
   });
 }
 
