@@ -8,11 +8,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { PageLanguage } from '../i18n/i18n';
 import { NavigatorRegistration, useDevice } from '../providers/context.provider';
 import type { AppHistory } from '../platform/history';
 import type { PageStack } from '../services/context';
-import { afterPaint } from '../platform/timing';
+import { afterPaint, inFrameAfterPaint } from '../platform/timing';
 
 // A screen's address travels with it from whoever makes it to the stack, which shows it: the
 // pieces that open screens need not know addresses.
@@ -130,18 +131,19 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
     });
   }, [pages]);
 
-  // A change of page is drawn in a task after the next frame: the tap that asked for it paints
-  // first (a dialog closes, a button answers), and the page beneath stays on screen until the
-  // new one comes in whole. A transition would slice the page's render between frames, and
-  // start it over on any update meanwhile (a closing dialog's own), which costs more in all.
-  // Changes asked for before that task are applied in their order.
+  // A change of page is drawn as the frame after the next begins, and painted in that frame: the
+  // tap that asked for it paints first (a dialog closes, a button answers), the page beneath
+  // stays on screen until the new one comes in whole, and no task queued meanwhile (the closing
+  // dialog's timers, a render of its own) comes between. A transition would slice the page's
+  // render between frames, and start it over on any update meanwhile, which costs more in all.
+  // Changes asked for before then are applied in their order.
   const queued = useRef<((current: Page[]) => Page[])[]>([]);
   const change = useCallback((update: (current: Page[]) => Page[]) => {
     queued.current.push(update);
     if (queued.current.length > 1) return;
-    afterPaint(() => {
+    inFrameAfterPaint(() => {
       const updates = queued.current.splice(0);
-      setPages((current) => updates.reduce((pages, next) => next(pages), current));
+      flushSync(() => setPages((current) => updates.reduce((pages, next) => next(pages), current)));
     });
   }, []);
 
