@@ -132,14 +132,14 @@ export function startingLanguage(
 }
 
 /**
- * Settles once the frame after now has been painted, so that what a tap changed shows before
- * heavier work; at once where no frames are drawn, and soon in a tab that draws none.
+ * Settles as the frame after the next begins, once the next has painted what a tap changed:
+ * the redraw then runs in that frame and is painted in it, with no task queued meanwhile coming
+ * between. At once where no frames are drawn, and soon in a tab that draws none.
  */
-function afterNextPaint(): Promise<void> {
+function inFrameAfterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
-    const done = () => setTimeout(resolve);
-    requestAnimationFrame(done);
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
     setTimeout(resolve, 100);
   });
 }
@@ -148,7 +148,7 @@ let choices = 0;
 
 /**
  * Applies the user's choice and keeps it. The tap that chose paints first: every text on screen
- * is redrawn in the task after. Of choices made while a catalogue is on its way, the last one
+ * is redrawn in the frame after. Of choices made while a catalogue is on its way, the last one
  * wins: an earlier one that settles later changes nothing and keeps nothing. Rejects with
  * `CatalogueLoadError` when the language could not be loaded (the app stays as it was), and
  * with the store's error when the choice could not be kept.
@@ -162,7 +162,7 @@ export async function chooseLanguage(language: Language, store: LanguageStore): 
     if (!latest()) return;
     throw error;
   }
-  await afterNextPaint();
+  await inFrameAfterNextPaint();
   if (!latest()) return;
   await applyLanguage(language);
   if (!latest()) return;

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { createContext, type ReactNode, use, useContext, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation as useLibraryTranslation } from 'react-i18next';
 import { isLanguage, type Language } from '../models/languages';
 
@@ -15,10 +16,12 @@ const ShownLanguageContext = createContext<string | undefined>(undefined);
 export function AppLanguageProvider({ children }: { children: ReactNode }) {
   const [language, setLanguage] = useState(() => i18next.language);
   useEffect(() => {
-    const follow = (next: string) => setLanguage(next);
+    // Drawn at once, not in a task of its own: a choice is applied as a frame begins, and its
+    // texts are painted in that frame.
+    const follow = (next: string) => flushSync(() => setLanguage(next));
     i18next.on('languageChanged', follow);
     // A change between the first draw and now.
-    follow(i18next.language);
+    setLanguage(i18next.language);
     return () => i18next.off('languageChanged', follow);
   }, []);
   return <AppLanguageContext.Provider value={language}>{children}</AppLanguageContext.Provider>;
