@@ -582,10 +582,11 @@ if (wanted('open')) {
       median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
       2,
       '<= 2x plain DOM',
-      'the page drawn in the task after the tap has painted, whole in one commit with its year ' +
-        'read from the tap on; no spinners, plain scroller and menu button, the drawer and the ' +
-        "filter's options built on first use; left: the cards' own render and commit, and the " +
-        "filter's framework selector",
+      'the page drawn as the frame after the tap has painted begins, whole in one commit with ' +
+        'its year read from the tap on; no spinners, plain scroller and menu button, the drawer ' +
+        "and the filter's options built on first use, the filter's framework selector built " +
+        "after the first frame (a plain copy of its look in it); left: the cards' own render " +
+        'and commit, the tap itself (the dialog closing), the first style and layout of the page',
     );
     if (cpu === 4) inpGoal('open a year (4x CPU)', app);
   }
@@ -610,6 +611,9 @@ if (wanted('filter')) {
     median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
     2,
     '<= 2x a native <select>',
+    'the strip narrowed as the frame after the selector has closed begins, with no task ' +
+      "between; left: the framework popover's own closing in the tap (its INP alone is near " +
+      "the native select's whole figure), the cards' removal and the new first style and layout",
   );
   inpGoal(`filter (${cpu}x CPU)`, app);
 }
@@ -633,7 +637,7 @@ if (wanted('language')) {
     median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
     2,
     '<= 2x plain DOM',
-    'the switch drawn in the task after the tap has painted, covered pages kept as they were ' +
+    'the switch drawn as the frame after the tap has painted begins, covered pages kept as they were ' +
       "until shown, the other languages' date formatters built at idle and their texts fetched " +
       'as the drawer opens; left: every text and card of the shown page drawn again',
   );
