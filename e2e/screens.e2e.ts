@@ -61,6 +61,30 @@ test.describe('home and year picker', () => {
     await expect(cardTitles(page)).toHaveText(packagedYear(2024).map((h) => h.name));
   });
 
+  test('the wheel keeps its years while the dialog slides away', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    const dialog = page.getByTestId('picker-dialog');
+    await expect(dialog.getByText('Select a Year')).toBeVisible();
+    // What the wheel holds as the dialog starts to leave, written down by the page itself.
+    await dialog.evaluate((modal) =>
+      modal.addEventListener(
+        'ionModalWillDismiss',
+        () => {
+          document.body.dataset.leavingYears = [
+            ...modal.querySelectorAll('ion-picker-column-option'),
+          ]
+            .map((option) => option.textContent ?? '')
+            .join(' ');
+        },
+        { once: true },
+      ),
+    );
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    const years = Array.from({ length: 11 }, (_, i) => String(2020 + i)).join(' ');
+    await expect(page.locator('body')).toHaveAttribute('data-leaving-years', years);
+  });
+
   test('"GO >" opens the current year, and back returns to the same home page', async ({
     page,
   }) => {

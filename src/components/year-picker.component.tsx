@@ -22,6 +22,9 @@ export interface YearPickerProps {
 export default function YearPickerDialog({ years, onClose, onConfirm }: YearPickerProps) {
   const open = years !== null;
   const [index, setIndex] = useState(0);
+  // The wheel keeps the years it showed while the dialog slides away, rather than going blank.
+  const [shown, setShown] = useState<string[]>(years ?? []);
+  if (years && years !== shown) setShown(years);
   const { t } = useTranslation();
   useBackDismiss(open, onClose);
 
@@ -44,7 +47,7 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
             value={index}
             onIonChange={(event) => setIndex(Number(event.detail.value))}
           >
-            {(years ?? []).map((year, i) => (
+            {shown.map((year, i) => (
               <IonPickerColumnOption key={`${i}-${year}`} value={i}>
                 {year}
               </IonPickerColumnOption>

@@ -5,6 +5,7 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  useState,
 } from 'react';
 import { atAddress } from '../components/nav-stack.component';
 import type { YearPickerProps } from '../components/year-picker.component';
@@ -18,14 +19,16 @@ import { whenIdle } from '../platform/timing';
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
  * what it draws. Once the chunk is in, the component renders directly: going through
- * React.lazy again would suspend for a frame and hold the screen back.
+ * React.lazy again would suspend for a frame and hold the screen back. Each use keeps the way
+ * it was first drawn: switching once the chunk came in would draw it anew, its state lost (an
+ * open dialog's wheel emptied, a list page's filter gone).
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode) {
   let loaded: ComponentType<P> | undefined;
   const preload = () => load().then((component) => (loaded = component));
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: P) {
-    const Loaded = loaded;
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback}>
