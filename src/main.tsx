@@ -165,7 +165,12 @@ export function main(): void {
     // Reminders set in an earlier visit are armed again, those that came due meanwhile show
     // now; on phones, reminders follow the phone into another zone. Once the first screen is
     // painted: read before it, the reminders' code and storage held the first paint back.
-    afterPaint(() => void start.device.reminders.scheduler());
+    afterPaint(
+      () =>
+        void import('./platform/reminders').then(({ DeviceReminders }) =>
+          start.device.piece(DeviceReminders).scheduler(),
+        ),
+    );
   });
 }
 

@@ -1,21 +1,31 @@
 import { listenToHardwareBack } from './back-button';
-import { DayClock } from './clock';
 import { AppHistory, type HistoryWindow } from './history';
-import { DeviceReminders } from './reminders';
+
+/** A piece of the device that follows the page and lets go of it when released. */
+interface Piece {
+  release(): void;
+}
 
 /**
  * What the app follows of the device it runs on, made once by the root and handed down: the
- * history behind Back and Forward, today's date, and the reminders with their scheduler. Each
- * piece listens to the browser or the phone only between `listen` and its undo.
+ * history behind Back and Forward, and one of each piece that views ask for (today's date, the
+ * reminders with their scheduler), made on first use so that its code need not load with the
+ * first screen. Each listens to the browser or the phone only until it is released.
  */
 export class Device {
   readonly history: AppHistory;
-  readonly today = new DayClock();
-  readonly reminders = new DeviceReminders();
+  private readonly pieces = new Map<new () => Piece, Piece>();
   private stopBack: (() => void) | undefined;
 
   constructor(win: HistoryWindow) {
     this.history = new AppHistory(win);
+  }
+
+  /** The device's one `Kind` (`DayClock`, `DeviceReminders`), made the first time it is asked. */
+  piece<T extends Piece>(Kind: new () => T): T {
+    let piece = this.pieces.get(Kind) as T | undefined;
+    if (!piece) this.pieces.set(Kind, (piece = new Kind()));
+    return piece;
   }
 
   /** Follows Back and Forward (Android's back button too); returns the undo of all of it. */
@@ -25,12 +35,11 @@ export class Device {
     return () => this.release();
   }
 
-  /** Lets go of every listener and timer: history, back button, the date, the scheduler. */
+  /** Lets go of every listener and timer: history, back button, and every piece made. */
   release(): void {
     this.history.release();
     this.stopBack?.();
     this.stopBack = undefined;
-    this.today.release();
-    this.reminders.release();
+    for (const piece of this.pieces.values()) piece.release();
   }
 }

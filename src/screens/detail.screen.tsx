@@ -71,7 +71,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   // The page, and the reminder's notification, name the holiday in the chosen language.
   const shown = useShownHoliday(holiday);
   const readable = readableDate(holiday.isoText, currentLocale());
-  const { reminders } = useDevice();
+  const reminders = useDevice().piece(DeviceReminders);
   const schedule = useCallback<ScheduleChoice>(
     (time, chosen, options) => onDateTimeChoosen(time, chosen, options, reminders),
     [reminders],

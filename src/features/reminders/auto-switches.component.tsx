@@ -4,6 +4,7 @@ import { useTranslation } from '../../i18n/i18n';
 import { nativeReminders } from '../../platform/notification-scheduler';
 import { reminderTime, type TimeOfDay, timeOfDayText } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
+import { DeviceReminders } from '../../platform/reminders';
 import { useBuildContext, useDevice } from '../../providers/context.provider';
 import { reminderFailureText } from './reminder.service';
 import { keepAutoReminders } from './auto-keeper';
@@ -20,7 +21,7 @@ import './auto-switches.css';
 /** The switches that set a reminder before every day off, or every church feast, at once. */
 export function AutoReminderSwitches() {
   const context = useBuildContext();
-  const { reminders } = useDevice();
+  const reminders = useDevice().piece(DeviceReminders);
   const { t } = useTranslation();
   const [presentToast] = useIonToast();
   const [settings, setSettings] = useState<AutoSettings>();

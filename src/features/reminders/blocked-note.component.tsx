@@ -3,6 +3,7 @@ import { notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
 import { nativeReminders } from '../../platform/notification-scheduler';
+import { DeviceReminders } from '../../platform/reminders';
 import { useDevice } from '../../providers/context.provider';
 import type { PendingReminder } from '../../platform/notifications';
 import { onWake } from '../../platform/timing';
@@ -14,7 +15,7 @@ import './blocked-note.component.css';
  * comes back to the front (where the user changes the setting) and when the browser tells.
  */
 export function useNotificationsBlocked(): boolean {
-  const { reminders } = useDevice();
+  const reminders = useDevice().piece(DeviceReminders);
   const [blocked, setBlocked] = useState(false);
   useEffect(() => {
     let live = true;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { afterPaint } from '../../platform/timing';
+import { DeviceReminders } from '../../platform/reminders';
 import { useBuildContext, useDevice } from '../../providers/context.provider';
 
 /**
@@ -9,7 +10,7 @@ import { useBuildContext, useDevice } from '../../providers/context.provider';
  */
 export function RemindersKeeper() {
   const context = useBuildContext();
-  const { reminders } = useDevice();
+  const reminders = useDevice().piece(DeviceReminders);
   const contextRef = useRef(context);
   useEffect(() => {
     contextRef.current = context;

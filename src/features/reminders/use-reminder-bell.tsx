@@ -10,6 +10,7 @@ import type { Holiday } from '../../models/holidays.model';
 import type { PendingReminder, TimeOfDay } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
 import type { BuildContext } from '../../services/context';
+import { DeviceReminders } from '../../platform/reminders';
 import { useDevice } from '../../providers/context.provider';
 import { type ReminderDialogRequest, reminderMoment } from './date-wheels.service';
 import {
@@ -47,7 +48,7 @@ export type ScheduleChoice = (
  * The dialog's state is kept here; `dialog` is null while it is closed.
  */
 export function useReminderEditor(context: BuildContext, ownSchedule?: ScheduleChoice) {
-  const { reminders } = useDevice();
+  const reminders = useDevice().piece(DeviceReminders);
   const scheduleOnDevice = useCallback<ScheduleChoice>(
     (moment, holiday, options) => scheduleReminder(moment, holiday, reminders, options),
     [reminders],

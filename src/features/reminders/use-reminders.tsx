@@ -3,6 +3,7 @@ import { t } from '../../i18n/i18n';
 import { useCallback, useEffect, useState } from 'react';
 import { nativeReminders } from '../../platform/notification-scheduler';
 import type { PendingReminder } from '../../platform/notifications';
+import { DeviceReminders } from '../../platform/reminders';
 import { useDevice } from '../../providers/context.provider';
 import {
   cancelReminder,
@@ -19,7 +20,7 @@ import { onWake } from '../../platform/timing';
  * does, when the app comes back to the front, and every minute.
  */
 export function usePendingReminders(): PendingReminder[] | undefined {
-  const { reminders: device } = useDevice();
+  const device = useDevice().piece(DeviceReminders);
   const [reminders, setReminders] = useState<PendingReminder[]>();
   useEffect(() => {
     let live = true;
@@ -56,7 +57,7 @@ const longToastMs = 7000;
 
 /** Tells the user what became of a reminder they confirmed or deleted. */
 export function useReminderReports() {
-  const { reminders: device } = useDevice();
+  const device = useDevice().piece(DeviceReminders);
   const [presentToast, dismissToast] = useIonToast();
   // A new word replaces the last one, from whichever page it came, rather than stacking on it.
   // The hook presents nothing while its own last toast is up, so that one is awaited.
