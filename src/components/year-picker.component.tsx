@@ -1,14 +1,9 @@
 import './ionic-setup';
-import {
-  IonButton,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-} from '@ionic/react';
+import { IonButton, IonModal, IonPicker } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { useBackDismiss } from './back-dismiss';
+import { WheelColumn } from './wheel-column.component';
 import './wheel-dialog.css';
 import './year-picker.component.css';
 
@@ -42,17 +37,12 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
           {t('picker.title')}
         </h2>
         <IonPicker className="kv-wheel">
-          <IonPickerColumn
-            aria-label={t('common.year')}
-            value={index}
-            onIonChange={(event) => setIndex(Number(event.detail.value))}
-          >
-            {shown.map((year, i) => (
-              <IonPickerColumnOption key={`${i}-${year}`} value={i}>
-                {year}
-              </IonPickerColumnOption>
-            ))}
-          </IonPickerColumn>
+          <WheelColumn
+            label={t('common.year')}
+            entries={shown}
+            position={index}
+            onTurn={setIndex}
+          />
         </IonPicker>
         <div className="kv-wheel-dialog__actions">
           <IonButton fill="clear" onClick={onClose}>

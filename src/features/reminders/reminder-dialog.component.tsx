@@ -1,10 +1,4 @@
-import {
-  IonButton,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-} from '@ionic/react';
+import { IonButton, IonModal, IonPicker } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
 import {
@@ -20,6 +14,7 @@ import { monthKeys } from '../../i18n/labels';
 import { type TimeOfDay, timeOfDayText } from '../../platform/notifications';
 import { presetChoice, presetShown, reminderPresets } from './presets';
 import { useBackDismiss } from '../../components/back-dismiss';
+import { WheelColumn } from '../../components/wheel-column.component';
 import '../../components/wheel-dialog.css';
 import './reminder-dialog.component.css';
 
@@ -107,18 +102,13 @@ function Wheels({
     position: number,
     onTurn: (index: number) => void,
   ) => (
-    <IonPickerColumn
+    <WheelColumn
       className={`kv-reminder__column kv-reminder__column--${name}`}
-      aria-label={label}
-      value={position}
-      onIonChange={(event) => onTurn(Number(event.detail.value))}
-    >
-      {entries.map((entry, index) => (
-        <IonPickerColumnOption key={`${name}-${entry}`} value={index}>
-          {entry}
-        </IonPickerColumnOption>
-      ))}
-    </IonPickerColumn>
+      label={label}
+      entries={entries}
+      position={position}
+      onTurn={onTurn}
+    />
   );
 
   return (
