@@ -46,6 +46,8 @@ export async function openYearFromPicker(page: Page, year?: string): Promise<voi
  * has not moved for a few frames.
  */
 export async function pickWheelEntry(option: Locator, settlesOn = option): Promise<void> {
+  // The user taps once the wheel shows where the dialog opens it.
+  await expect.poll(() => wheelRests(option, false)).toBe(true);
   const moves = option.evaluate((element) => {
     const column = element.closest('ion-picker-column');
     const scroller = column?.shadowRoot?.querySelector('.picker-opts') ?? column;
@@ -56,40 +58,47 @@ export async function pickWheelEntry(option: Locator, settlesOn = option): Promi
   let moved = false;
   // A choice that is not refused need not move the wheel (it may rest there already).
   moves.then(() => (moved = true)).catch(() => undefined);
-  // A tap made while the wheel still takes the place it opens on is lost, and the user taps
-  // again. A refused choice first turns the wheel away from where it rests and then back.
+  // A tap the wheel did not take (it was still moving), or one it took elsewhere, is made
+  // again, as a user would. A refused choice first turns the wheel away and then back.
   await expect(async () => {
     await option.click();
-    if (settlesOn === option) {
-      await expect(option).toHaveClass(/\boption-active\b/, { timeout: 1500 });
-    } else {
-      await expect.poll(() => moved, { timeout: 1500 }).toBe(true);
-    }
+    if (settlesOn !== option) await expect.poll(() => moved, { timeout: 1500 }).toBe(true);
+    expect(await wheelRests(settlesOn, true)).toBe(true);
   }).toPass();
-  await settlesOn.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
+}
+
+/**
+ * Whether the wheel of `option` comes to rest within about two seconds of frames: not moving
+ * for a few frames and, with `onIt`, with `option` in the middle and held by the column.
+ */
+function wheelRests(option: Locator, onIt: boolean): Promise<boolean> {
+  return option.evaluate(
+    (element, onIt) =>
+      new Promise<boolean>((resolve) => {
         const column = element.closest('ion-picker-column');
         const scroller = column?.shadowRoot?.querySelector('.picker-opts') ?? column;
         let last = NaN;
         let still = 0;
+        let frames = 0;
         const look = () => {
           const now = scroller?.scrollTop ?? 0;
           const box = element.getBoundingClientRect();
           const frame = scroller?.getBoundingClientRect() ?? box;
           const middle = (frame.top + frame.bottom) / 2;
-          const resting =
-            now === last &&
+          const on =
             box.top <= middle &&
             middle <= box.bottom &&
             element.classList.contains('option-active');
-          still = resting ? still + 1 : 0;
+          still = now === last && (!onIt || on) ? still + 1 : 0;
           last = now;
-          if (still >= 3) resolve();
+          frames += 1;
+          if (still >= 3) resolve(true);
+          else if (frames > 120) resolve(false);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
+    onIt,
   );
 }
 
