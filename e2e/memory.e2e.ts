@@ -6,7 +6,7 @@ test('opening years over and over leaves no elements behind', async ({ page, con
   await cdp.send('HeapProfiler.enable');
   const liveNodes = async () => {
     // Counted once the dialog has finished closing and nothing animates any more.
-    await expect(page.locator('.kv-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('picker-dialog')).toBeHidden();
     await expect(page.locator('.kv-stack-page--pushed')).toHaveCount(0);
     await settled(page);
     await cdp.send('HeapProfiler.collectGarbage');

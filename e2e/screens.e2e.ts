@@ -14,31 +14,86 @@ import {
 } from './helpers';
 
 test.describe('home and year picker', () => {
-  test('Cancel, a tap outside and the back action leave the home page as it was', async ({
+  test('Cancel, a tap outside, Escape and the back action leave the home page as it was', async ({
     page,
     pageErrors,
   }) => {
     await page.goto('./');
     const dialog = page.getByTestId('picker-dialog');
     const pick = page.getByRole('button', { name: 'Pick A Year' });
-
-    await pick.click();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
-    await expect(dialog).toBeHidden();
-
-    await pick.click();
-    await expect(dialog.getByText('Select a Year')).toBeVisible();
-    await page.locator('ion-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
-    await expect(dialog).toBeHidden();
-
-    await pick.click();
-    await expect(dialog.getByText('Select a Year')).toBeVisible();
-    await page.goBack();
-    await expect(dialog).toBeHidden();
+    const ways: [string, () => Promise<void>][] = [
+      ['Cancel', () => dialog.getByRole('button', { name: 'Cancel' }).click()],
+      ['a tap outside', () => page.touchscreen.tap(10, 10)],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['the back action', async () => void (await page.goBack())],
+    ];
+    for (const [way, close] of ways) {
+      await pick.click();
+      await expect(dialog.getByText('Select a Year'), way).toBeVisible();
+      await close();
+      await expect(dialog, way).toBeHidden();
+      // Focus goes back to what opened the dialog.
+      await expect(pick, way).toBeFocused();
+    }
 
     await expect(page.locator('.kv-stack-page')).toHaveCount(1);
     await expect(page.getByTestId('go')).toBeVisible();
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a press that begins in the dialog and ends outside it keeps the dialog open', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    const dialog = page.getByTestId('picker-dialog');
+    const title = dialog.getByText('Select a Year');
+    await expect(title).toBeVisible();
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+    await nextFrame(page);
+    await expect(title).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('screen readers hear a modal dialog named by its title, the page beneath out of reach', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    await expect(page.getByTestId('picker-dialog').getByText('Select a Year')).toBeVisible();
+    const cdp = await context.newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const dialogs = nodes.filter((node) => node.role?.value === 'dialog' && !node.ignored);
+    expect(dialogs.map((node) => node.name?.value)).toEqual(['Select a Year']);
+    expect(dialogs[0].properties).toContainEqual({
+      name: 'modal',
+      value: { type: 'boolean', value: true },
+    });
+    // The page beneath takes no focus while the dialog is open.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="picker-dialog"]') !== null,
+      ),
+    ).toBe(true);
+  });
+
+  test('the year opened from the dialog goes back to "Pick A Year"', async ({ page }) => {
+    await page.goto('./');
+    const pick = page.getByRole('button', { name: 'Pick A Year' });
+    await openYearFromPicker(page, '2023');
+    await expect(cardTitles(page)).toHaveText(packagedYear(2023).map((h) => h.name));
+    await page.goBack();
+    await expect(page.locator('.kv-stack-page')).toHaveCount(1);
+    await expect(pick).toBeFocused();
   });
 
   test('Confirm untouched opens 2020, one card per holiday in file order', async ({
@@ -66,16 +121,26 @@ test.describe('home and year picker', () => {
     await page.getByRole('button', { name: 'Pick A Year' }).click();
     const dialog = page.getByTestId('picker-dialog');
     await expect(dialog.getByText('Select a Year')).toBeVisible();
-    // What the wheel holds as the dialog starts to leave, written down by the page itself.
+    // What the wheel holds in every frame that still shows the dialog after it has closed,
+    // written down by the page itself.
     await dialog.evaluate((modal) =>
       modal.addEventListener(
-        'ionModalWillDismiss',
+        'close',
         () => {
-          document.body.dataset.leavingYears = [
-            ...modal.querySelectorAll('ion-picker-column-option'),
-          ]
-            .map((option) => option.textContent ?? '')
-            .join(' ');
+          const frames: string[] = [];
+          const look = () => {
+            if (!modal.checkVisibility({ opacityProperty: true })) {
+              document.body.dataset.leavingYears = [...new Set(frames)].join(' | ');
+              return;
+            }
+            frames.push(
+              [...modal.querySelectorAll('ion-picker-column-option')]
+                .map((option) => option.textContent ?? '')
+                .join(' '),
+            );
+            requestAnimationFrame(look);
+          };
+          look();
         },
         { once: true },
       ),
@@ -313,8 +378,9 @@ test.describe('holidays list', () => {
     );
     await card.click();
     const detail = topPage(page);
-    await expect(detail.locator('img.kv-fade-img__photo')).toHaveAttribute('src', cardPhoto!);
+    // The page comes a frame after the tap: until then the list, with every card's photo, is on top.
     await expect(detail.getByRole('heading', { name: packagedYear(2024)[3].name })).toBeVisible();
+    await expect(detail.locator('img.kv-fade-img__photo')).toHaveAttribute('src', cardPhoto!);
   });
 });
 

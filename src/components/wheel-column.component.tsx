@@ -1,10 +1,12 @@
 import { IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { memo } from 'react';
 
 /**
  * One wheel of a dialog: its entries in order, the one at `position` chosen; turning it tells
- * the position it comes to rest on.
+ * the position it comes to rest on. Drawn again only when one of these changes: a dialog that
+ * closes leaves its wheels as they are.
  */
-export function WheelColumn({
+export const WheelColumn = memo(function WheelColumn({
   label,
   entries,
   position,
@@ -31,4 +33,4 @@ export function WheelColumn({
       ))}
     </IonPickerColumn>
   );
-}
+});

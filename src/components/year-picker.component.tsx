@@ -1,8 +1,8 @@
 import './ionic-setup';
-import { IonButton, IonModal, IonPicker } from '@ionic/react';
-import { useState } from 'react';
+import { IonButton, IonPicker } from '@ionic/react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
-import { useBackDismiss } from './back-dismiss';
+import { ModalDialog, type ModalDialogHandle } from './modal-dialog.component';
 import { WheelColumn } from './wheel-column.component';
 import './wheel-dialog.css';
 import './year-picker.component.css';
@@ -17,23 +17,29 @@ export interface YearPickerProps {
 export default function YearPickerDialog({ years, onClose, onConfirm }: YearPickerProps) {
   const open = years !== null;
   const [index, setIndex] = useState(0);
-  // The wheel keeps the years it showed while the dialog slides away, rather than going blank.
+  // The wheel keeps the years it showed while the dialog slides away, rather than going blank;
+  // each opening starts on the first row.
   const [shown, setShown] = useState<string[]>(years ?? []);
-  if (years && years !== shown) setShown(years);
+  if (years && years !== shown) {
+    setShown(years);
+    setIndex(0);
+  }
+  const dialog = useRef<ModalDialogHandle>(null);
+  // A second home page (opened from the drawer) has a picker of its own.
+  const title = useId();
   const { t } = useTranslation();
-  useBackDismiss(open, onClose);
 
   return (
-    <IonModal
-      isOpen={open}
-      data-testid="picker-dialog"
+    <ModalDialog
+      ref={dialog}
+      open={open}
+      onDismiss={onClose}
+      labelledBy={title}
       className="kv-wheel-dialog kv-picker-dialog"
-      aria-label={t('picker.title')}
-      onWillPresent={() => setIndex(0)}
-      onDidDismiss={onClose}
+      testId="picker-dialog"
     >
       <div className="kv-dialog">
-        <h2 id="kv-year-picker-title" className="kv-dialog__title">
+        <h2 id={title} className="kv-dialog__title">
           {t('picker.title')}
         </h2>
         <IonPicker className="kv-wheel">
@@ -52,14 +58,16 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
             fill="clear"
             onClick={() => {
               const list = years ?? [];
-              if (list.length > 0) onConfirm(list[Math.min(index, list.length - 1)]);
-              else onClose();
+              if (list.length === 0) return onClose();
+              // Closed before the year opens: the list page is opened from "Pick A Year".
+              dialog.current?.close();
+              onConfirm(list[Math.min(index, list.length - 1)]);
             }}
           >
             {t('common.confirm')}
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </ModalDialog>
   );
 }

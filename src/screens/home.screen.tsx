@@ -1,6 +1,7 @@
 import {
   type ComponentType,
   type CSSProperties,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -36,7 +37,7 @@ export async function showAdThenNavigateToScreen(
  * The next-day-off line, loaded after the first paint: the start page paints without the
  * calendar reader and the date library, and the line fills its reserved box a moment later.
  */
-function NextDayOffLater() {
+const NextDayOffLater = memo(function NextDayOffLater() {
   const [Line, setLine] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
@@ -51,7 +52,7 @@ function NextDayOffLater() {
     };
   }, []);
   return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;
-}
+});
 
 /** Where the home page has room for "Coming up" beside the logo. */
 const wideHome = '(min-width: 760px) and (min-height: 500px)';
@@ -60,7 +61,7 @@ const wideHome = '(min-width: 760px) and (min-height: 500px)';
  * "Coming up" on a wide screen, its code and the year's file read after the first paint and
  * only once the screen is wide: a phone's home page stays as small as it was.
  */
-function ComingUpLater() {
+const ComingUpLater = memo(function ComingUpLater() {
   const [List, setList] = useState<ComponentType | null>(null);
   useEffect(() => {
     const media = window.matchMedia(wideHome);
@@ -84,7 +85,7 @@ function ComingUpLater() {
     };
   }, []);
   return List ? <List /> : null;
-}
+});
 
 /**
  * The logo the page painted from its own markup before the script ran, while it is still there
@@ -99,7 +100,7 @@ function firstPaintLogo(): HTMLImageElement | null {
  * moved into its own place before the frame: a new picture, even an identical one, would count
  * as the screen's largest paint once it loads, as if nothing had been painted before it.
  */
-function HomeLogo({ alt }: { alt: string }) {
+const HomeLogo = memo(function HomeLogo({ alt }: { alt: string }) {
   const [painted] = useState(firstPaintLogo);
   const avatar = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -112,15 +113,17 @@ function HomeLogo({ alt }: { alt: string }) {
       {!painted && <img className="kv-home__logo" src={Constants.logoPath} alt={alt} />}
     </div>
   );
-}
+});
 
 /** The start page: the app, its country, and the two ways into a year. */
+// The pieces above are memoised: opening and closing the year picker redraws the page's own
+// markup only, so that a tap on "Confirm" spends nothing on the line or the logo.
 export function HomeScreen() {
   const context = useBuildContext();
   const { t } = useTranslation();
   const [pickerYears, setPickerYears] = useState<string[] | null>(null);
-  // Mounted from its first use on and then only opened and closed: unmounting an open modal
-  // leaves its elements behind.
+  // Mounted from its first use on and then only opened and closed: a close then removes
+  // nothing, and opening again builds nothing.
   const [pickerUsed, setPickerUsed] = useState(false);
 
   const showPickerNumber = (_context: BuildContext, years: string[]) => {
