@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cards, openYearFromPicker, seriousViolations, topPage } from './helpers';
+import {
+  cards,
+  filterButton,
+  filterMenu,
+  filterOption,
+  openYearFromPicker,
+  seriousViolations,
+  topPage,
+} from './helpers';
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} scheme`, () => {
@@ -26,11 +34,11 @@ async function everyScreenIsClean(page: Page) {
   await expect(cards(page).first()).toBeVisible();
   expect(await seriousViolations(page), 'list').toEqual([]);
 
-  await topPage(page).locator('ion-select').click();
-  await expect(page.locator('ion-popover').getByText('Season', { exact: true })).toBeVisible();
+  await filterButton(page).click();
+  await expect(filterOption(page, 'Season')).toBeVisible();
   expect(await seriousViolations(page), 'open filter').toEqual([]);
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(filterMenu(page)).toHaveCount(0);
 
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   await expect(topPage(page).locator('ion-menu').getByText('Share with Friends')).toBeVisible();

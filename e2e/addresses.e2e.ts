@@ -4,6 +4,7 @@ import {
   cardTitles,
   cards,
   chooseFilter,
+  filterButton,
   openYearFromPicker,
   packagedYear,
   topPage,
@@ -109,7 +110,7 @@ test.describe('every page at its own address', () => {
 
     await page.reload();
     await expect(cardTitles(page)).toHaveCount(observances.length);
-    await expect(topPage(page).locator('ion-select')).toHaveText(/Observance/);
+    await expect(filterButton(page)).toHaveText('Observance');
     await page.goBack();
     await expect(shows.home(page)).toBeVisible();
   });

@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { cards, openYearFromPicker, topPage } from './helpers';
+import {
+  cards,
+  filterButton,
+  filterMenu,
+  filterOption,
+  openYearFromPicker,
+  topPage,
+} from './helpers';
 
 // The drawer and the filter's options are built on first use; to the user they are simply there.
 test.describe('built on first use', () => {
@@ -11,7 +18,7 @@ test.describe('built on first use', () => {
 
   test('a fresh list page holds no drawer and no filter options', async ({ page }) => {
     await expect(topPage(page).locator('ion-menu')).toHaveCount(0);
-    await expect(topPage(page).locator('ion-select-option')).toHaveCount(0);
+    await expect(page.getByRole('option')).toHaveCount(0);
   });
 
   test('the first tap on the menu button opens the drawer with all its entries', async ({
@@ -33,18 +40,17 @@ test.describe('built on first use', () => {
   test('the first tap on the filter opens it with every kind, and a choice filters', async ({
     page,
   }) => {
-    await topPage(page).locator('ion-select').tap();
-    const popover = page.locator('ion-popover');
-    await expect(popover.locator('ion-radio')).toHaveCount(15);
-    await popover.getByText('Season', { exact: true }).tap();
+    await filterButton(page).tap();
+    await expect(filterMenu(page).getByRole('option')).toHaveCount(15);
+    await filterOption(page, 'Season').tap();
     await expect(cards(page)).toHaveCount(4);
   });
 
   test('the keyboard opens the filter with every kind on the first try', async ({ page }) => {
     // A dialog still closing keeps the focus inside itself; a keyboard user starts after it.
     await expect(page.getByTestId('picker-dialog')).toBeHidden();
-    await topPage(page).locator('ion-select button').focus();
+    await filterButton(page).focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('ion-popover ion-radio')).toHaveCount(15);
+    await expect(filterMenu(page).getByRole('option')).toHaveCount(15);
   });
 });

@@ -145,11 +145,20 @@ export function idle(page: Page): Promise<void> {
   );
 }
 
+/** The filter's selector on the page shown, by the name it reads out in English. */
+export const filterButton = (page: Page) =>
+  topPage(page).getByRole('button', { name: /^Filter holidays by kind, / });
+
+/** The filter's open menu of kinds. */
+export const filterMenu = (page: Page) => page.getByRole('listbox');
+
+export const filterOption = (page: Page, label: string) =>
+  filterMenu(page).getByRole('option', { name: label, exact: true });
+
 export async function chooseFilter(page: Page, label: string): Promise<void> {
-  await topPage(page).locator('ion-select').click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(label, { exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
+  await filterButton(page).click();
+  await filterOption(page, label).click();
+  await expect(filterMenu(page)).toHaveCount(0);
 }
 
 /** Opens a packaged year from the picker, then the card of the holiday called `name`. */

@@ -150,9 +150,9 @@ for (const [language, words] of Object.entries(languages) as [
       await expect(list.locator('.kv-card__date').first()).toContainText(words.weekday);
       expect(await englishLeft(list), 'list').toEqual([]);
       expect(await seriousViolations(page), 'list').toEqual([]);
-      await list.locator('ion-select').click();
-      const kinds = page.locator('ion-popover');
-      await expect(kinds.locator('ion-radio').first()).toBeVisible();
+      await list.locator('.kv-filter__select').click();
+      const kinds = page.getByRole('listbox');
+      await expect(kinds.getByRole('option').first()).toBeVisible();
       expect(await englishLeft(kinds), 'filter kinds').toEqual([]);
       await page.keyboard.press('Escape');
       await expect(kinds).toHaveCount(0);

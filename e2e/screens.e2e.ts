@@ -5,6 +5,9 @@ import {
   cards,
   cardTitles,
   chooseFilter,
+  filterButton,
+  filterMenu,
+  filterOption,
   nextFrame,
   openYearFromPicker,
   packagedTotal,
@@ -219,16 +222,12 @@ test.describe('holidays list', () => {
     const year = packagedYear(2024);
     await expect(cardTitles(page)).toHaveCount(year.length);
 
-    const shownText = () =>
-      topPage(page)
-        .locator('ion-select')
-        .evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent ?? '');
     await chooseFilter(page, 'Christian');
     await expect(cardTitles(page)).toHaveText(
       year.filter((h) => h.type.includes('Christian')).map((h) => h.name),
     );
     // The selector shows the kind chosen.
-    await expect.poll(shownText).toBe('Christian');
+    await expect(filterButton(page)).toHaveText('Christian');
     await chooseFilter(page, 'Season');
     await expect(cardTitles(page)).toHaveText(
       year.filter((h) => h.type.includes('Season')).map((h) => h.name),
@@ -238,7 +237,7 @@ test.describe('holidays list', () => {
     await expect(topPage(page).locator('.kv-strip')).toHaveCSS('height', '300px');
     await chooseFilter(page, 'All');
     await expect(cardTitles(page)).toHaveText(year.map((h) => h.name));
-    await expect.poll(shownText).toBe('All');
+    await expect(filterButton(page)).toHaveText('All');
   });
 
   test('every kind says how many holidays of the year it has; the empty ones can still be chosen', async ({
@@ -246,18 +245,16 @@ test.describe('holidays list', () => {
   }) => {
     await page.goto('./');
     await openYearFromPicker(page, '2024');
-    // The trigger's icon ends where the select and its underline end, at the bar's margin.
-    const ends = await topPage(page)
-      .locator('ion-select')
-      .evaluate((select) => [
-        select.shadowRoot!.querySelector('[part~="icon"]')!.getBoundingClientRect().right,
-        select.getBoundingClientRect().right,
-      ]);
+    // The selector's icon ends at the bar's right margin.
+    const ends = await filterButton(page).evaluate((button) => [
+      button.querySelector('svg')!.getBoundingClientRect().right,
+      button.parentElement!.getBoundingClientRect().right -
+        parseFloat(getComputedStyle(button.parentElement!).paddingRight),
+    ]);
     expect(Math.abs(ends[0]! - ends[1]!)).toBeLessThanOrEqual(1);
-    await topPage(page).locator('ion-select').click();
-    const popover = page.locator('ion-popover');
-    const option = (label: string) =>
-      popover.locator('ion-item').filter({ has: page.getByText(label, { exact: true }) });
+    await filterButton(page).click();
+    const popover = filterMenu(page);
+    const option = (label: string) => filterOption(page, label);
     const year = packagedYear(2024);
     await expect(option('All')).toContainText(`${year.length} holidays`);
     await expect(option('Christian')).toContainText(
@@ -268,10 +265,10 @@ test.describe('holidays list', () => {
     await expect(option('Christian')).not.toHaveClass(/kv-filter__option--empty/);
     // Every label shows whole inside the menu.
     const cut = await popover
-      .locator('ion-label')
+      .getByRole('option')
       .evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth + 1).length);
     expect(cut).toBe(0);
-    await popover.getByText('Muslim', { exact: true }).click();
+    await option('Muslim').click();
     await expect(cards(page)).toHaveCount(0);
   });
 
@@ -358,10 +355,10 @@ test.describe('holidays list', () => {
   test('back closes an open filter before it leaves the list', async ({ page }) => {
     await page.goto('./');
     await openYearFromPicker(page, '2023');
-    await topPage(page).locator('ion-select').click();
-    await expect(page.locator('ion-popover').getByText('Season', { exact: true })).toBeVisible();
+    await filterButton(page).click();
+    await expect(filterOption(page, 'Season')).toBeVisible();
     await page.goBack();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(filterMenu(page)).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
     await page.goBack();
     await expect(page.locator('.kv-stack-page')).toHaveCount(1);

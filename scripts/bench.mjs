@@ -271,8 +271,8 @@ async function filterInApp(cpu) {
   await page.getByTestId('picker-dialog').getByRole('button', { name: 'Confirm' }).click();
   await page.locator(cardSelector).first().waitFor();
   const top = page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
-  await top.locator('ion-select').tap();
-  const option = page.locator('ion-popover').getByText(filterLabel, { exact: true });
+  await top.getByRole('button', { name: /^Filter holidays by kind/ }).tap();
+  const option = page.getByRole('option', { name: filterLabel, exact: true });
   await option.first().waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -584,8 +584,8 @@ if (wanted('open')) {
       '<= 2x plain DOM',
       'the page drawn as the frame after the tap has painted begins, whole in one commit with ' +
         'its year read from the tap on; no spinners, plain scroller and menu button, the drawer ' +
-        "and the filter's options built on first use, the filter's framework selector built " +
-        "after the first frame (a plain copy of its look in it); left: the cards' own render " +
+        "and the filter's options built on first use, the filter's selector a plain button " +
+        "and menu of the app's own; left: the cards' own render " +
         'and commit, the tap itself (the dialog closing), the first style and layout of the page',
     );
     if (cpu === 4) inpGoal('open a year (4x CPU)', app);
@@ -611,9 +611,12 @@ if (wanted('filter')) {
     median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
     2,
     '<= 2x a native <select>',
-    'the strip narrowed as the frame after the selector has closed begins, with no task ' +
-      "between; left: the framework popover's own closing in the tap (its INP alone is near " +
-      "the native select's whole figure), the cards' removal and the new first style and layout",
+    "the framework's select popover replaced by a selector of the app's own, whose menu " +
+      'closes in the tap itself (a press on an option neither moves the focus nor selects ' +
+      'text); the strip narrowed as the frame after the menu has closed begins, with no task ' +
+      "between; left: the browser's own handling of the tap (hit tests, mouse events, the " +
+      "page repainted where the menu was), the cards' render and removal and the new first " +
+      'style and layout',
   );
   inpGoal(`filter (${cpu}x CPU)`, app);
 }

@@ -126,8 +126,10 @@ async function takeVariant(browser, base, variant) {
   await top().getByTestId('firstcard').first().waitFor();
   await shot('list');
   if (wanted.has('filtered')) {
-    await top().locator('ion-select').click();
-    await page.locator('ion-popover').getByText('Christian', { exact: true }).click();
+    await top()
+      .getByRole('button', { name: /^Filter holidays by kind/ })
+      .click();
+    await page.getByRole('option', { name: 'Christian', exact: true }).click();
     await shot('filtered');
   }
   await top().getByTestId('firstcard').nth(2).click();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from '../i18n/i18n';
+import { useLanguage, useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
@@ -56,7 +56,8 @@ function CountryLines({
   failed: boolean;
   year: string | undefined;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const language = useLanguage();
   const today = useToday();
   // A list that cannot be read will not come by waiting: say so rather than spin for ever.
   if (!data && failed) {
@@ -80,7 +81,7 @@ function CountryLines({
     <div className="kv-header">
       <h1 className="kv-header__country" style={{ color: Constants.randomDarkColor.primary }}>
         {/* The country list is English: the other languages name our country themselves. */}
-        {i18n.language === 'en'
+        {language === 'en'
           ? (country.countryName ?? Constants.countryName)
           : t('app.countryName')}{' '}
         {/* The year the page shows, where the eye lands first; a page without one shows today's. */}

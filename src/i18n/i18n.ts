@@ -1,5 +1,4 @@
 import i18next, { type TFunction } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import en from './locales/en.json';
 import { isLanguage, type Language, languages } from '../models/languages';
 import { htmlLangs, intlLocales, languageFromDevice } from './language';
@@ -11,7 +10,7 @@ const catalogueFiles = import.meta.glob<{ default: unknown }>([
 ]);
 const catalogueLoader = (language: Language) => catalogueFiles[`./locales/${language}.json`];
 
-void i18next.use(initReactI18next).init({
+void i18next.init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: [...languages],

@@ -1,7 +1,15 @@
-import i18next from 'i18next';
-import { createContext, type ReactNode, use, useContext, useEffect, useState } from 'react';
+import i18next, { type TFunction } from 'i18next';
+import {
+  createContext,
+  type ReactNode,
+  use,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { flushSync } from 'react-dom';
-import { useTranslation as useLibraryTranslation } from 'react-i18next';
 import { isLanguage, type Language } from '../models/languages';
 
 /** The language chosen, followed once for the whole app. */
@@ -42,38 +50,41 @@ export function PageLanguage({ shown, children }: { shown: boolean; children: Re
   );
 }
 
-const boundOptions = new Map<string, { lng: string; bindI18n: string }>();
-/** Fixed to one language and deaf to the library's own change notices: the contexts tell. */
-function optionsFor(language: string) {
-  let options = boundOptions.get(language);
-  if (!options) boundOptions.set(language, (options = { lng: language, bindI18n: '' }));
-  return options;
+/** One translator per language, made once: a page of dozens of texts asks for it every draw. */
+const translators = new Map<string, TFunction>();
+function translatorFor(language: string): TFunction {
+  let translate = translators.get(language);
+  if (!translate) translators.set(language, (translate = i18next.getFixedT(language)));
+  return translate;
 }
 
-function useDrawnLanguage(): string | undefined {
+const followLibrary = (onChange: () => void) => {
+  i18next.on('languageChanged', onChange);
+  return () => i18next.off('languageChanged', onChange);
+};
+const followNothing = () => () => undefined;
+
+function useDrawnLanguage(): string {
   // Read from the app's context only outside a page: a covered page must not hear the change.
-  return useContext(ShownLanguageContext) ?? use(AppLanguageContext);
+  const drawn = useContext(ShownLanguageContext) ?? use(AppLanguageContext);
+  // Without the app's provider (a component drawn alone) the library itself is followed.
+  return useSyncExternalStore(
+    drawn === undefined ? followLibrary : followNothing,
+    () => drawn ?? i18next.language,
+  );
 }
 
 /**
  * The hook every component translates with. Below the app's language provider it follows the
  * page's language; without one (a component drawn alone) it follows the library directly.
  */
-export function useTranslation() {
+export function useTranslation(): { t: TFunction; i18n: typeof i18next } {
   const language = useDrawnLanguage();
-  return useLibraryTranslation(
-    undefined,
-    language === undefined ? undefined : optionsFor(language),
-  );
+  return useMemo(() => ({ t: translatorFor(language), i18n: i18next }), [language]);
 }
 
 /** The language the caller draws in; the caller redraws when it changes. */
 export function useLanguage(): Language {
-  const drawn = useDrawnLanguage();
-  const { i18n } = useLibraryTranslation(
-    undefined,
-    drawn === undefined ? undefined : optionsFor(drawn),
-  );
-  const language = drawn ?? i18n.language;
+  const language = useDrawnLanguage();
   return isLanguage(language) ? language : 'en';
 }

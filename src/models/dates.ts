@@ -18,10 +18,12 @@ export interface IsoDateParts {
   zone?: string;
 }
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in `month` (0 for January) of `year`, by the Gregorian rule the calendars follow. */
 function daysIn(year: number, month: number): number {
-  const last = new Date(Date.UTC(2000, month + 1, 0));
-  last.setUTCFullYear(year, month + 1, 0);
-  return last.getUTCDate();
+  if (month !== 1) return monthLengths[month];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 /**
@@ -79,11 +81,18 @@ export function calendarDay(
  */
 export function isoDay(iso: unknown): string | undefined {
   if (typeof iso !== 'string') return undefined;
+  // Every card, mark and view of a page asks again for the days of the same few hundred texts.
+  if (daysOfTexts.has(iso)) return daysOfTexts.get(iso);
   const parts = isoDateParts(iso);
-  if (!parts) return undefined;
-  const day = iso.trim().slice(0, 10);
-  return day === dayText(parts.year, parts.month, parts.day) ? day : undefined;
+  const written = iso.trim().slice(0, 10);
+  const day =
+    parts && written === dayText(parts.year, parts.month, parts.day) ? written : undefined;
+  if (daysOfTexts.size >= 4096) daysOfTexts.clear();
+  daysOfTexts.set(iso, day);
+  return day;
 }
+
+const daysOfTexts = new Map<string, string | undefined>();
 
 const leadingYearMonth = /^(\d{4})-(\d{2})?/;
 

@@ -41,6 +41,15 @@ const seasonByMonth: Record<string, Artwork> = {
  * its detail page, and every redraw of the card, show the same picture.
  */
 export function artworkFor(holiday: ArtworkSubject): Artwork {
+  // A strip draws every card again on each filter and language: the picture is found once.
+  let artwork = chosenArtwork.get(holiday);
+  if (!artwork) chosenArtwork.set(holiday, (artwork = pictureFor(holiday)));
+  return artwork;
+}
+
+const chosenArtwork = new WeakMap<ArtworkSubject, Artwork>();
+
+function pictureFor(holiday: ArtworkSubject): Artwork {
   const kinds = new Set(holiday.type);
   const name = holiday.name ?? '';
   const alternate = <T>(first: T, second: T): T => (nameHash(name) % 2 === 0 ? first : second);

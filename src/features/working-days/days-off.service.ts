@@ -112,7 +112,17 @@ export class WorkingDays {
     return year >= this.firstYear && year <= this.lastYear;
   }
 
+  /** The calendar never changes once read, and a page asks for the same days again and again. */
+  private readonly statuses = new Map<string, DayStatus>();
+  private readonly longWeekendsOf = new Map<number, readonly LongWeekendItem[]>();
+
   status(day: string): DayStatus {
+    let status = this.statuses.get(day);
+    if (!status) this.statuses.set(day, (status = this.statusOf(day)));
+    return status;
+  }
+
+  private statusOf(day: string): DayStatus {
     if (!this.isPackaged(day)) return { kind: 'unknown' };
     const dayOff = this.daysOff.get(day);
     if (dayOff) return { kind: 'dayOff', dayOff };
@@ -144,7 +154,13 @@ export class WorkingDays {
    * both years), and the bridge days of `year`, in date order. Days outside the packaged years
    * end a run: nothing is known of them.
    */
-  longWeekends(year: number): LongWeekendItem[] {
+  longWeekends(year: number): readonly LongWeekendItem[] {
+    let items = this.longWeekendsOf.get(year);
+    if (!items) this.longWeekendsOf.set(year, (items = this.longWeekendsIn(year)));
+    return items;
+  }
+
+  private longWeekendsIn(year: number): LongWeekendItem[] {
     const first = `${year}-01-01`;
     const last = `${year}-12-31`;
     const items: LongWeekendItem[] = [];
