@@ -2,6 +2,7 @@ import {
   type FocusEvent,
   type KeyboardEvent,
   type RefObject,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -38,6 +39,7 @@ export function DropDown({
   options,
   onChoose,
   className,
+  available = true,
 }: {
   /** What the selector is for, as a screen reader says it. */
   label: string;
@@ -46,6 +48,8 @@ export function DropDown({
   options: () => readonly DropDownOption[];
   onChoose: (value: string) => void;
   className?: string;
+  /** False while the page holding it is covered: an open menu closes, unchosen. */
+  available?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
@@ -58,6 +62,9 @@ export function DropDown({
     setOpen(false);
   };
   useBackDismiss(open, close);
+  useEffect(() => {
+    if (!available) setOpen(false);
+  }, [available]);
 
   const opener = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
@@ -87,6 +94,7 @@ export function DropDown({
         </svg>
       </button>
       {open &&
+        available &&
         createPortal(
           <DropDownMenu
             id={listId}

@@ -10,6 +10,7 @@ import {
   holidaysOfLabel,
 } from '../services/filter.service';
 import { YearPageContext } from './cards-horizontal-list.component';
+import { usePage } from './nav-stack.component';
 import { DropDown, type DropDownOption } from './drop-down.component';
 
 export { filterHolidays };
@@ -32,6 +33,8 @@ function MostPopularComponentView() {
   const chosen = yearPage?.label ?? ownChoice;
   const full = store.holidays?.response.holidays;
   const { t } = useTranslation();
+  // A page put over this one (a reminder's holiday opened from its notification) closes the menu.
+  const { isTop } = usePage();
   const options = (): DropDownOption[] =>
     filterLabels().map((label) => {
       const count = full === undefined ? undefined : holidaysOfLabel(full, label).length;
@@ -53,6 +56,7 @@ function MostPopularComponentView() {
         value={chosen}
         shownText={kindText(chosen)}
         options={options}
+        available={isTop}
         onChoose={(label) => {
           setOwnChoice(label);
           // The selector shows the choice and closes in the tap's frame; the strip is narrowed
