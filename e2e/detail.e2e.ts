@@ -26,14 +26,27 @@ test('a card opens its details, and back returns to the list', async ({ page, pa
   expect(pageErrors).toEqual([]);
 });
 
-test('bell then Cancel schedules nothing and leaves the screen as it was', async ({ page }) => {
+test('bell then Cancel, Escape, a tap outside or Back schedules nothing and leaves the screen as it was', async ({
+  page,
+}) => {
   const shown = await recordNotifications(page);
   await page.goto('./');
   await openCard(page, '2030', "New Year's Eve");
-  await topPage(page).getByRole('button', { name: 'Remind me' }).click();
+  const bell = topPage(page).getByRole('button', { name: 'Remind me' });
   const dialog = page.getByTestId('reminder-dialog');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toBeHidden();
+  const ways: [string, () => Promise<void>][] = [
+    ['Cancel', () => dialog.getByRole('button', { name: 'Cancel' }).click()],
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['a tap outside', () => page.touchscreen.tap(5, 5)],
+    ['Back', async () => void (await page.goBack())],
+  ];
+  for (const [way, close] of ways) {
+    await bell.click();
+    await expect(dialog.getByRole('button', { name: 'Confirm' }), way).toBeVisible();
+    await close();
+    await expect(dialog, way).toBeHidden();
+    await expect(bell, way).toBeFocused();
+  }
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastNotificationId')),
   ).toBeNull();

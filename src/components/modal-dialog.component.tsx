@@ -29,6 +29,7 @@ export function ModalDialog({
   open,
   onDismiss,
   labelledBy,
+  label,
   className,
   testId,
   ref,
@@ -36,8 +37,9 @@ export function ModalDialog({
 }: {
   open: boolean;
   onDismiss: () => void;
-  /** The id of the element whose text names the dialog (its title). */
-  labelledBy: string;
+  /** The id of the element whose text names the dialog (its title), or else its name. */
+  labelledBy?: string;
+  label?: string;
   className?: string;
   testId?: string;
   ref?: Ref<ModalDialogHandle>;
@@ -85,6 +87,7 @@ export function ModalDialog({
       className={className ? `kv-modal ${className}` : 'kv-modal'}
       data-testid={testId}
       aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : label}
       tabIndex={-1}
       onPointerDown={(event) => {
         const dialog = event.currentTarget;

@@ -1,4 +1,4 @@
-import { IonButton, IonModal, IonPicker } from '@ionic/react';
+import { IonButton, IonPicker } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
 import {
@@ -13,7 +13,7 @@ import {
 import { monthKeys } from '../../i18n/labels';
 import { type TimeOfDay, timeOfDayText } from '../../platform/notifications';
 import { presetChoice, presetShown, reminderPresets } from './presets';
-import { useBackDismiss } from '../../components/back-dismiss';
+import { ModalDialog } from '../../components/modal-dialog.component';
 import { WheelColumn } from '../../components/wheel-column.component';
 import '../../components/wheel-dialog.css';
 import './reminder-dialog.component.css';
@@ -42,19 +42,33 @@ export function ReminderDialog({
 }) {
   const open = request !== null;
   const { t } = useTranslation();
-  useBackDismiss(open, onCancel);
+  // What the dialog shows stays while it slides away; each request draws its wheels anew.
+  const [shown, setShown] = useState<{ request: ReminderDialogRequest; serial: number } | null>(
+    null,
+  );
+  if (request && request !== shown?.request) {
+    setShown({ request, serial: (shown?.serial ?? 0) + 1 });
+  }
+  const [shownNote, setShownNote] = useState(note);
+  if (open && note !== shownNote) setShownNote(note);
   return (
-    <IonModal
-      isOpen={open}
+    <ModalDialog
+      open={open}
+      onDismiss={onCancel}
+      label={t('reminder.dialogLabel')}
       className="kv-wheel-dialog kv-reminder-dialog"
-      data-testid="reminder-dialog"
-      aria-label={t('reminder.dialogLabel')}
-      onDidDismiss={onCancel}
+      testId="reminder-dialog"
     >
-      {request && (
-        <Wheels request={request} note={note} onCancel={onCancel} onConfirm={onConfirm} />
+      {shown && (
+        <Wheels
+          key={shown.serial}
+          request={shown.request}
+          note={shownNote}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
       )}
-    </IonModal>
+    </ModalDialog>
   );
 }
 
