@@ -75,6 +75,28 @@ function logoInPage(): Plugin {
   };
 }
 
+/**
+ * The later screens' code arrives while the first screen is idle, and is compiled whole as it
+ * arrives, off the main thread: compiled only when first run, it was compiled inside the tap
+ * that opened the page. The entry is left to compile as it runs, and so is the framework's
+ * large component chunk, most of which a visit never runs.
+ */
+function compiledOnArrival(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'kelvaro-compiled-on-arrival',
+    apply: 'build',
+    enforce: 'post',
+    // After every other step: the hint counts only on a file's first line.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || file.isEntry || file.name.startsWith('ionic-setup')) continue;
+        file.code = hint + file.code;
+      }
+    },
+  };
+}
+
 type Catalogue = { app: { description: string } };
 const catalogue = (language: string): Catalogue =>
   JSON.parse(readFileSync(new URL(`./src/i18n/locales/${language}.json`, import.meta.url), 'utf8'));
@@ -134,6 +156,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     pageBase(),
     logoInPage(),
+    compiledOnArrival(),
     mode !== 'native' && securityPolicy(),
     mode !== 'native' && localizedManifests(),
     // The native build keeps the plugin, disabled, for its register module (which does nothing).

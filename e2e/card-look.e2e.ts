@@ -56,9 +56,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         style.textContent = css;
         document.head.append(style);
         const text = (selector: string) => element.querySelector(selector)?.textContent ?? '';
-        const placeholder = element
-          .querySelector('img.kv-fade-img__img:not(.kv-fade-img__photo)')!
-          .getAttribute('src')!;
+        const placeholder = /^url\("(.+)"\)$/.exec(
+          element.querySelector<HTMLElement>('.kv-fade-img__picture')!.style.backgroundImage,
+        )![1];
         const date = text('.kv-card__date');
         const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string) => {
           const made = document.createElement(tag);

@@ -408,8 +408,10 @@ test.describe('holidays list', () => {
 });
 
 test.describe('pictures', () => {
-  const picture = (card: ReturnType<typeof cards>) =>
-    card.locator('img.kv-fade-img__img:not(.kv-fade-img__photo)');
+  const picture = (card: ReturnType<typeof cards>) => card.locator('.kv-fade-img__picture');
+  /** The packaged picture a layer shows, as the page names it. */
+  const shownPicture = (layer: ReturnType<typeof cards>) =>
+    layer.evaluate((element) => /^url\("(.+)"\)$/.exec(element.style.backgroundImage)?.[1]);
 
   test('without its photo a card shows the packaged picture of its kind of day, as its page does', async ({
     page,
@@ -421,8 +423,8 @@ test.describe('pictures', () => {
     await openYearFromPicker(page, '2025');
     const all = cards(page);
     await expect(all).toHaveCount(packagedYear(2025).length);
-    const sources = await picture(all).evaluateAll((images) =>
-      images.map((img) => img.getAttribute('src')),
+    const sources = await picture(all).evaluateAll((layers) =>
+      layers.map((layer) => /^url\("(.+)"\)$/.exec(layer.style.backgroundImage)?.[1]),
     );
     expect(new Set(sources).size).toBeGreaterThanOrEqual(5);
     for (const src of new Set(sources)) {
@@ -430,18 +432,22 @@ test.describe('pictures', () => {
       expect(readFileSync(join(process.cwd(), 'public', src!), 'utf8')).toContain('<svg');
     }
     const first = all.first();
-    // Drawn, not a broken image, and the failed photo stays out of sight.
+    // Drawn: the card in view has fetched its picture, and the failed photo stays out of sight.
+    const firstPicture = sources[0]!;
     await expect
-      .poll(() => picture(first).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() =>
+        page.evaluate(
+          (path) => performance.getEntriesByName(new URL(path, document.baseURI).href).length,
+          firstPicture,
+        ),
+      )
       .toBeGreaterThan(0);
     await expect(first.locator('img.kv-fade-img__photo')).toHaveCSS('opacity', '0');
 
-    const cardPicture = await picture(all.nth(5)).getAttribute('src');
+    const cardPicture = await shownPicture(picture(all.nth(5)));
     await all.nth(5).click();
-    await expect(picture(topPage(page).locator('.kv-detail__photo'))).toHaveAttribute(
-      'src',
-      cardPicture!,
-    );
+    const detailPicture = picture(topPage(page).locator('.kv-detail__photo'));
+    await expect.poll(() => shownPicture(detailPicture)).toBe(cardPicture);
   });
 
   test('a photo that arrives covers the picture', async ({ page }) => {

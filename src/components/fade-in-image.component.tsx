@@ -21,7 +21,11 @@ export function FadeInImgComponent({
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const pictures = (
     <>
-      <img className="kv-fade-img__img" src={placeholder} alt="" />
+      {/* A background, not an image: a strip of dozens fetches and decodes only those it shows. */}
+      <span
+        className="kv-fade-img__img kv-fade-img__picture"
+        style={{ backgroundImage: `url("${placeholder}")` }}
+      />
       <img
         key={imageUrl}
         className={`kv-fade-img__img kv-fade-img__photo${loadedUrl === imageUrl ? ' kv-fade-img__photo--shown' : ''}`}

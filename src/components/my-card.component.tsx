@@ -50,15 +50,17 @@ export function MyCardComponent(props: MyCardProps) {
     >
       <FadeInImgComponent imageUrl={imageUrl} placeholder={artworkPath(artworkFor(holiday))} bare />
       <span className="kv-card__date">
-        {language === 'en' ? (
+        {language !== 'en' ? (
+          holidayDateText(date, language)
+        ) : date.length > 10 ? (
           <span>
             {/* A date with a time breaks before the time, not inside a number. */}
             {date.slice(0, 10)}
-            {date.length > 10 && <wbr />}
+            <wbr />
             {date.slice(10)}
           </span>
         ) : (
-          <span>{holidayDateText(date, language)}</span>
+          date
         )}
       </span>
       <DayMarksView
