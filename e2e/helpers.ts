@@ -33,7 +33,8 @@ export const topPage = (page: Page) => page.locator('.kv-stack-page:not(.kv-stac
 
 export async function openYearFromPicker(page: Page, year?: string): Promise<void> {
   await page.getByRole('button', { name: 'Pick A Year' }).click();
-  const dialog = page.getByTestId('picker-dialog');
+  // A home page stacked from the drawer keeps the dialog of the one beneath, closed.
+  const dialog = page.getByTestId('picker-dialog').filter({ visible: true });
   await dialog.getByText('Select a Year').waitFor();
   if (year) await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: year }));
   await dialog.getByRole('button', { name: 'Confirm' }).click();

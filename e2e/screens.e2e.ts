@@ -11,6 +11,7 @@ import {
   nextFrame,
   openYearFromPicker,
   packagedTotal,
+  pickWheelEntry,
   packagedYear,
   settled,
   topPage,
@@ -111,6 +112,31 @@ test.describe('home and year picker', () => {
       topPage(page).locator('[data-testid="firstcard"] .kv-card__date').first(),
     ).toHaveText('2020-01-01');
     expect(pageErrors).toEqual([]);
+  });
+
+  test('each opening starts on the first row, whatever the last one chose', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    const dialog = page.getByTestId('picker-dialog');
+    await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: '2024' }));
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    // The first row sits in the middle of the wheel, as the user sees it.
+    const first = dialog.locator('ion-picker-column-option', { hasText: '2020' });
+    await expect
+      .poll(() =>
+        first.evaluate((option) => {
+          const wheel = option.closest('ion-picker-column')!.getBoundingClientRect();
+          const row = option.getBoundingClientRect();
+          return (
+            Math.abs((row.top + row.bottom) / 2 - (wheel.top + wheel.bottom) / 2) < row.height / 2
+          );
+        }),
+      )
+      .toBe(true);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(cardTitles(page)).toHaveText(packagedYear(2020).map((h) => h.name));
   });
 
   test('tapping a row of the wheel selects that year', async ({ page }) => {
