@@ -247,3 +247,33 @@ test('a switch on the list keeps the chosen kind and redraws the cards in place'
   await expect(topPage(page).locator('.kv-card__title').first()).toContainText(languages.ru.script);
   expect(pageErrors).toEqual([]);
 });
+
+test('a switch draws the cards in the new language with the rest of the page, not in English first', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2024');
+  const translated = page.waitForResponse((response) =>
+    response.url().endsWith('/assets/AM-2024.ru.json'),
+  );
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  // The drawer reads the page's names in the other languages as it opens.
+  await translated;
+  // The first card's name at the very change that brings the page's own texts in Russian.
+  await page.evaluate(() => {
+    const top = () => document.querySelector('.kv-stack-page:not(.kv-stack-page--covered)');
+    const label = () => top()?.querySelector('.kv-filter__label')?.textContent;
+    const before = label();
+    const watch = new MutationObserver(() => {
+      if (label() === before) return;
+      watch.disconnect();
+      (window as { firstName?: string }).firstName =
+        top()?.querySelector('.kv-card__title')?.textContent ?? '';
+    });
+    watch.observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await topPage(page).getByTestId('language-ru').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { firstName?: string }).firstName))
+    .toMatch(languages.ru.script);
+});

@@ -17,6 +17,9 @@ import { usePage } from '../components/nav-stack.component';
 import { yearAddress } from '../features/links';
 import { allLabel } from '../services/filter.service';
 import { prefetchCatalogues } from '../i18n/i18n';
+import { prefetchHolidayTexts } from '../features/languages';
+import { useBuildContext } from '../providers/context.provider';
+import { currentYearText } from '../services/json.service';
 import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
@@ -126,6 +129,7 @@ export function HolidaysListScreen({
   early?: EarlyListPage;
 }) {
   const { isTop, readdress } = usePage();
+  const context = useBuildContext();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `kv-drawer-${id}`;
   const contentId = `kv-list-${id}`;
@@ -161,6 +165,9 @@ export function HolidaysListScreen({
             setDrawerOpen(true);
             // The drawer offers the languages: their texts are fetched while it slides in.
             prefetchCatalogues();
+            const shown = Number(yearPage.year ?? currentYearText(new Date()));
+            // "Coming up" runs on into the next year.
+            for (const year of [shown, shown + 1]) prefetchHolidayTexts(context, String(year));
           }}
           onIonDidClose={() => setDrawerOpen(false)}
         >

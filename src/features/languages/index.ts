@@ -3,6 +3,7 @@ export {
   HolidayName,
   holidayTextIn,
   holidayTexts,
+  prefetchHolidayTexts,
   useHolidayNameLookup,
   useShownHoliday,
 } from './use-holiday-text';

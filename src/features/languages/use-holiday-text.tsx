@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Constants } from '../../const';
 import { useLanguage } from '../../i18n/i18n';
-import type { Language } from '../../models/languages';
+import { type Language, translatedLanguages } from '../../models/languages';
 import { Holiday } from '../../models/holidays.model';
 import { useBuildContext } from '../../providers/context.provider';
 import type { BuildContext } from '../../services/context';
 import { packagedFiles } from '../../services/packaged-files.service';
+import { yearListFromPaths } from '../../services/years.service';
 import {
   holidayKey,
   HolidayTextCache,
@@ -58,6 +59,21 @@ export function useShownHoliday(holiday: Holiday): Holiday {
     holiday.locations,
     holiday.states,
   );
+}
+
+/**
+ * Reads a year's texts in every other language ahead of a choice of language, so that the page
+ * changes to the new language at once, names and all, rather than in English first.
+ */
+export function prefetchHolidayTexts(
+  context: Pick<BuildContext, 'assets' | 'files'>,
+  year: string,
+): void {
+  // A year beyond the packaged ones has nothing to read, and its failure would only be logged.
+  if (!yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode).includes(year))
+    return;
+  const cache = holidayTexts(context);
+  for (const language of translatedLanguages) cache.texts(year, language);
 }
 
 /** A holiday's texts from `cache` in `language`, for callers that follow the cache themselves. */
