@@ -39,7 +39,15 @@ export function CardEnvironmentProvider({ children }: { children: ReactNode }) {
     () => texts.version,
   );
   const environment = useMemo<CardEnvironment>(
-    () => ({ context, language, today, days, markText: (key) => t(key), texts }),
+    () => {
+      // Read once for the strip: a lookup in the catalogue costs more than a card's own work.
+      const marks = {
+        'whatsNext.markToday': t('whatsNext.markToday'),
+        'whatsNext.markDayOff': t('whatsNext.markDayOff'),
+        'whatsNext.markWorkingSaturday': t('whatsNext.markWorkingSaturday'),
+      };
+      return { context, language, today, days, markText: (key) => marks[key], texts };
+    },
     // The cache is the same object across versions; a new version must still redraw the cards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [context, language, today, days, t, texts, version],

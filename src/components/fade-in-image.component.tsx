@@ -31,7 +31,6 @@ export function FadeInImgComponent({
         className={`kv-fade-img__img kv-fade-img__photo${loadedUrl === imageUrl ? ' kv-fade-img__photo--shown' : ''}`}
         src={imageUrl}
         alt=""
-        decoding="async"
         loading="lazy"
         referrerPolicy="no-referrer"
         onLoad={() => setLoadedUrl(imageUrl)}
