@@ -9,20 +9,20 @@ import './year-picker.component.css';
 
 /** The year picker: one wheel of the offered years, with "Cancel" and "Confirm". */
 export interface YearPickerProps {
-  years: string[] | null;
+  /** The wheel's rows; kept while the dialog slides away, and while it is closed. */
+  years: string[];
+  open: boolean;
   onClose: () => void;
   onConfirm: (year: string) => void;
 }
 
-export default function YearPickerDialog({ years, onClose, onConfirm }: YearPickerProps) {
-  const open = years !== null;
+export default function YearPickerDialog({ years, open, onClose, onConfirm }: YearPickerProps) {
   const [index, setIndex] = useState(0);
-  // The wheel keeps the years it showed while the dialog slides away, rather than going blank;
-  // each opening starts on the first row.
-  const [shown, setShown] = useState<string[]>(years ?? []);
-  if (years && years !== shown) {
-    setShown(years);
-    setIndex(0);
+  // Each opening starts on the first row.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setIndex(0);
   }
   const dialog = useRef<ModalDialogHandle>(null);
   // A second home page (opened from the drawer) has a picker of its own.
@@ -45,7 +45,7 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
         <IonPicker className="kv-wheel">
           <WheelColumn
             label={t('common.year')}
-            entries={shown}
+            entries={years}
             position={index}
             onTurn={setIndex}
           />
@@ -57,11 +57,10 @@ export default function YearPickerDialog({ years, onClose, onConfirm }: YearPick
           <IonButton
             fill="clear"
             onClick={() => {
-              const list = years ?? [];
-              if (list.length === 0) return onClose();
+              if (years.length === 0) return onClose();
               // Closed before the year opens: the list page is opened from "Pick A Year".
               dialog.current?.close();
-              onConfirm(list[Math.min(index, list.length - 1)]);
+              onConfirm(years[Math.min(index, years.length - 1)]);
             }}
           >
             {t('common.confirm')}

@@ -20,7 +20,7 @@ import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
 import { listScreenFor, preloadScreens, YearPickerDialog } from './lazy-screens';
-import { afterPaint } from '../platform/timing';
+import { afterPaint, whenIdle } from '../platform/timing';
 
 /**
  * Opens the holidays list for `year`, or for the current year when none is given. Despite its
@@ -53,6 +53,14 @@ const NextDayOffLater = memo(function NextDayOffLater() {
   }, []);
   return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;
 });
+
+/** The years the picker offers, derived anew from the packaged files' paths on each use. */
+function offeredYears(): string[] {
+  return yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);
+}
+
+/** How long the picker may wait for an idle moment before it is drawn, closed, anyway. */
+const pickerAheadMs = 3000;
 
 /** Where the home page has room for "Coming up" beside the logo. */
 const wideHome = '(min-width: 760px) and (min-height: 500px)';
@@ -121,15 +129,24 @@ const HomeLogo = memo(function HomeLogo({ alt }: { alt: string }) {
 export function HomeScreen() {
   const context = useBuildContext();
   const { t } = useTranslation();
-  const [pickerYears, setPickerYears] = useState<string[] | null>(null);
-  // Mounted from its first use on and then only opened and closed: a close then removes
-  // nothing, and opening again builds nothing.
-  const [pickerUsed, setPickerUsed] = useState(false);
+  // The year picker, once drawn, stays drawn and is only opened and closed: a close removes
+  // nothing, and the wheel keeps its years while the dialog slides away.
+  const [picker, setPicker] = useState<{ years: string[]; open: boolean } | null>(null);
 
   const showPickerNumber = (_context: BuildContext, years: string[]) => {
-    setPickerUsed(true);
-    setPickerYears(years);
+    setPicker({ years, open: true });
   };
+  const closePicker = () => setPicker((shown) => shown && { ...shown, open: false });
+  // Drawn closed while the page is idle, so that a tap on "Pick A Year" only opens it: building
+  // the wheel in the tap cost the tap a frame of its own.
+  useEffect(
+    () =>
+      whenIdle(
+        () => setPicker((shown) => shown ?? { years: offeredYears(), open: false }),
+        pickerAheadMs,
+      ),
+    [],
+  );
   useEffect(() => preloadScreens(context), [context]);
   // The first page is there beneath every other: links the phone opens in the app are heard
   // there once, and open over what the app shows.
@@ -153,12 +170,7 @@ export function HomeScreen() {
             <button
               type="button"
               className="kv-home__button"
-              onClick={() =>
-                showPickerNumber(
-                  context,
-                  yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode),
-                )
-              }
+              onClick={() => showPickerNumber(context, offeredYears())}
             >
               {t('home.pickYear')}
             </button>
@@ -174,12 +186,13 @@ export function HomeScreen() {
           <ComingUpLater />
         </div>
       </div>
-      {pickerUsed && (
+      {picker && (
         <YearPickerDialog
-          years={pickerYears}
-          onClose={() => setPickerYears(null)}
+          years={picker.years}
+          open={picker.open}
+          onClose={closePicker}
           onConfirm={(year) => {
-            setPickerYears(null);
+            closePicker();
             void showAdThenNavigateToScreen(context, { year });
           }}
         />
