@@ -48,7 +48,7 @@ export async function openYearFromPicker(page: Page, year?: string): Promise<voi
  */
 export async function pickWheelEntry(option: Locator, settlesOn = option): Promise<void> {
   // The user taps once the wheel shows where the dialog opens it.
-  await expect.poll(() => wheelRests(option, false)).toBe(true);
+  await wheelShown(option);
   const moves = option.evaluate((element) => {
     const column = element.closest('ion-picker-column');
     const scroller = column?.shadowRoot?.querySelector('.picker-opts') ?? column;
@@ -66,6 +66,14 @@ export async function pickWheelEntry(option: Locator, settlesOn = option): Promi
     if (settlesOn !== option) await expect.poll(() => moved, { timeout: 1500 }).toBe(true);
     expect(await wheelRests(settlesOn, true)).toBe(true);
   }).toPass();
+}
+
+/**
+ * Waits until the wheel of `option` shows where its dialog opened it, as a user looks before a
+ * tap: a wheel still coming to rest reports its place when it stops, after the tap.
+ */
+export async function wheelShown(option: Locator): Promise<void> {
+  await expect.poll(() => wheelRests(option, false)).toBe(true);
 }
 
 /**

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   openCard,
   pickWheelEntry,
+  wheelShown,
   recordNotifications,
   seriousViolations,
   storedReminderIds,
@@ -23,6 +24,14 @@ async function turn(page: Page, wheel: Column, entry: string, settlesOn = entry)
   await pickWheelEntry(option(entry), option(settlesOn));
 }
 
+/** Waits until every wheel of the reminder dialog shows where the dialog opened it. */
+async function wheelsShown(page: Page) {
+  const columns = page.getByTestId('reminder-dialog').locator('ion-picker-column');
+  for (const column of await columns.all()) {
+    await wheelShown(column.locator('ion-picker-column-option').first());
+  }
+}
+
 async function remind(
   page: Page,
   turns: [wheel: Column | 'preset', entry: string, settlesOn?: string][] = [],
@@ -35,6 +44,7 @@ async function remind(
   const dialog = page.getByTestId('reminder-dialog');
   await expect(dialog.getByText('Remind me on')).toBeVisible();
   await expect(dialog.getByTestId('reminder-time')).toHaveText(`at ${time}`);
+  await wheelsShown(page);
   for (const [wheel, entry, settlesOn] of turns) {
     if (wheel === 'preset') await dialog.getByRole('button', { name: entry }).click();
     else await turn(page, wheel, entry, settlesOn);
@@ -215,6 +225,7 @@ test("a reminder at a time of one's own fires then, and that time is the next de
   await expect(sheet).toContainText('Reminder set for Mon 30 Dec 2030, 07:45');
   await sheet.getByRole('button', { name: 'Add another' }).click();
   await expect(dialog.getByTestId('reminder-time')).toHaveText('at 07:45');
+  await wheelsShown(page);
   await dialog.getByRole('button', { name: 'The day before' }).click();
   await expect(dialog.getByRole('button', { name: 'The day before' })).toHaveAttribute(
     'aria-pressed',
