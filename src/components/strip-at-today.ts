@@ -36,8 +36,12 @@ export function useStripAtToday(
   }, [strip, holidays, today]);
 }
 
-/** The narrowest a card stands in the strip, its margins included. */
-const cardPitchPx = 200;
+/**
+ * How many cards are drawn with the strip's first layout: those a tablet shows, and those that
+ * stand near enough to be drawn at once. Counted, not measured: reading the window's width
+ * here would lay the page out inside the tap's frame.
+ */
+const drawnFirst = 10;
 
 /**
  * Marks the cards the strip opens on, and those either side, to be drawn with the strip's first
@@ -45,9 +49,8 @@ const cardPitchPx = 200;
  * at the first layout would cost that frame a second round of style and layout.
  */
 function drawnAtOnce(strip: HTMLElement, index: number): void {
-  const count = Math.ceil((2 * window.innerWidth) / cardPitchPx) + 1;
-  const first = Math.max(0, Math.min(index, strip.children.length - count) - 1);
-  const last = first + count;
+  const first = Math.max(0, Math.min(index, strip.children.length - drawnFirst) - 1);
+  const last = first + drawnFirst;
   [...strip.children].forEach((card, at) =>
     card.classList.toggle('kv-card--at-once', at >= first && at <= last),
   );
