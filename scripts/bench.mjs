@@ -585,8 +585,12 @@ if (wanted('open')) {
       'the page drawn as the frame after the tap has painted begins, whole in one commit with ' +
         'its year read from the tap on; no spinners, plain scroller and menu button, the drawer ' +
         "and the filter's options built on first use, the filter's selector a plain button " +
-        "and menu of the app's own; left: the cards' own render " +
-        'and commit, the tap itself (the dialog closing), the first style and layout of the page',
+        "and menu of the app's own, the year dialog the browser's own; cards of fewer elements " +
+        '(the packaged picture a background, the date one element), their days, pictures and ' +
+        "words reckoned once, the cards in first view drawn with the strip's first layout, one " +
+        "translator per language, later screens' code compiled as it arrives; left: the cards' " +
+        "own render and commit (about 60 of 65 are out of view), the tap itself (the dialog's " +
+        'close lays out the home page), the first style and layout of the page',
     );
     if (cpu === 4) inpGoal('open a year (4x CPU)', app);
   }
@@ -641,8 +645,10 @@ if (wanted('language')) {
     2,
     '<= 2x plain DOM',
     'the switch drawn as the frame after the tap has painted begins, covered pages kept as they were ' +
-      "until shown, the other languages' date formatters built at idle and their texts fetched " +
-      'as the drawer opens; left: every text and card of the shown page drawn again',
+      "until shown, the other languages' date formatters built at idle, their texts and the " +
+      "page's holiday names fetched as the drawer opens (the names now change in this very " +
+      'frame, not in English first), one translator per language; left: every text and card ' +
+      'of the shown page drawn again',
   );
   inpGoal(`language hy -> ru (${cpu}x CPU)`, app);
 }

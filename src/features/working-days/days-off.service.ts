@@ -112,17 +112,10 @@ export class WorkingDays {
     return year >= this.firstYear && year <= this.lastYear;
   }
 
-  /** The calendar never changes once read, and a page asks for the same days again and again. */
-  private readonly statuses = new Map<string, DayStatus>();
+  /** The calendar never changes once read, and each list page of a year asks for its runs. */
   private readonly longWeekendsOf = new Map<number, readonly LongWeekendItem[]>();
 
   status(day: string): DayStatus {
-    let status = this.statuses.get(day);
-    if (!status) this.statuses.set(day, (status = this.statusOf(day)));
-    return status;
-  }
-
-  private statusOf(day: string): DayStatus {
     if (!this.isPackaged(day)) return { kind: 'unknown' };
     const dayOff = this.daysOff.get(day);
     if (dayOff) return { kind: 'dayOff', dayOff };
