@@ -277,3 +277,21 @@ test('a switch draws the cards in the new language with the rest of the page, no
     .poll(() => page.evaluate(() => (window as { firstName?: string }).firstName))
     .toMatch(languages.ru.script);
 });
+
+test('the drawer fetches the fonts of the other languages as it opens, so a switch draws in them at once', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2024');
+  const drawable = () =>
+    page.evaluate(() =>
+      ['Жж', 'Աա'].every((letters) =>
+        [300, 400, 500, 600].every((weight) =>
+          document.fonts.check(`${weight} 16px Opensans`, letters),
+        ),
+      ),
+    );
+  expect(await drawable()).toBe(false);
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await expect.poll(drawable).toBe(true);
+});
