@@ -1,6 +1,6 @@
 import i18next, { type TFunction } from 'i18next';
 import en from './locales/en.json';
-import { isLanguage, type Language, languages, languageTable } from '../models/languages';
+import { isLanguage, type Language, languages } from '../models/languages';
 import { htmlLangs, intlLocales, languageFromDevice } from './language';
 
 // English is bundled with the first screen; the others are fetched only when chosen.
@@ -90,22 +90,17 @@ export async function applyLanguage(language: Language): Promise<void> {
   }
 }
 
-/** The weights the screens draw their texts in; a bolder text uses the boldest of them. */
-const fontWeights = [300, 400, 500, 600];
-
 /**
  * Fetches the catalogues of every language not yet read, ahead of a choice among them, and the
- * font files their letters are drawn in: fetched only once a page shows those letters, the
+ * font faces their letters are drawn in: fetched only once a page shows those letters, the
  * new language's texts came in a fallback font and were laid out again a moment later.
  */
 export function prefetchCatalogues(): void {
   for (const language of languages) void ensureCatalogue(language).catch(() => undefined);
   if (typeof document === 'undefined' || !document.fonts) return;
-  for (const { letters } of languageTable) {
-    for (const weight of fontWeights) {
-      void document.fonts.load(`${weight} 16px Opensans`, letters).catch(() => undefined);
-    }
-  }
+  // Every face the stylesheet declares, whatever its script and weight: a face already in use
+  // is loaded, and loading it again does nothing.
+  document.fonts.forEach((face) => void face.load().catch(() => undefined));
 }
 
 /**

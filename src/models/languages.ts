@@ -1,15 +1,14 @@
 /**
  * The languages the app speaks, in the order the drawer offers them: each with its own name (as
  * a speaker of it looks for it), the page's `lang`, and the tag `Intl` formats dates and plurals
- * with, and letters of its script (to fetch the fonts it is drawn in). The app, the data build
- * and the web build all read this table, so a new language is a
+ * with. The app, the data build and the web build all read this table, so a new language is a
  * row here, a catalogue beside `en.json`, and the data's translations. English is the files'
  * own language and the fallback; its page tag stays the one the page had before it spoke others.
  */
 export const languageTable = [
-  { code: 'hy', name: 'Հայերեն', htmlLang: 'hy', intlLocale: 'hy-AM', letters: 'Աա' },
-  { code: 'ru', name: 'Русский', htmlLang: 'ru', intlLocale: 'ru-RU', letters: 'Жж' },
-  { code: 'en', name: 'English', htmlLang: 'en-US', intlLocale: 'en-US', letters: 'Aa' },
+  { code: 'hy', name: 'Հայերեն', htmlLang: 'hy', intlLocale: 'hy-AM' },
+  { code: 'ru', name: 'Русский', htmlLang: 'ru', intlLocale: 'ru-RU' },
+  { code: 'en', name: 'English', htmlLang: 'en-US', intlLocale: 'en-US' },
 ] as const;
 
 export type Language = (typeof languageTable)[number]['code'];

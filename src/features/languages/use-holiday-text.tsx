@@ -1,12 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Constants } from '../../const';
+import { Constants, packagedYears } from '../../const';
 import { useLanguage } from '../../i18n/i18n';
 import { type Language, translatedLanguages } from '../../models/languages';
 import { Holiday } from '../../models/holidays.model';
 import { useBuildContext } from '../../providers/context.provider';
 import type { BuildContext } from '../../services/context';
 import { packagedFiles } from '../../services/packaged-files.service';
-import { yearListFromPaths } from '../../services/years.service';
 import {
   holidayKey,
   HolidayTextCache,
@@ -70,8 +69,8 @@ export function prefetchHolidayTexts(
   year: string,
 ): void {
   // A year beyond the packaged ones has nothing to read, and its failure would only be logged.
-  if (!yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode).includes(year))
-    return;
+  const number = Number(year);
+  if (!(number >= packagedYears.first && number <= packagedYears.last)) return;
   const cache = holidayTexts(context);
   for (const language of translatedLanguages) cache.texts(year, language);
 }
