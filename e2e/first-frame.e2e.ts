@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cards, openYearFromPicker, topPage } from './helpers';
+import { cards, openYearDrawnAhead, openYearFromPicker, topPage } from './helpers';
 
 /**
- * Records in the page, in order: each tap, the first frame after it, and each page coming or
- * going. A tap must paint before the page it asks for is built.
+ * Records in the page, in order: each tap, the first frame after it, each page drawn ahead of
+ * its tap (hidden), and each page coming into view or going. A tap must paint before the page
+ * it asks for is built, unless the page was built before the tap.
  */
 async function watch(page: Page) {
   await page.addInitScript(() => {
@@ -19,11 +20,20 @@ async function watch(page: Page) {
       { capture: true },
     );
     let pages = 0;
+    let ahead = 0;
     new MutationObserver(() => {
-      const now = document.querySelectorAll('.kv-stack-page').length;
+      const now = document.querySelectorAll('.kv-stack-page:not(.kv-stack-page--ahead)').length;
       if (now !== pages) log.push(now > pages ? 'page in' : 'page out');
       pages = now;
-    }).observe(document, { childList: true, subtree: true });
+      const drawn = document.querySelectorAll('.kv-stack-page--ahead').length;
+      if (drawn > ahead) log.push('drawn ahead');
+      ahead = drawn;
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   });
   const read = () => page.evaluate(() => (window as unknown as { kvLog: string[] }).kvLog);
   return {
@@ -31,6 +41,11 @@ async function watch(page: Page) {
     sinceTap: async () => {
       const log = await read();
       return log.slice(log.lastIndexOf('tap'));
+    },
+    /** The log up to the last tap. */
+    beforeTap: async () => {
+      const log = await read();
+      return log.slice(0, log.lastIndexOf('tap'));
     },
   };
 }
@@ -41,7 +56,6 @@ test('each tap that changes the page paints before the page changes', async ({ p
   await expect(page.getByTestId('go')).toBeVisible();
 
   const steps: [string, () => Promise<void>, string][] = [
-    ['Confirm in the year picker', () => openYearFromPicker(page, '2024'), 'page in'],
     ['Back', async () => void (await page.goBack()), 'page out'],
     ['"GO >"', () => page.getByTestId('go').click(), 'page in'],
     ['a card', () => cards(page).first().click(), 'page in'],
@@ -51,6 +65,7 @@ test('each tap that changes the page paints before the page changes', async ({ p
       'page out',
     ],
   ];
+  await openYearFromPicker(page, '2024');
   for (const [name, tap, change] of steps) {
     await tap();
     await expect
@@ -61,4 +76,23 @@ test('each tap that changes the page paints before the page changes', async ({ p
     if (name !== 'Back') expect(since.indexOf('frame'), name).toBeLessThan(since.indexOf(change));
     await expect(topPage(page)).toBeVisible();
   }
+});
+
+test('a year drawn ahead while the wheel rests on it comes into view with the tap on Confirm', async ({
+  page,
+}) => {
+  const log = await watch(page);
+  await page.goto('./');
+  await openYearDrawnAhead(page, '2027');
+  await expect
+    .poll(async () => (await log.sinceTap()).includes('page in'), { message: 'page in' })
+    .toBe(true);
+  expect(await log.beforeTap()).toContain('drawn ahead');
+  const since = await log.sinceTap();
+  // Nothing is left to build: the page is in the very frame the tap paints.
+  expect(since.indexOf('page in')).toBeLessThan(since.indexOf('frame'));
+  await expect(topPage(page).locator('.kv-list__column')).toHaveAttribute('data-year', '2027');
+  await expect(topPage(page).getByTestId('firstcard').first()).toBeVisible();
+  await expect(page.locator('.kv-stack-page')).toHaveCount(2);
+  await expect(page).toHaveURL(/\/2027$/);
 });

@@ -28,8 +28,13 @@ export function packagedTotal(): number {
 export const cards = (page: Page) => page.getByTestId('firstcard');
 export const cardTitles = (page: Page) => page.locator('[data-testid="firstcard"] .kv-card__title');
 
-/** The top page of the navigation stack. */
-export const topPage = (page: Page) => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+/** The top page of the navigation stack (not one drawn ahead, hidden, above it). */
+export const topPage = (page: Page) =>
+  page.locator('.kv-stack-page:not(.kv-stack-page--covered):not(.kv-stack-page--ahead)');
+
+/** The list page of `year` drawn ahead, hidden, while the year picker rests on it. */
+export const pageAhead = (page: Page, year: string) =>
+  page.locator(`.kv-stack-page--ahead:has(.kv-list__column[data-year="${year}"])`);
 
 export async function openYearFromPicker(page: Page, year?: string): Promise<void> {
   await page.getByRole('button', { name: 'Pick A Year' }).click();
@@ -37,6 +42,18 @@ export async function openYearFromPicker(page: Page, year?: string): Promise<voi
   const dialog = page.getByTestId('picker-dialog').filter({ visible: true });
   await dialog.getByText('Select a Year').waitFor();
   if (year) await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: year }));
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/**
+ * Opens `year` from the picker once the wheel has rested on it long enough for its page to be
+ * drawn ahead, as a user who looks at the wheel before tapping "Confirm".
+ */
+export async function openYearDrawnAhead(page: Page, year: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pick A Year' }).click();
+  const dialog = page.getByTestId('picker-dialog').filter({ visible: true });
+  await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: year }));
+  await expect(pageAhead(page, year).getByTestId('firstcard').first()).toBeAttached();
   await dialog.getByRole('button', { name: 'Confirm' }).click();
 }
 

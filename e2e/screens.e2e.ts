@@ -11,8 +11,10 @@ import {
   nextFrame,
   openYearFromPicker,
   packagedTotal,
-  pickWheelEntry,
+  openYearDrawnAhead,
   packagedYear,
+  pageAhead,
+  pickWheelEntry,
   settled,
   topPage,
 } from './helpers';
@@ -90,14 +92,59 @@ test.describe('home and year picker', () => {
     ).toBe(true);
   });
 
-  test('the year opened from the dialog goes back to "Pick A Year"', async ({ page }) => {
+  test('the year opened from the dialog goes back to "Pick A Year", drawn ahead or not', async ({
+    page,
+  }) => {
     await page.goto('./');
     const pick = page.getByRole('button', { name: 'Pick A Year' });
-    await openYearFromPicker(page, '2023');
-    await expect(cardTitles(page)).toHaveText(packagedYear(2023).map((h) => h.name));
-    await page.goBack();
+    const ways: [string, (year: string) => Promise<void>][] = [
+      ['Confirm at once', (year) => openYearFromPicker(page, year)],
+      ['Confirm once drawn ahead', (year) => openYearDrawnAhead(page, year)],
+    ];
+    for (const [way, open] of ways) {
+      await open('2023');
+      await expect(cardTitles(page), way).toHaveText(packagedYear(2023).map((h) => h.name));
+      await expect(page, way).toHaveURL(/\/2023$/);
+      await page.goBack();
+      await expect(page.locator('.kv-stack-page'), way).toHaveCount(1);
+      await expect(pick, way).toBeFocused();
+      // Forward shows the year again, and Back leaves it as before: no entry was left behind.
+      await page.goForward();
+      await expect(cardTitles(page).first(), way).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('.kv-stack-page'), way).toHaveCount(1);
+    }
+  });
+
+  test("the wheel's year is drawn ahead, hidden, and dropped when the wheel turns on or the dialog closes", async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('./');
+    const dialog = page.getByTestId('picker-dialog');
+    const wheelTo = (year: string) =>
+      pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: year }));
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    await wheelTo('2023');
+    await expect(pageAhead(page, '2023').getByTestId('firstcard').first()).toBeAttached();
+    // Out of sight and out of reach until it is opened.
+    await expect(pageAhead(page, '2023')).toBeHidden();
+    await expect(pageAhead(page, '2023')).toHaveAttribute('inert');
+    await wheelTo('2026');
+    await expect(pageAhead(page, '2026').getByTestId('firstcard').first()).toBeAttached();
+    await expect(page.locator('.kv-stack-page--ahead')).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('.kv-stack-page')).toHaveCount(1);
-    await expect(pick).toBeFocused();
+
+    // Turned on just before Confirm, the dialog opens the year it shows.
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    await wheelTo('2021');
+    await expect(pageAhead(page, '2021').getByTestId('firstcard').first()).toBeAttached();
+    await wheelTo('2029');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(cardTitles(page)).toHaveText(packagedYear(2029).map((h) => h.name));
+    await expect(page.locator('.kv-stack-page')).toHaveCount(2);
+    expect(pageErrors).toEqual([]);
   });
 
   test('Confirm untouched opens 2020, one card per holiday in file order', async ({

@@ -99,7 +99,11 @@ async function freshPage(cpu = 1) {
 async function armTap(page, { count, changed = false, selector = cardSelector, textOf }) {
   await page.evaluate(
     ({ selector, count, changed, textOf }) => {
-      const cards = () => document.querySelectorAll(selector).length;
+      // Only what the user can see: the app keeps covered pages, and draws a page ahead of its
+      // tap, hidden; showing one is a change of class, not of children.
+      const hidden = '.kv-stack-page--covered, .kv-stack-page--ahead';
+      const cards = () =>
+        [...document.querySelectorAll(selector)].filter((card) => !card.closest(hidden)).length;
       const text = () => (textOf ? document.querySelector(textOf)?.textContent : undefined);
       const before = cards();
       const textBefore = text();
@@ -143,7 +147,12 @@ async function armTap(page, { count, changed = false, selector = cardSelector, t
         }
       };
       const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           if (entry.interactionId)
@@ -573,7 +582,8 @@ if (wanted('open')) {
         `${spread(plain.map((r) => r.all))}; ${inp(plain)}`,
     );
     note(
-      `app (${cpu}x CPU, year decoded ahead): first cards presented ` +
+      `app (${cpu}x CPU, the year's page drawn ahead, hidden, as the wheel rested on it): ` +
+        'first cards presented ' +
         `${spread(app.map((r) => r.first))}; ${inp(app)}`,
     );
     goal(
@@ -582,15 +592,17 @@ if (wanted('open')) {
       median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
       2,
       '<= 2x plain DOM',
-      'the page drawn as the frame after the tap has painted begins, whole in one commit with ' +
-        'its year read from the tap on; no spinners, plain scroller and menu button, the drawer ' +
+      'the page of the year the wheel rests on drawn, laid out and set up ahead, hidden, while ' +
+        'the dialog is open, so that Confirm only shows it, in the same pass of style as the ' +
+        "dialog's close (a Confirm before that, within about 0.2 s of the wheel stopping, draws " +
+        'the page as the frame after the tap begins); no spinners, plain scroller and menu button, the drawer ' +
         "and the filter's options built on first use, the filter's selector a plain button " +
         "and menu of the app's own, the year dialog the browser's own; cards of fewer elements " +
         '(the packaged picture a background, the date one element), their days, pictures and ' +
         "words reckoned once, the cards in first view drawn with the strip's first layout, one " +
-        "translator per language, later screens' code compiled as it arrives; left: the cards' " +
-        "own render and commit (about 60 of 65 are out of view), the tap itself (the dialog's " +
-        'close lays out the home page), the first style and layout of the page',
+        "translator per language, later screens' code compiled as it arrives; left: " +
+        "the tap itself (the dialog's close and the page shown are styled and painted in it) " +
+        'and the painting of the page',
     );
     if (cpu === 4) inpGoal('open a year (4x CPU)', app);
   }

@@ -12,10 +12,26 @@ import './modal-dialog.component.css';
 /** What a dialog's own buttons can ask of it. */
 export interface ModalDialogHandle {
   /**
-   * Closes the dialog now, before the caller goes on: its history entry is given up and the
-   * focus is back on what opened it, so that a page pushed next is opened from there.
+   * Closes the dialog for `next`, which opens a page: the dialog's history entry is given up
+   * first, so that the page's entry takes its place instead of the step back leaving it ahead
+   * as a forward entry, and `next` runs before the dialog leaves the screen, so that a page
+   * drawn ahead is shown in the same pass of style as the close rather than in a second one.
+   * The page counts as opened, for the focus, from what opened the dialog.
    */
-  close(): void;
+  closeFor(next: () => void): void;
+}
+
+/** What had the focus when each dialog was opened. */
+const openers = new WeakMap<HTMLDialogElement, Element | null>();
+
+/**
+ * What the focus goes back to when a page opened from `element` goes: inside an open dialog,
+ * what opened the dialog, since the dialog is gone by then.
+ */
+export function focusOwner(element: Element | null): Element | null {
+  const dialog = element?.closest('dialog');
+  if (!dialog?.open || !openers.has(dialog)) return element;
+  return focusOwner(openers.get(dialog) ?? null);
 }
 
 /**
@@ -52,14 +68,20 @@ export function ModalDialog({
   const pressedOutside = useRef(false);
   const releaseBack = useBackDismiss(open, onDismiss);
 
-  const close = useCallback(() => {
-    releaseBack();
-    const dialog = element.current;
-    if (!dialog?.open) return;
-    ownCloses.current += 1;
-    dialog.close();
-  }, [releaseBack]);
-  useImperativeHandle(ref, () => ({ close }), [close]);
+  const closeFor = useCallback(
+    (next: () => void) => {
+      releaseBack();
+      next();
+      const dialog = element.current;
+      if (!dialog?.open) return;
+      ownCloses.current += 1;
+      dialog.close();
+    },
+    [releaseBack],
+  );
+  useImperativeHandle(ref, () => ({ close: () => closeFor(() => undefined), closeFor }), [
+    closeFor,
+  ]);
 
   // In the commit that opens or closes it: the frame that follows shows the dialog as it is.
   useLayoutEffect(() => {
@@ -69,6 +91,7 @@ export function ModalDialog({
       // The dialog itself takes the focus, and a screen reader announces it by its title; what
       // it holds is one Tab away.
       dialog.autofocus = true;
+      openers.set(dialog, document.activeElement);
       dialog.showModal();
     } else if (!open && dialog.open) {
       ownCloses.current += 1;

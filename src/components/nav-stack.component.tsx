@@ -5,14 +5,16 @@ import {
   useContext,
   useEffect,
   useMemo,
+  startTransition,
   useRef,
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { PageLanguage } from '../i18n/i18n';
+import { focusOwner } from './modal-dialog.component';
 import { NavigatorRegistration, useDevice } from '../providers/context.provider';
 import type { AppHistory } from '../platform/history';
-import type { PageStack } from '../services/context';
+import type { PageStack, PreparedPage } from '../services/context';
 import { afterPaint, inFrameAfterPaint } from '../platform/timing';
 
 // A screen's address travels with it from whoever makes it to the stack, which shows it: the
@@ -103,6 +105,9 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
     makePage(0, root),
     ...initial.map((screen) => makePage(nextId.current++, screen)),
   ]);
+  // The page drawn ahead, hidden above the top, until it is pushed or dropped.
+  const [ahead, setAhead] = useState<Page | undefined>(undefined);
+  const aheadRef = useRef<Page | undefined>(undefined);
   const elements = useRef(new Map<number, HTMLDivElement>());
   const shown = useRef<Page[]>(pages);
   const entered = useRef(false);
@@ -143,7 +148,11 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
     if (queued.current.length > 1) return;
     inFrameAfterPaint(() => {
       const updates = queued.current.splice(0);
-      flushSync(() => setPages((current) => updates.reduce((pages, next) => next(pages), current)));
+      flushSync(() => {
+        setPages((current) => updates.reduce((pages, next) => next(pages), current));
+        // A page drawn ahead and pushed meanwhile is shown in this same commit.
+        if (aheadRef.current === undefined) setAhead(undefined);
+      });
     });
   }, []);
 
@@ -168,20 +177,46 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const navigator = useMemo<PageStack>(
-    () => ({
+  const navigator = useMemo<PageStack>(() => {
+    const pushPage = (page: Page, drawn = false) => {
+      page.opener = focusOwner(document.activeElement);
+      // Forward after Back shows the page again (drawn anew: its state went with it).
+      enter(
+        history,
+        page,
+        () => remove(page.id),
+        () => change((current) => [...current, page]),
+      );
+      // A page drawn ahead is only shown: that is cheap enough to be painted with the tap. One
+      // still being drawn, or with changes queued before it, comes as any other does.
+      if (!drawn || !elements.current.has(page.id) || queued.current.length > 0)
+        return change((current) => [...current, page]);
+      flushSync(() => {
+        setPages((current) => [...current, page]);
+        setAhead(undefined);
+      });
+    };
+    return {
       push(screen) {
-        const id = nextId.current++;
-        const opener = document.activeElement;
-        const page = makePage(id, screen, opener);
-        // Forward after Back shows the page again (drawn anew: its state went with it).
-        enter(
-          history,
-          page,
-          () => remove(id),
-          () => change((current) => [...current, page]),
-        );
-        change((current) => [...current, page]);
+        pushPage(makePage(nextId.current++, screen));
+      },
+      prepare(screen): PreparedPage {
+        const page = makePage(nextId.current++, screen);
+        aheadRef.current = page;
+        // In slices the browser can break into: a tap meanwhile answers at once.
+        startTransition(() => setAhead(page));
+        return {
+          push() {
+            if (aheadRef.current !== page) return pushPage(makePage(nextId.current++, screen));
+            aheadRef.current = undefined;
+            pushPage(page, true);
+          },
+          drop() {
+            if (aheadRef.current !== page) return;
+            aheadRef.current = undefined;
+            setAhead(undefined);
+          },
+        };
       },
       pop() {
         change((current) => {
@@ -198,20 +233,23 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
           return current.slice(0, 1);
         });
       },
-    }),
-    [change, remove, history],
-  );
+    };
+  }, [change, remove, history]);
 
   return (
     <NavigatorRegistration navigator={navigator}>
-      {pages.map((page, index) => {
-        const isTop = index === pages.length - 1;
+      {(ahead && !pages.includes(ahead) ? [...pages, ahead] : pages).map((page, index) => {
+        // A page drawn ahead is drawn, laid out and set up as the top it is to be, only hidden,
+        // so that showing it is a change of visibility: no render, no style, no layout.
+        const isAhead = index === pages.length;
+        const isTop = isAhead || index === pages.length - 1;
+        const shown = isTop && !isAhead;
         return (
           <PageContext.Provider key={page.id} value={page.info(isTop)}>
             <div
-              className={`kv-stack-page${isTop ? '' : ' kv-stack-page--covered'}${page.id > 0 ? ' kv-stack-page--pushed' : ''}`}
-              aria-hidden={isTop ? undefined : true}
-              inert={!isTop}
+              className={`kv-stack-page${isTop ? '' : ' kv-stack-page--covered'}${isAhead ? ' kv-stack-page--ahead' : page.id > 0 ? ' kv-stack-page--pushed' : ''}`}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
               data-page-depth={index}
               tabIndex={-1}
               ref={(element) => {

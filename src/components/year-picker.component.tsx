@@ -1,6 +1,6 @@
 import './ionic-setup';
 import { IonButton, IonPicker } from '@ionic/react';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { ModalDialog, type ModalDialogHandle } from './modal-dialog.component';
 import { WheelColumn } from './wheel-column.component';
@@ -14,9 +14,20 @@ export interface YearPickerProps {
   open: boolean;
   onClose: () => void;
   onConfirm: (year: string) => void;
+  /** Hears the year the open wheel rests on, once it has rested a moment. */
+  onRest?: (year: string) => void;
 }
 
-export default function YearPickerDialog({ years, open, onClose, onConfirm }: YearPickerProps) {
+/** How long the wheel must rest on a year before it counts as the likely choice. */
+const restMs = 150;
+
+export default function YearPickerDialog({
+  years,
+  open,
+  onClose,
+  onConfirm,
+  onRest,
+}: YearPickerProps) {
   const [index, setIndex] = useState(0);
   // Each opening starts on the first row.
   const [wasOpen, setWasOpen] = useState(open);
@@ -25,6 +36,12 @@ export default function YearPickerDialog({ years, open, onClose, onConfirm }: Ye
     if (open) setIndex(0);
   }
   const dialog = useRef<ModalDialogHandle>(null);
+  const rested = years.length === 0 ? undefined : years[Math.min(index, years.length - 1)];
+  useEffect(() => {
+    if (!open || rested === undefined || !onRest) return;
+    const timer = window.setTimeout(() => onRest(rested), restMs);
+    return () => window.clearTimeout(timer);
+  }, [open, rested, onRest]);
   // A second home page (opened from the drawer) has a picker of its own.
   const title = useId();
   const { t } = useTranslation();
@@ -57,10 +74,8 @@ export default function YearPickerDialog({ years, open, onClose, onConfirm }: Ye
           <IonButton
             fill="clear"
             onClick={() => {
-              if (years.length === 0) return onClose();
-              // Closed before the year opens: the list page is opened from "Pick A Year".
-              dialog.current?.close();
-              onConfirm(years[Math.min(index, years.length - 1)]);
+              if (rested === undefined) return onClose();
+              dialog.current?.closeFor(() => onConfirm(rested));
             }}
           >
             {t('common.confirm')}

@@ -97,6 +97,8 @@ const missingNavigator: PageStack = {
   },
   pop: () => undefined,
   popToRoot: () => undefined,
+  // Nothing to draw ahead into: a push of the page then says what is missing.
+  prepare: (screen) => ({ push: () => missingNavigator.push(screen), drop: () => undefined }),
 };
 
 const missingAssets: AssetReader = {

@@ -104,11 +104,13 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
  */
 export class EarlyListPage {
   private page: YearPage | undefined;
+  /** Settles, either way, once the year's first load has. */
+  readonly loaded: Promise<void>;
 
   constructor(context: BuildContext, year: string | undefined) {
     const page = new YearPage(year);
     this.page = page;
-    void page.loadEarly(context);
+    this.loaded = page.loadEarly(context).catch(() => undefined);
   }
 
   take(): YearPage | undefined {

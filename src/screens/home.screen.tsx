@@ -2,6 +2,7 @@ import {
   type ComponentType,
   type CSSProperties,
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,7 +20,13 @@ import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
 import './home.screen.css';
-import { listScreenFor, preloadScreens, YearPickerDialog } from './lazy-screens';
+import {
+  type ListAhead,
+  listAhead,
+  listScreenFor,
+  preloadScreens,
+  YearPickerDialog,
+} from './lazy-screens';
 import { afterPaint, whenIdle } from '../platform/timing';
 
 /**
@@ -137,6 +144,21 @@ export function HomeScreen() {
     setPicker({ years, open: true });
   };
   const closePicker = () => setPicker((shown) => shown && { ...shown, open: false });
+  // The year the wheel rests on is drawn ahead, hidden, so that "Confirm" only shows it.
+  const ahead = useRef<ListAhead | undefined>(undefined);
+  const dropAhead = () => {
+    ahead.current?.drop();
+    ahead.current = undefined;
+  };
+  const onRest = useCallback(
+    (year: string) => {
+      if (ahead.current?.year === year) return;
+      ahead.current?.drop();
+      ahead.current = listAhead(context, year);
+    },
+    [context],
+  );
+  useEffect(() => dropAhead, []);
   // Drawn closed while the page is idle, so that a tap on "Pick A Year" only opens it: building
   // the wheel in the tap cost the tap a frame of its own.
   useEffect(
@@ -190,9 +212,17 @@ export function HomeScreen() {
         <YearPickerDialog
           years={picker.years}
           open={picker.open}
-          onClose={closePicker}
+          onClose={() => {
+            dropAhead();
+            closePicker();
+          }}
+          onRest={onRest}
           onConfirm={(year) => {
             closePicker();
+            const drawn = ahead.current;
+            ahead.current = undefined;
+            if (drawn?.year === year) return drawn.open();
+            drawn?.drop();
             void showAdThenNavigateToScreen(context, { year });
           }}
         />

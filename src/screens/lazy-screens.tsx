@@ -12,8 +12,9 @@ import type { YearPickerProps } from '../components/year-picker.component';
 import { yearAddress } from '../features/links';
 import { Spinner } from '../components/spinner.component';
 import { useTranslation, warmOtherLanguages } from '../i18n/i18n';
-import type { BuildContext } from '../services/context';
+import type { BuildContext, PreparedPage } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
+import type { EarlyListPage } from './holidays-list.screen';
 import { whenIdle } from '../platform/timing';
 
 /**
@@ -90,8 +91,59 @@ export const HolidaysListScreen = list.Screen;
  * rather than a wait.
  */
 export function listScreenFor(context: BuildContext, year: string | undefined): ReactElement {
-  const early = listLoaded && new listLoaded.EarlyListPage(context, year);
+  return listScreen(year, earlyListPage(context, year));
+}
+
+function earlyListPage(context: BuildContext, year: string | undefined) {
+  return listLoaded && new listLoaded.EarlyListPage(context, year);
+}
+
+function listScreen(year: string | undefined, early: EarlyListPage | undefined): ReactElement {
   return atAddress(yearAddress(year), <HolidaysListScreen year={year} early={early} />);
+}
+
+/** A list page that may be drawn ahead of its tap; see `listAhead`. */
+export interface ListAhead {
+  readonly year: string;
+  /** Opens the page: shown as drawn ahead, or drawn now. */
+  open(): void;
+  /** Forgets the page unless it has been opened. */
+  drop(): void;
+}
+
+/**
+ * The list page of `year`, drawn hidden above the top page once its year has loaded and the
+ * browser is idle: a tap that opens it then only shows it. Until then, or without the page's
+ * code, `open` draws it as any push does, with the load already started.
+ */
+export function listAhead(context: BuildContext, year: string): ListAhead {
+  const early = earlyListPage(context, year);
+  const screen = listScreen(year, early);
+  let prepared: PreparedPage | undefined;
+  let state: 'waiting' | 'opened' | 'dropped' = 'waiting';
+  let cancelIdle: (() => void) | undefined;
+  void early?.loaded.then(() => {
+    if (state !== 'waiting') return;
+    cancelIdle = whenIdle(() => {
+      if (state === 'waiting') prepared = context.navigator.prepare(screen);
+    }, 1000);
+  });
+  return {
+    year,
+    open() {
+      if (state !== 'waiting') return;
+      state = 'opened';
+      cancelIdle?.();
+      if (prepared) prepared.push();
+      else context.navigator.push(screen);
+    },
+    drop() {
+      if (state !== 'waiting') return;
+      state = 'dropped';
+      cancelIdle?.();
+      prepared?.drop();
+    },
+  };
 }
 
 /** The detail screen and the reminders screen, loaded on first use. */

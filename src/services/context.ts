@@ -13,6 +13,19 @@ export interface PageStack {
   pop(): void;
   /** Pops every page above the home page. */
   popToRoot(): void;
+  /**
+   * Draws `screen` hidden above the top page, so that pushing it later only shows it. One
+   * page is drawn ahead at a time: preparing another drops the first.
+   */
+  prepare(screen: ReactElement): PreparedPage;
+}
+
+/** A page drawn ahead, hidden, by `PageStack.prepare`. */
+export interface PreparedPage {
+  /** Pushes the page as drawn; dropped meanwhile, it is pushed and drawn anew. */
+  push(): void;
+  /** Removes the page unless it has been pushed. */
+  drop(): void;
 }
 
 /**

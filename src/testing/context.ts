@@ -6,7 +6,12 @@ const unused = (): never => {
 
 /** The navigation parts of a build context, for tests of code that loads and never navigates. */
 export const noNavigation: Pick<BuildContext, 'navigator' | 'screens'> = {
-  navigator: { push: () => undefined, pop: () => undefined, popToRoot: () => undefined },
+  navigator: {
+    push: () => undefined,
+    pop: () => undefined,
+    popToRoot: () => undefined,
+    prepare: () => ({ push: () => undefined, drop: () => undefined }),
+  },
   screens: {
     home: unused,
     list: unused,

@@ -41,6 +41,7 @@ function phone() {
       push: (element: ReactElement) => pushed.push(addressOfScreen(element)),
       pop: () => undefined,
       popToRoot: () => void (toRoot += 1),
+      prepare: () => ({ push: () => undefined, drop: () => undefined }),
     },
     screens,
   };
