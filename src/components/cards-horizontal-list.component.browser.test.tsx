@@ -1,6 +1,7 @@
 import './ionic-setup';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
+import { applyLanguage } from '../i18n/i18n';
 import { AssetNotFoundError } from '../platform/assets';
 import { controllableAssets } from '../testing/assets';
 import { useBuildContext } from '../providers/context.provider';
@@ -76,6 +77,17 @@ describe('CardsHorizontalListComponent', () => {
       expect(url).not.toBe(before[i]);
       expect(url!.replace(/\d+$/, '')).toBe(before[i]!.replace(/\d+$/, ''));
     });
+
+    // A redraw that is no store notice (a language chosen) keeps each card's photo element.
+    const elements = [...strip.host.querySelectorAll('img.kv-fade-img__photo')];
+    try {
+      await act(() => applyLanguage('ru'));
+      expect(strip.host.querySelector('.kv-card__date')!.textContent).toMatch(/января/);
+      expect(strip.photos()).toEqual(after);
+      expect([...strip.host.querySelectorAll('img.kv-fade-img__photo')]).toEqual(elements);
+    } finally {
+      await act(() => applyLanguage('en'));
+    }
   });
 
   it('shows the spinner again on a new render and the whole year once its load is done', async () => {

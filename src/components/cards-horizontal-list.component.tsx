@@ -146,7 +146,10 @@ function EmptyMessage({ page }: { page: YearPage }) {
 
 const noHolidays: readonly Holiday[] = [];
 
-/** Subscribed to the store: redraws, with new photo numbers, on every change notice. */
+/**
+ * Subscribed to the store: redraws, with new photo numbers, on every change notice. Drawn again
+ * for anything else (a language chosen), the cards keep their numbers, and so their photos.
+ */
 function CardView({
   context,
   page,
@@ -157,12 +160,18 @@ function CardView({
   random: () => number;
 }) {
   const store = context.lookupStore();
-  useSyncExternalStore(
+  const notices = useSyncExternalStore(
     (onChange) => store.addListener(onChange),
     () => store.changeCount,
   );
   const owned = page.owns(context);
   const holidays = (owned && store.holidaysFiltered?.response.holidays) || noHolidays;
+  const photoNumbers = useMemo(
+    () => holidays.map(() => randomPhotoNumber(random)),
+    // A new notice draws new numbers even for the very same list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [holidays, notices, random],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   useStripAtToday(scroller, holidays);
   const back = useRef<HTMLButtonElement>(null);
@@ -183,7 +192,7 @@ function CardView({
               title={holiday.name ?? ''}
               date={holiday.isoText ?? ''}
               holiday={holiday}
-              randomNumber={randomPhotoNumber(random)}
+              randomNumber={photoNumbers[index]}
             />
           ))}
         </CardEnvironmentProvider>

@@ -1,6 +1,7 @@
 import { isoDateParts, isoDay } from '../models/dates';
 import type { Language } from '../models/languages';
 import { intlLocales } from './language';
+import { whenIdle } from '../platform/timing';
 
 /**
  * The day a date text names, as a UTC date to write out, and its time of day as written
@@ -175,10 +176,38 @@ const dayWriters: Readonly<Record<Language, (day: Date) => string>> = {
 export function holidayDateText(iso: unknown, language: Language): string {
   if (typeof iso !== 'string') return '';
   if (language === 'en') return iso;
+  // A language switch writes every card's date at once: those of the page are written ahead.
+  const key = `${language} ${iso}`;
+  const known = holidayDates.get(key);
+  if (known !== undefined) return known;
   const written = writtenDay(iso);
-  if (!written) return iso;
-  const text = dayWriters[language](written.day);
-  return written.time === undefined ? text : `${text}, ${written.time}`;
+  const text = !written
+    ? iso
+    : written.time === undefined
+      ? dayWriters[language](written.day)
+      : `${dayWriters[language](written.day)}, ${written.time}`;
+  if (holidayDates.size >= 4096) holidayDates.clear();
+  holidayDates.set(key, text);
+  return text;
+}
+
+const holidayDates = new Map<string, string>();
+
+/**
+ * Writes the dates of `isos` in `languages` ahead, a few at a time while the browser is idle,
+ * so that a switch to one of them finds them written.
+ */
+export function writeHolidayDatesAhead(
+  isos: readonly unknown[],
+  languages: readonly Language[],
+): void {
+  const pending = languages.flatMap((language) => isos.map((iso) => [iso, language] as const));
+  const step = (remaining: () => number) => {
+    for (let next = pending.pop(); next; next = remaining() > 1 ? pending.pop() : undefined)
+      holidayDateText(...next);
+    if (pending.length > 0) whenIdle(step, 2000);
+  };
+  whenIdle(step, 2000);
 }
 
 /**

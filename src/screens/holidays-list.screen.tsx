@@ -17,6 +17,8 @@ import { usePage } from '../components/nav-stack.component';
 import { yearAddress } from '../features/links';
 import { allLabel } from '../services/filter.service';
 import { prefetchCatalogues } from '../i18n/i18n';
+import { writeHolidayDatesAhead } from '../i18n/dates';
+import { languages } from '../models/languages';
 import { prefetchHolidayTexts } from '../features/languages';
 import { useBuildContext } from '../providers/context.provider';
 import { currentYearText } from '../services/json.service';
@@ -170,6 +172,11 @@ export function HolidaysListScreen({
             const shown = Number(yearPage.year ?? currentYearText(new Date()));
             // "Coming up" runs on into the next year.
             for (const year of [shown, shown + 1]) prefetchHolidayTexts(context, String(year));
+            const holidays = context.lookupStore().holidaysFiltered?.response.holidays ?? [];
+            writeHolidayDatesAhead(
+              holidays.map((holiday) => holiday.isoText),
+              languages.filter((language) => language !== 'en'),
+            );
           }}
           onIonDidClose={() => setDrawerOpen(false)}
         >
