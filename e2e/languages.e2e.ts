@@ -276,6 +276,17 @@ test('a switch draws the cards in the new language with the rest of the page, no
   await expect
     .poll(() => page.evaluate(() => (window as { firstName?: string }).firstName))
     .toMatch(languages.ru.script);
+  // The cards out of view follow a moment later: none is left in the old language.
+  const titles = topPage(page).locator('.kv-card__title');
+  await expect
+    .poll(async () =>
+      (await titles.allTextContents()).filter((title) => !languages.ru.script.test(title)),
+    )
+    .toEqual([]);
+  await expect(topPage(page).locator('.kv-card__date').last()).toContainText(/2024/);
+  expect(await topPage(page).locator('.kv-card__date').allTextContents()).not.toContainEqual(
+    expect.stringMatching(/^2024-/),
+  );
 });
 
 test('the drawer fetches the fonts of the other languages as it opens, so a switch draws in them at once', async ({

@@ -1,4 +1,10 @@
-import { createContext, type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useDeferredValue,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import { useLanguage, useTranslation } from '../i18n/i18n';
 import type { Language } from '../models/languages';
 import { useBuildContext } from '../providers/context.provider';
@@ -21,6 +27,12 @@ export interface CardEnvironment {
 }
 
 export const CardEnvironmentContext = createContext<CardEnvironment | null>(null);
+
+/**
+ * The same for cards out of view: a change reaches them a moment after the cards in view have
+ * been painted with it, so that a language chosen redraws first what can be seen.
+ */
+export const LaterCardEnvironmentContext = createContext<CardEnvironment | null>(null);
 
 /**
  * Follows the language, the date, the working-day calendar and the translations once for a
@@ -52,9 +64,12 @@ export function CardEnvironmentProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [context, language, today, days, t, texts, version],
   );
+  const later = useDeferredValue(environment);
   return (
     <CardEnvironmentContext.Provider value={environment}>
-      {children}
+      <LaterCardEnvironmentContext.Provider value={later}>
+        {children}
+      </LaterCardEnvironmentContext.Provider>
     </CardEnvironmentContext.Provider>
   );
 }

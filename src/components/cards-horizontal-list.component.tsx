@@ -20,7 +20,8 @@ import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
 import { CardEnvironmentProvider } from './card-environment';
-import { MyCardComponent } from './my-card.component';
+import { StripCard } from './my-card.component';
+import { useCardsInView } from './cards-in-view';
 import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
 import { useStripAtToday } from './strip-at-today';
@@ -174,6 +175,7 @@ function CardView({
   );
   const scroller = useRef<HTMLDivElement>(null);
   useStripAtToday(scroller, holidays);
+  const inView = useCardsInView(scroller, holidays.length);
   const back = useRef<HTMLButtonElement>(null);
   const forward = useRef<HTMLButtonElement>(null);
   useStripControls({ scroller, back, forward }, owned && holidays.length > 0);
@@ -187,12 +189,14 @@ function CardView({
       <div className="kv-strip__cards" ref={scroller}>
         <CardEnvironmentProvider>
           {holidays.map((holiday, index) => (
-            <MyCardComponent
+            <StripCard
               key={keys[index]}
               title={holiday.name ?? ''}
               date={holiday.isoText ?? ''}
               holiday={holiday}
               randomNumber={photoNumbers[index]}
+              // Read as drawn: a card scrolled into view meanwhile catches up a few frames later.
+              later={inView.current ? !inView.current.has(index) : false}
             />
           ))}
         </CardEnvironmentProvider>

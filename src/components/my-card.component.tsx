@@ -1,10 +1,14 @@
 import { holidayDateText } from '../i18n/dates';
 import type { Holiday } from '../models/holidays.model';
-import { useContext } from 'react';
+import { memo, use } from 'react';
 import { artworkFor, artworkPath } from '../features/artwork';
 import { holidayPhotoUrl } from '../services/photo.service';
 import { to } from '../services/navigation.service';
-import { CardEnvironmentContext, CardEnvironmentProvider } from './card-environment';
+import {
+  CardEnvironmentContext,
+  CardEnvironmentProvider,
+  LaterCardEnvironmentContext,
+} from './card-environment';
 import { DayMarksView } from '../features/working-days';
 import { FadeInImgComponent } from './fade-in-image.component';
 import { holidayTextIn } from '../features/languages';
@@ -15,6 +19,8 @@ export interface MyCardProps {
   date: string;
   holiday: Holiday;
   randomNumber: string;
+  /** Out of view: follows a change of language or day a moment after the cards in view. */
+  later?: boolean;
 }
 
 /**
@@ -23,7 +29,7 @@ export interface MyCardProps {
  * calendar glyph are drawn by its stylesheet.
  */
 export function MyCardComponent(props: MyCardProps) {
-  const environment = useContext(CardEnvironmentContext);
+  const environment = use(props.later ? LaterCardEnvironmentContext : CardEnvironmentContext);
   if (!environment) {
     return (
       <CardEnvironmentProvider>
@@ -74,3 +80,6 @@ export function MyCardComponent(props: MyCardProps) {
     </button>
   );
 }
+
+/** A card of a strip: drawn again only when its own inputs or its environment change. */
+export const StripCard = memo(MyCardComponent);
