@@ -466,8 +466,9 @@ test.describe('pictures', () => {
     await page.route('**/source.unsplash.com/**', (route) =>
       route.fulfill({ status: 503, body: '' }),
     );
-    await page.goto('./');
-    await openYearFromPicker(page, '2025');
+    // Opened at its address: a page drawn ahead from the picker and dropped while its pictures
+    // were on their way can leave the shared fetches without timing entries for the one shown.
+    await page.goto('./2025');
     const all = cards(page);
     await expect(all).toHaveCount(packagedYear(2025).length);
     const sources = await picture(all).evaluateAll((layers) =>
