@@ -116,6 +116,28 @@ test.describe('home and year picker', () => {
     }
   });
 
+  test('a year that could not be read while the wheel rested on it is read again by Confirm', async ({
+    page,
+  }) => {
+    let failures = 0;
+    await page.route('**/assets/AM-2023.json', (route) =>
+      failures++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    );
+    await page.goto('./');
+    const dialog = page.getByTestId('picker-dialog');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    const failed = page.waitForResponse(
+      (response) => response.url().endsWith('/assets/AM-2023.json') && response.status() === 500,
+    );
+    await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: '2023' }));
+    await failed;
+    await page.waitForTimeout(1500);
+    console.log('DBG', await page.locator('.kv-stack-page--ahead').count(), await page.locator('.kv-stack-page--ahead .kv-strip__message').count(), failures);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(cardTitles(page)).toHaveText(packagedYear(2023).map((h) => h.name));
+    await expect(page.locator('.kv-strip__message')).toHaveCount(0);
+  });
+
   test("the wheel's year is drawn ahead, hidden, and dropped when the wheel turns on or the dialog closes", async ({
     page,
     pageErrors,

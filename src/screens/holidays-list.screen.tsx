@@ -106,13 +106,16 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
  */
 export class EarlyListPage {
   private page: YearPage | undefined;
-  /** Settles, either way, once the year's first load has. */
-  readonly loaded: Promise<void>;
+  /** Whether the year's first load succeeded, once it has settled. */
+  readonly loaded: Promise<boolean>;
 
   constructor(context: BuildContext, year: string | undefined) {
     const page = new YearPage(year);
     this.page = page;
-    this.loaded = page.loadEarly(context).catch(() => undefined);
+    this.loaded = page.loadEarly(context).then(
+      () => true,
+      () => false,
+    );
   }
 
   take(): YearPage | undefined {

@@ -122,8 +122,11 @@ export function listAhead(context: BuildContext, year: string): ListAhead {
   let prepared: PreparedPage | undefined;
   let state: 'waiting' | 'opened' | 'dropped' = 'waiting';
   let cancelIdle: (() => void) | undefined;
-  void early?.loaded.then(() => {
-    if (state !== 'waiting') return;
+  let failed = false;
+  void early?.loaded.then((read) => {
+    // A year that could not be read is read again by the page a tap opens, not shown failed.
+    failed = !read;
+    if (state !== 'waiting' || failed) return;
     cancelIdle = whenIdle(() => {
       if (state === 'waiting') prepared = context.navigator.prepare(screen);
     }, 1000);
@@ -135,7 +138,7 @@ export function listAhead(context: BuildContext, year: string): ListAhead {
       state = 'opened';
       cancelIdle?.();
       if (prepared) prepared.push();
-      else context.navigator.push(screen);
+      else context.navigator.push(failed ? listScreenFor(context, year) : screen);
     },
     drop() {
       if (state !== 'waiting') return;
