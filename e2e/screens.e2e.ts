@@ -131,8 +131,6 @@ test.describe('home and year picker', () => {
     );
     await pickWheelEntry(dialog.locator('ion-picker-column-option', { hasText: '2023' }));
     await failed;
-    await page.waitForTimeout(1500);
-    console.log('DBG', await page.locator('.kv-stack-page--ahead').count(), await page.locator('.kv-stack-page--ahead .kv-strip__message').count(), failures);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(cardTitles(page)).toHaveText(packagedYear(2023).map((h) => h.name));
     await expect(page.locator('.kv-strip__message')).toHaveCount(0);
