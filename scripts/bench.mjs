@@ -255,6 +255,29 @@ async function openYearInApp(cpu) {
   return result;
 }
 
+/**
+ * A tap on "GO >", which draws the current year's page after the tap, nothing drawn ahead: what
+ * opening a year costs without the wheel's pause. Reported beside the figure, with no goal.
+ */
+async function openCurrentYearInApp(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await page.goto(`${base}/app/`);
+  await page.getByTestId('go').waitFor();
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, { count: currentYearCards() });
+  await page.getByTestId('go').tap();
+  const result = await tapResult(page);
+  await context.close();
+  return result;
+}
+
+function currentYearCards() {
+  const year = String(new Date().getFullYear());
+  const file = join(root, 'public', 'assets', `AM-${year}.json`);
+  return JSON.parse(readFileSync(file, 'utf8')).response.holidays.length;
+}
+
 /** A tap on a plain button that appends plain DOM cards of the year parsed ahead. */
 async function openYearBaseline(cpu) {
   const { context, page, cdp } = await freshPage(1);
@@ -605,6 +628,12 @@ if (wanted('open')) {
         'and the painting of the page',
     );
     if (cpu === 4) inpGoal('open a year (4x CPU)', app);
+    const drawnInTap = [];
+    for (let i = 0; i < runs; i++) drawnInTap.push(await openCurrentYearInApp(cpu));
+    note(
+      `"GO >" (${cpu}x CPU, the current year's page drawn after the tap, nothing ahead): all cards ` +
+        `presented ${spread(drawnInTap.map((r) => r.all))}; ${inp(drawnInTap)}`,
+    );
   }
 }
 
