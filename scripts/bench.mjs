@@ -27,6 +27,10 @@ const cardSelector = '[data-testid="firstcard"]';
 const expectedCards = JSON.parse(
   readFileSync(join(root, 'public', 'assets', `AM-${benchYear}.json`), 'utf8'),
 ).response.holidays.length;
+/** The cards "GO >" opens on: the device's current year. */
+const currentYearCards = JSON.parse(
+  readFileSync(join(root, 'public', 'assets', `AM-${new Date().getFullYear()}.json`), 'utf8'),
+).response.holidays.length;
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
@@ -265,17 +269,11 @@ async function openCurrentYearInApp(cpu) {
   await page.getByTestId('go').waitFor();
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { count: currentYearCards() });
+  await armTap(page, { count: currentYearCards });
   await page.getByTestId('go').tap();
   const result = await tapResult(page);
   await context.close();
   return result;
-}
-
-function currentYearCards() {
-  const year = String(new Date().getFullYear());
-  const file = join(root, 'public', 'assets', `AM-${year}.json`);
-  return JSON.parse(readFileSync(file, 'utf8')).response.holidays.length;
 }
 
 /** A tap on a plain button that appends plain DOM cards of the year parsed ahead. */

@@ -181,11 +181,8 @@ export function holidayDateText(iso: unknown, language: Language): string {
   const known = holidayDates.get(key);
   if (known !== undefined) return known;
   const written = writtenDay(iso);
-  const text = !written
-    ? iso
-    : written.time === undefined
-      ? dayWriters[language](written.day)
-      : `${dayWriters[language](written.day)}, ${written.time}`;
+  const day = written ? dayWriters[language](written.day) : iso;
+  const text = written?.time === undefined ? day : `${day}, ${written.time}`;
   if (holidayDates.size >= 4096) holidayDates.clear();
   holidayDates.set(key, text);
   return text;

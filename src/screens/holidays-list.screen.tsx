@@ -18,7 +18,7 @@ import { yearAddress } from '../features/links';
 import { allLabel } from '../services/filter.service';
 import { prefetchCatalogues } from '../i18n/i18n';
 import { writeHolidayDatesAhead } from '../i18n/dates';
-import { languages } from '../models/languages';
+import { translatedLanguages } from '../models/languages';
 import { prefetchHolidayTexts } from '../features/languages';
 import { useBuildContext } from '../providers/context.provider';
 import { currentYearText } from '../services/json.service';
@@ -178,7 +178,7 @@ export function HolidaysListScreen({
             const holidays = context.lookupStore().holidaysFiltered?.response.holidays ?? [];
             writeHolidayDatesAhead(
               holidays.map((holiday) => holiday.isoText),
-              languages.filter((language) => language !== 'en'),
+              translatedLanguages,
             );
           }}
           onIonDidClose={() => setDrawerOpen(false)}
