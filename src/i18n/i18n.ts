@@ -1,7 +1,9 @@
-import i18next, { type TFunction } from 'i18next';
-import en from './locales/en.json';
 import { isLanguage, type Language, languages } from '../models/languages';
 import { htmlLangs, intlLocales, languageFromDevice } from './language';
+import { addCatalogue, announceLanguage, currentLanguage, hasCatalogue, t } from './texts';
+
+export type { TranslationKey } from './translator';
+export { currentLanguage, t } from './texts';
 
 // English is bundled with the first screen; the others are fetched only when chosen.
 const catalogueFiles = import.meta.glob<{ default: unknown }>([
@@ -9,25 +11,6 @@ const catalogueFiles = import.meta.glob<{ default: unknown }>([
   '!./locales/en.json',
 ]);
 const catalogueLoader = (language: Language) => catalogueFiles[`./locales/${language}.json`];
-
-void i18next.init({
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: [...languages],
-  resources: { en: { translation: en } },
-  // React escapes what it renders; escaping here too would show entities in the texts.
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-});
-
-/** Translates in the language now chosen; for code outside React (notifications, share). */
-export const t: TFunction = i18next.t.bind(i18next) as TFunction;
-
-export function currentLanguage(): Language {
-  const language = i18next.language;
-  return isLanguage(language) ? language : 'en';
-}
 
 /** The `Intl` locale of the language now chosen. */
 export function currentLocale(): string {
@@ -49,7 +32,7 @@ export const catalogueLoading = (): boolean => cataloguesLoading > 0;
 
 async function ensureCatalogue(language: Language): Promise<void> {
   const load = catalogueLoader(language);
-  if (!load || i18next.hasResourceBundle(language, 'translation')) return;
+  if (!load || hasCatalogue(language)) return;
   cataloguesLoading++;
   let catalogue: Record<string, unknown> | undefined;
   try {
@@ -64,7 +47,7 @@ async function ensureCatalogue(language: Language): Promise<void> {
   if (typeof catalogue !== 'object' || catalogue === null) {
     throw new CatalogueLoadError(`The ${language} catalogue could not be loaded`);
   }
-  i18next.addResourceBundle(language, 'translation', catalogue, true, true);
+  addCatalogue(language, catalogue);
 }
 
 /**
@@ -73,13 +56,13 @@ async function ensureCatalogue(language: Language): Promise<void> {
  */
 export async function applyLanguage(language: Language): Promise<void> {
   await ensureCatalogue(language);
-  await i18next.changeLanguage(language);
+  announceLanguage(language);
   if (typeof document !== 'undefined') {
     document.documentElement.lang = htmlLangs[language];
-    document.title = i18next.t('app.title');
+    document.title = t('app.title');
     document
       .querySelector('meta[name="description"]')
-      ?.setAttribute('content', i18next.t('app.description'));
+      ?.setAttribute('content', t('app.description'));
     // Built beside the English manifest; absent from the native build, which has none.
     document
       .querySelector('link[rel="manifest"]')
@@ -175,8 +158,6 @@ export async function chooseLanguage(language: Language, store: LanguageStore): 
   if (!latest()) return;
   await store.setString(languageKey, language);
 }
-
-export { i18next };
 
 /**
  * The hook every component translates with: importing it from here, not from the library,

@@ -1,14 +1,13 @@
-import type { ParseKeys } from 'i18next';
 import { kinds } from '../models/holidays.model';
-import { t } from './i18n';
+import { t, type TranslationKey } from './i18n';
 
 /**
  * What the filter shows for each of its labels. The labels themselves stay the English ones of
  * the holiday files, which the store filters on; only what the user reads is translated.
  */
-const kindKeys: ReadonlyMap<string, ParseKeys> = new Map<string, ParseKeys>([
+const kindKeys: ReadonlyMap<string, TranslationKey> = new Map<string, TranslationKey>([
   ['All', 'kind.all'],
-  ...kinds.map((kind): [string, ParseKeys] => [kind.label, kind.textKey]),
+  ...kinds.map((kind): [string, TranslationKey] => [kind.label, kind.textKey]),
 ]);
 
 /** A filter label in the chosen language; a label without a translation is shown as it is. */
@@ -31,4 +30,4 @@ export const monthKeys = [
   'month.oct',
   'month.nov',
   'month.dec',
-] as const satisfies readonly ParseKeys[];
+] as const satisfies readonly TranslationKey[];

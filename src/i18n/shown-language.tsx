@@ -1,4 +1,3 @@
-import i18next, { type TFunction } from 'i18next';
 import {
   createContext,
   type ReactNode,
@@ -11,6 +10,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { isLanguage, type Language } from '../models/languages';
+import { currentLanguage, followLanguage, translatorFor } from './texts';
+import type { Translate } from './translator';
 
 /** The language chosen, followed once for the whole app. */
 const AppLanguageContext = createContext<string | undefined>(undefined);
@@ -22,15 +23,14 @@ const ShownLanguageContext = createContext<string | undefined>(undefined);
  * alone, so that a page the user cannot see waits to be shown before it redraws.
  */
 export function AppLanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setLanguage] = useState(() => i18next.language);
+  const [language, setLanguage] = useState<string>(currentLanguage);
   useEffect(() => {
     // Drawn at once, not in a task of its own: a choice is applied as a frame begins, and its
     // texts are painted in that frame.
-    const follow = (next: string) => flushSync(() => setLanguage(next));
-    i18next.on('languageChanged', follow);
+    const unfollow = followLanguage((next) => flushSync(() => setLanguage(next)));
     // A change between the first draw and now.
-    setLanguage(i18next.language);
-    return () => i18next.off('languageChanged', follow);
+    setLanguage(currentLanguage());
+    return unfollow;
   }, []);
   return <AppLanguageContext.Provider value={language}>{children}</AppLanguageContext.Provider>;
 }
@@ -50,37 +50,26 @@ export function PageLanguage({ shown, children }: { shown: boolean; children: Re
   );
 }
 
-/** One translator per language, made once: a page of dozens of texts asks for it every draw. */
-const translators = new Map<string, TFunction>();
-function translatorFor(language: string): TFunction {
-  let translate = translators.get(language);
-  if (!translate) translators.set(language, (translate = i18next.getFixedT(language)));
-  return translate;
-}
-
-const followLibrary = (onChange: () => void) => {
-  i18next.on('languageChanged', onChange);
-  return () => i18next.off('languageChanged', onChange);
-};
+const followChoice = (onChange: () => void) => followLanguage(onChange);
 const followNothing = () => () => undefined;
 
 function useDrawnLanguage(): string {
   // Read from the app's context only outside a page: a covered page must not hear the change.
   const drawn = useContext(ShownLanguageContext) ?? use(AppLanguageContext);
-  // Without the app's provider (a component drawn alone) the library itself is followed.
+  // Without the app's provider (a component drawn alone) the choice itself is followed.
   return useSyncExternalStore(
-    drawn === undefined ? followLibrary : followNothing,
-    () => drawn ?? i18next.language,
+    drawn === undefined ? followChoice : followNothing,
+    () => drawn ?? currentLanguage(),
   );
 }
 
 /**
  * The hook every component translates with. Below the app's language provider it follows the
- * page's language; without one (a component drawn alone) it follows the library directly.
+ * page's language; without one (a component drawn alone) it follows the choice directly.
  */
-export function useTranslation(): { t: TFunction; i18n: typeof i18next } {
+export function useTranslation(): { t: Translate } {
   const language = useDrawnLanguage();
-  return useMemo(() => ({ t: translatorFor(language), i18n: i18next }), [language]);
+  return useMemo(() => ({ t: translatorFor(isLanguage(language) ? language : 'en') }), [language]);
 }
 
 /** The language the caller draws in; the caller redraws when it changes. */

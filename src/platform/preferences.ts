@@ -1,4 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's browser side, bundled with the first screen: the plugin fetches it on its first
+// call, and the first screen waits for the kept language, so that fetch was a round trip of
+// the network between the app's script and its first paint. A phone never runs it.
+import '@capacitor/preferences/dist/esm/web';
 
 /** The key-value preferences, loaded once and then read from memory. */
 export interface PreferencesStore {

@@ -5,6 +5,7 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  useEffect,
   useState,
 } from 'react';
 import { atAddress } from '../components/nav-stack.component';
@@ -15,7 +16,7 @@ import { useTranslation, warmOtherLanguages } from '../i18n/i18n';
 import type { BuildContext, PreparedPage } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
 import type { EarlyListPage } from './holidays-list.screen';
-import { whenIdle } from '../platform/timing';
+import { afterPaint, whenIdle } from '../platform/timing';
 
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
@@ -154,8 +155,16 @@ export const DetailScreen = detail.Screen;
 export const RemindersScreen = reminders.Screen;
 export const WorkingDaysScreen = workingDays.Screen;
 
-/** Keeps the switches' reminders topped up; drawn once, beside the first page. */
-export const RemindersKeeper = remindersKeeper.Screen;
+/**
+ * Keeps the switches' reminders topped up; drawn once, beside the first page, once that page
+ * has been painted: drawn with it, the keeper's code was asked for inside the first render,
+ * which then waited on its fetch's set-up and on the suspended part's unwinding.
+ */
+export function RemindersKeeper() {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterPaint(() => setDue(true)), []);
+  return due ? <remindersKeeper.Screen /> : null;
+}
 
 /** The year picker dialog, loaded on first use. */
 export const YearPickerDialog = picker.Screen;
