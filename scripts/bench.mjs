@@ -179,9 +179,17 @@ async function tapResult(page) {
 }
 
 // --- 1. cold start -------------------------------------------------------------------------
-/** Navigation start to the frame in which the name is painted and "GO >" can be clicked. */
+/**
+ * Navigation start to the frame in which the name is painted and "GO >" can be clicked. The
+ * page reports the moment itself through a binding: polling it from the harness evaluated the
+ * harness's own script in the page while it was starting, and did so inside the app's start
+ * (which waits for its kept language) but after the plain page had drawn.
+ */
 async function coldStart(url) {
   const { context, page } = await freshPage(4);
+  let report;
+  const reported = new Promise((resolve) => (report = resolve));
+  await page.exposeFunction('__benchReady', (ms) => report(ms));
   await page.addInitScript(() => {
     const check = () => {
       const go = document.querySelector('[data-testid="go"]');
@@ -189,14 +197,20 @@ async function coldStart(url) {
       // A custom element can be clicked once it has been upgraded and drawn.
       const upgraded = go && (!go.tagName.includes('-') || go.classList.contains('hydrated'));
       const ready = go && name && name.getBoundingClientRect().height > 0 && upgraded;
-      if (ready) requestAnimationFrame(() => (window.__ready = performance.now()));
+      if (ready) requestAnimationFrame(() => window.__benchReady(performance.now()));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__ready);
+  let timer;
+  const ms = await Promise.race([
+    reported,
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${url} never got ready`)), 60_000);
+    }),
+  ]);
+  clearTimeout(timer);
   await context.close();
   return ms;
 }
