@@ -14,29 +14,98 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
+/** The drawer's tappable entries, in order, as they read out. */
+const entries = [
+  'Pick a Year',
+  'Reminders',
+  'Working days',
+  'Share with Friends',
+  'Export to calendar',
+  'Rate and Review',
+  'Kelvaro Countdown',
+  'Kelvaro Name Days',
+  'Kelvaro Calendar Widgets',
+  'Հայերեն',
+  'Русский',
+  'English',
+];
+
 test('the drawer lists its entries in order, 50 pixels narrower than the screen', async ({
   page,
 }) => {
   const drawer = await openDrawer(page);
-  await expect(drawer.locator('ion-label')).toHaveText([
-    'Pick a Year',
-    'Reminders',
-    'Working days',
-    'Share with Friends',
-    'Export to calendar',
-    'Rate and Review',
+  await expect(drawer.getByRole('button').or(drawer.getByRole('heading'))).toHaveText([
+    ...entries.slice(0, 6),
     'Other Interesting Apps',
-    'Kelvaro Countdown',
-    'Kelvaro Name Days',
-    'Kelvaro Calendar Widgets',
+    ...entries.slice(6, 9),
     'Language',
-    'Հայերեն',
-    'Русский',
-    'English',
+    ...entries.slice(9),
   ]);
+  // The headings name their groups and are not tappable.
+  await expect(drawer.getByRole('heading')).toHaveText(['Other Interesting Apps', 'Language']);
+  await expect(
+    drawer.getByRole('group', { name: 'Other Interesting Apps' }).getByRole('button'),
+  ).toHaveText(entries.slice(6, 9));
+  await expect(drawer.getByRole('group', { name: 'Language' }).getByRole('button')).toHaveText(
+    entries.slice(9),
+  );
   const panel = await drawer.locator('.kv-drawer__panel').boundingBox();
   expect(Math.round(panel!.width)).toBe(page.viewportSize()!.width - 50);
   await expect(drawer.locator('.kv-drawer__header')).toContainText('KelvaroFor Armenia');
+});
+
+test('the keyboard reaches every entry in order with a visible focus, and Enter or Space chooses a language', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2026');
+  await topPage(page).getByRole('button', { name: 'Open menu' }).focus();
+  await page.keyboard.press('Enter');
+  const drawer = topPage(page).locator('ion-menu');
+  // Once open, the drawer holds the focus itself; Tab goes on from there.
+  await expect(drawer).toBeFocused();
+  for (const entry of entries) {
+    await page.keyboard.press('Tab');
+    const focused = drawer.getByRole('button', { name: entry, exact: true });
+    await expect(focused, entry).toBeFocused();
+    await expect(focused, entry).toHaveCSS('outline-style', 'solid');
+  }
+
+  const language = (name: string) => drawer.getByRole('button', { name, exact: true });
+  const icon = (name: string) =>
+    language(name)
+      .locator('.kv-drawer__icon')
+      .evaluate((element) => getComputedStyle(element).maskImage);
+  // Each language's name is marked as written in it; the one in use is the current one, and
+  // only its icon differs from the others'.
+  for (const [name, lang] of [
+    ['Հայերեն', 'hy'],
+    ['Русский', 'ru'],
+    ['English', 'en-US'],
+  ] as const) {
+    await expect(language(name).locator('[lang]')).toHaveAttribute('lang', lang);
+  }
+  await expect(language('English')).toHaveAttribute('aria-current', 'true');
+  expect(await icon('Հայերեն')).toBe(await icon('Русский'));
+  expect(await icon('English')).not.toBe(await icon('Русский'));
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(language('Русский')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  await expect(drawer.getByRole('group', { name: 'Язык' })).toBeVisible();
+  await expect(language('Русский')).toHaveAttribute('aria-current', 'true');
+  await expect(language('English')).not.toHaveAttribute('aria-current');
+  expect(await icon('Русский')).not.toBe(await icon('English'));
+  expect(await icon('English')).toBe(await icon('Հայերեն'));
+  // The choice leaves the focus where it was, and the drawer open.
+  await expect(language('Русский')).toBeFocused();
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hy');
+  await expect(language('Հայերեն')).toHaveAttribute('aria-current', 'true');
+  await expect(drawer.getByRole('button')).toHaveCount(entries.length);
 });
 
 test("on a tablet and a desktop the drawer keeps a phone's width", async ({ page }) => {

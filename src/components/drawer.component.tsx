@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonToast,
-} from '@ionic/react';
+import { IonToast } from '@ionic/react';
 import {
   briefcaseOutline,
   calendarOutline,
@@ -17,7 +9,7 @@ import {
   shareSocialOutline,
   starOutline,
 } from 'ionicons/icons';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useId, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants, otherApps } from '../const';
 import { CalendarExportItem } from '../features/calendar-export';
@@ -27,7 +19,11 @@ import { useBuildContext } from '../providers/context.provider';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
 import { LanguageChooser } from '../features/languages';
+import { DrawerHeading, DrawerItem } from './drawer-item.component';
 import './drawer.component.css';
+
+/** The icons of the publisher's other apps, in the order of their entries. */
+const otherAppIcons = [cloudDownloadOutline, personCircleOutline, playCircle];
 
 /** Closes the drawer that holds the caller. */
 export const DrawerCloserContext = createContext<() => Promise<void>>(async () => undefined);
@@ -53,6 +49,7 @@ export function DrawerComponent() {
   const platform = useContext(DrawerPlatformContext);
   const [copied, setCopied] = useState(false);
   const { t } = useTranslation();
+  const otherAppsId = useId();
 
   const openStore = (appId: string) => {
     void closeDrawer();
@@ -60,7 +57,7 @@ export function DrawerComponent() {
   };
 
   return (
-    <IonContent className="kv-drawer">
+    <div className="kv-drawer">
       <nav className="kv-drawer__panel" aria-label={t('drawer.label')}>
         <div className="kv-drawer__header">
           <img className="kv-drawer__logo" src={Constants.logoPath} alt="" />
@@ -71,84 +68,75 @@ export function DrawerComponent() {
             </p>
           </div>
         </div>
-        <IonList lines="none">
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              void closeDrawer();
-              to(context, context.screens.home());
-            }}
-          >
-            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-            <IonLabel>{t('drawer.pickYear')}</IonLabel>
-          </IonItem>
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              void closeDrawer();
-              to(context, context.screens.reminders());
-            }}
-          >
-            <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />
-            <IonLabel>{t('drawer.reminders')}</IonLabel>
-          </IonItem>
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              void closeDrawer();
-              to(context, context.screens.workingDays());
-            }}
-          >
-            <IonIcon slot="start" icon={briefcaseOutline} aria-hidden="true" />
-            <IonLabel>{t('drawer.workingDays')}</IonLabel>
-          </IonItem>
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              void platform
-                .share()
-                .shareText(shareText(Constants.appID))
-                .then((outcome) => outcome === 'copied' && setCopied(true))
-                .catch(() => undefined);
-            }}
-          >
-            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
-            <IonLabel>{t('drawer.share')}</IonLabel>
-          </IonItem>
-          <CalendarExportItem onChosen={() => void closeDrawer()} />
-          <IonItem button detail={false} onClick={() => openStore(Constants.appID)}>
-            <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
-            <IonLabel>{t('drawer.rate')}</IonLabel>
-          </IonItem>
-          <div className="kv-drawer__gap" aria-hidden="true" />
-          <IonListHeader className="kv-drawer__heading">
-            <IonLabel>{t('drawer.otherApps')}</IonLabel>
-          </IonListHeader>
+        <DrawerItem
+          icon={calendarOutline}
+          onClick={() => {
+            void closeDrawer();
+            to(context, context.screens.home());
+          }}
+        >
+          {t('drawer.pickYear')}
+        </DrawerItem>
+        <DrawerItem
+          icon={notificationsOutline}
+          onClick={() => {
+            void closeDrawer();
+            to(context, context.screens.reminders());
+          }}
+        >
+          {t('drawer.reminders')}
+        </DrawerItem>
+        <DrawerItem
+          icon={briefcaseOutline}
+          onClick={() => {
+            void closeDrawer();
+            to(context, context.screens.workingDays());
+          }}
+        >
+          {t('drawer.workingDays')}
+        </DrawerItem>
+        <DrawerItem
+          icon={shareSocialOutline}
+          onClick={() => {
+            void platform
+              .share()
+              .shareText(shareText(Constants.appID))
+              .then((outcome) => outcome === 'copied' && setCopied(true))
+              .catch(() => undefined);
+          }}
+        >
+          {t('drawer.share')}
+        </DrawerItem>
+        <CalendarExportItem onChosen={() => void closeDrawer()} />
+        <DrawerItem icon={starOutline} onClick={() => openStore(Constants.appID)}>
+          {t('drawer.rate')}
+        </DrawerItem>
+        <div className="kv-drawer__gap" aria-hidden="true" />
+        <div role="group" aria-labelledby={otherAppsId}>
+          <DrawerHeading id={otherAppsId}>{t('drawer.otherApps')}</DrawerHeading>
           {otherApps.map((app, index) => (
-            <IonItem key={app.storeId} button detail={false} onClick={() => openStore(app.storeId)}>
-              <IonIcon
-                slot="start"
-                icon={[cloudDownloadOutline, personCircleOutline, playCircle][index % 3]}
-                aria-hidden="true"
-              />
-              <IonLabel>{app.label}</IonLabel>
-            </IonItem>
+            <DrawerItem
+              key={app.storeId}
+              icon={otherAppIcons[index % otherAppIcons.length]}
+              onClick={() => openStore(app.storeId)}
+            >
+              {app.label}
+            </DrawerItem>
           ))}
-          <div className="kv-drawer__gap" aria-hidden="true" />
-          <LanguageChooser />
-        </IonList>
+        </div>
+        <div className="kv-drawer__gap" aria-hidden="true" />
+        <LanguageChooser />
       </nav>
-      <IonToast
-        isOpen={copied}
-        message={t('drawer.linkCopied')}
-        duration={2000}
-        position="bottom"
-        onDidDismiss={() => setCopied(false)}
-      />
-    </IonContent>
+      {/* Mounted only while it has something to say: the drawer opens without it. */}
+      {copied && (
+        <IonToast
+          isOpen
+          message={t('drawer.linkCopied')}
+          duration={2000}
+          position="bottom"
+          onDidDismiss={() => setCopied(false)}
+        />
+      )}
+    </div>
   );
 }

@@ -1,6 +1,7 @@
-import { IonActionSheet, IonButton, IonIcon, IonItem, IonLabel, useIonToast } from '@ionic/react';
+import { IonActionSheet, IonButton, IonIcon, useIonToast } from '@ionic/react';
 import { calendarNumberOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { DrawerItem } from '../../components/drawer-item.component';
 import { Constants } from '../../const';
 import { holidayAddress, sharedUrl } from '../links';
 import { currentLanguage, useTranslation } from '../../i18n/i18n';
@@ -129,32 +130,33 @@ export function CalendarExportItem({ onChosen }: { onChosen?: () => void }) {
 
   return (
     <>
-      <IonItem
-        button
-        detail={false}
-        data-testid="export-to-calendar"
+      <DrawerItem
+        icon={downloadOutline}
+        testId="export-to-calendar"
         onClick={() => {
           setYear(shownYear(context));
           setOpen(true);
         }}
       >
-        <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
-        <IonLabel>{t('calendar.export')}</IonLabel>
-      </IonItem>
-      <IonActionSheet
-        isOpen={open}
-        header={t('calendar.export')}
-        onDidDismiss={() => setOpen(false)}
-        buttons={[
-          ...yearButtons,
-          {
-            text: t('calendar.exportAll', { first: firstYear, last: lastYear }),
-            htmlAttributes: { 'data-testid': 'export-all-days-off' },
-            handler: () => choose('all-days-off'),
-          },
-          { text: t('common.cancel'), role: 'cancel' },
-        ]}
-      />
+        {t('calendar.export')}
+      </DrawerItem>
+      {/* Mounted only while open: the drawer opens without the sheet's element and its styles. */}
+      {open && (
+        <IonActionSheet
+          isOpen
+          header={t('calendar.export')}
+          onDidDismiss={() => setOpen(false)}
+          buttons={[
+            ...yearButtons,
+            {
+              text: t('calendar.exportAll', { first: firstYear, last: lastYear }),
+              htmlAttributes: { 'data-testid': 'export-all-days-off' },
+              handler: () => choose('all-days-off'),
+            },
+            { text: t('common.cancel'), role: 'cancel' },
+          ]}
+        />
+      )}
     </>
   );
 }

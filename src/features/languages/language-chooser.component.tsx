@@ -1,6 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonListHeader, IonToast } from '@ionic/react';
+import { IonToast } from '@ionic/react';
 import { checkmark, languageOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { DrawerHeading, DrawerItem } from '../../components/drawer-item.component';
 import {
   CatalogueLoadError,
   chooseLanguage,
@@ -21,6 +22,7 @@ export function LanguageChooser({
   const { t } = useTranslation();
   const [failed, setFailed] = useState<'notKept' | 'notLoaded'>();
   const chosen = useLanguage();
+  const headingId = useId();
 
   const choose = (language: Language) => {
     if (language === chosen) return;
@@ -33,26 +35,21 @@ export function LanguageChooser({
 
   return (
     <>
-      <IonListHeader className="kv-drawer__heading">
-        <IonLabel>{t('drawer.language')}</IonLabel>
-      </IonListHeader>
-      {languages.map((language) => (
-        <IonItem
-          key={language}
-          button
-          detail={false}
-          data-testid={`language-${language}`}
-          aria-current={language === chosen ? 'true' : undefined}
-          onClick={() => choose(language)}
-        >
-          <IonIcon
-            slot="start"
+      <div role="group" aria-labelledby={headingId}>
+        <DrawerHeading id={headingId}>{t('drawer.language')}</DrawerHeading>
+        {languages.map((language) => (
+          <DrawerItem
+            key={language}
             icon={language === chosen ? checkmark : languageOutline}
-            aria-hidden="true"
-          />
-          <IonLabel lang={htmlLangs[language]}>{languageNames[language]}</IonLabel>
-        </IonItem>
-      ))}
+            lang={htmlLangs[language]}
+            current={language === chosen}
+            testId={`language-${language}`}
+            onClick={() => choose(language)}
+          >
+            {languageNames[language]}
+          </DrawerItem>
+        ))}
+      </div>
       {/* Mounted only when needed: the drawer's own toast is the one its tests and users meet. */}
       {failed && (
         <IonToast
