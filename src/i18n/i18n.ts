@@ -51,14 +51,31 @@ async function ensureCatalogue(language: Language): Promise<void> {
 }
 
 /**
- * Switches the whole app at once: fetches the catalogue when it is first needed, then every
- * subscribed component redraws and the page's `lang` follows.
+ * Writes the page's `lang` once the frame that shows the new texts has been painted. The
+ * attribute gives every element of the page a new locale, which restyles and lays out the whole
+ * page, every text that did not change included: in the same frame as the texts it took more
+ * than the texts themselves. The glyphs drawn do not depend on it.
  */
-export async function applyLanguage(language: Language): Promise<void> {
+function langAfterPaint(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => (document.documentElement.lang = htmlLangs[currentLanguage()])),
+  );
+}
+
+/**
+ * Switches the whole app at once: fetches the catalogue when it is first needed, then every
+ * subscribed component redraws and the page's `lang` follows, at once or, with `langLater`,
+ * as soon as the redrawn texts are painted.
+ */
+export async function applyLanguage(
+  language: Language,
+  { langLater = false }: { langLater?: boolean } = {},
+): Promise<void> {
   await ensureCatalogue(language);
   announceLanguage(language);
   if (typeof document !== 'undefined') {
-    document.documentElement.lang = htmlLangs[language];
+    if (langLater && typeof requestAnimationFrame === 'function') langAfterPaint();
+    else document.documentElement.lang = htmlLangs[language];
     document.title = t('app.title');
     document
       .querySelector('meta[name="description"]')
@@ -138,7 +155,7 @@ let choices = 0;
 
 /**
  * Applies the user's choice and keeps it. The tap that chose paints first: every text on screen
- * is redrawn in the frame after. Of choices made while a catalogue is on its way, the last one
+ * is redrawn in the frame after, and the page's `lang` in the one after that. Of choices made while a catalogue is on its way, the last one
  * wins: an earlier one that settles later changes nothing and keeps nothing. Rejects with
  * `CatalogueLoadError` when the language could not be loaded (the app stays as it was), and
  * with the store's error when the choice could not be kept.
@@ -154,7 +171,7 @@ export async function chooseLanguage(language: Language, store: LanguageStore): 
   }
   await inFrameAfterNextPaint();
   if (!latest()) return;
-  await applyLanguage(language);
+  await applyLanguage(language, { langLater: true });
   if (!latest()) return;
   await store.setString(languageKey, language);
 }
