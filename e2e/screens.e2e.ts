@@ -147,9 +147,19 @@ test.describe('home and year picker', () => {
     await page.getByRole('button', { name: 'Pick A Year' }).click();
     await wheelTo('2023');
     await expect(pageAhead(page, '2023').getByTestId('firstcard').first()).toBeAttached();
-    // Out of sight and out of reach until it is opened.
-    await expect(pageAhead(page, '2023')).toBeHidden();
-    await expect(pageAhead(page, '2023')).toHaveAttribute('inert');
+    // Out of sight and out of reach until it is opened: unseen, out of the accessibility tree,
+    // beneath the modal dialog, and a tap there goes to the dialog's backdrop.
+    await expect(pageAhead(page, '2023')).toHaveCSS('opacity', '0');
+    await expect(pageAhead(page, '2023')).toHaveAttribute('aria-hidden', 'true');
+    expect(
+      await page.evaluate(() => {
+        const hit = document.elementFromPoint(innerWidth / 2, 40);
+        return {
+          modal: document.querySelector('dialog:modal') !== null,
+          ahead: !!hit?.closest('.kv-stack-page--ahead'),
+        };
+      }),
+    ).toEqual({ modal: true, ahead: false });
     await wheelTo('2026');
     await expect(pageAhead(page, '2026').getByTestId('firstcard').first()).toBeAttached();
     await expect(page.locator('.kv-stack-page--ahead')).toHaveCount(1);

@@ -7,6 +7,7 @@ import {
   useRef,
 } from 'react';
 import { useBackDismiss } from './back-dismiss';
+import { afterPaint } from '../platform/timing';
 import './modal-dialog.component.css';
 
 /** What a dialog's own buttons can ask of it. */
@@ -14,8 +15,9 @@ export interface ModalDialogHandle {
   /**
    * Closes the dialog for `next`, which opens a page: the dialog's history entry is given up
    * first, so that the page's entry takes its place instead of the step back leaving it ahead
-   * as a forward entry, and `next` runs before the dialog leaves the screen, so that a page
-   * drawn ahead is shown in the same pass of style as the close rather than in a second one.
+   * as a forward entry. The dialog starts to fade out with the tap, and is closed once that
+   * frame has been painted: closing it gives the whole page back its interactivity, which
+   * restyles every element of it, and that cost the tap's frame more than the page it shows.
    * The page counts as opened, for the focus, from what opened the dialog.
    */
   closeFor(next: () => void): void;
@@ -67,15 +69,28 @@ export function ModalDialog({
   // Where a press began: a tap outside counts only if it also began outside.
   const pressedOutside = useRef(false);
   const releaseBack = useBackDismiss(open, onDismiss);
+  // A close asked for by the dialog's own button, waiting for the tap's frame to be painted.
+  const leaving = useRef(false);
+  const wanted = useRef(open);
+  wanted.current = open;
 
   const closeFor = useCallback(
     (next: () => void) => {
-      releaseBack();
-      next();
       const dialog = element.current;
-      if (!dialog?.open) return;
-      ownCloses.current += 1;
-      dialog.close();
+      releaseBack();
+      if (leaving.current || !dialog?.open) return next();
+      leaving.current = true;
+      dialog.classList.add('kv-modal--leaving');
+      // Asked for before `next`, so that it comes before whatever `next` leaves for after the
+      // paint: the page's focus can only move once the dialog has let go of the page.
+      afterPaint(() => {
+        leaving.current = false;
+        dialog.classList.remove('kv-modal--leaving');
+        if (!dialog.open || wanted.current) return;
+        ownCloses.current += 1;
+        dialog.close();
+      });
+      next();
     },
     [releaseBack],
   );
@@ -93,7 +108,7 @@ export function ModalDialog({
       dialog.autofocus = true;
       openers.set(dialog, document.activeElement);
       dialog.showModal();
-    } else if (!open && dialog.open) {
+    } else if (!open && dialog.open && !leaving.current) {
       ownCloses.current += 1;
       dialog.close();
     }

@@ -61,8 +61,11 @@ describe('NavStack, a page drawn ahead', () => {
 
     const ahead = pageOf('2027')!;
     expect(ahead.classList).toContain('kv-stack-page--ahead');
+    // Unseen, yet painted: showing it is a change of opacity.
     expect(ahead.inert).toBe(true);
-    expect(getComputedStyle(ahead).visibility).toBe('hidden');
+    expect(ahead.getAttribute('aria-hidden')).toBe('true');
+    expect(getComputedStyle(ahead).opacity).toBe('0');
+    expect(getComputedStyle(ahead).visibility).toBe('visible');
     expect(mounts.get('2027')).toBe(1);
     // Drawn as the top it is to be, so that showing it draws nothing again.
     expect(tops.get('2027')).toBe(true);
@@ -106,6 +109,26 @@ describe('NavStack, a page drawn ahead', () => {
     expect(mounts.get('2023')).toBe(2);
     // The other stays ahead, above the new top, until it is dropped.
     expect(pageOf('2025')!.classList).toContain('kv-stack-page--ahead');
+  });
+
+  it('beneath a modal dialog is left to the dialog to keep out of reach, and inert once it closes', () => {
+    const { navigator, pageOf } = setUp();
+    const dialog = document.body.appendChild(document.createElement('dialog'));
+    dialog.append(document.createElement('button'));
+    dialog.showModal();
+    try {
+      act(() => void navigator.prepare(screen('2028')));
+      const ahead = pageOf('2028')!;
+      expect(ahead.inert).toBe(false);
+      // What the dialog leaves beneath it cannot take the focus.
+      ahead.focus();
+      expect(document.activeElement).not.toBe(ahead);
+      dialog.close();
+      act(() => void navigator.prepare(screen('2029')));
+      expect(pageOf('2029')!.inert).toBe(true);
+    } finally {
+      dialog.remove();
+    }
   });
 
   it('a page pushed before it has been drawn is drawn once, a frame after the tap', async () => {

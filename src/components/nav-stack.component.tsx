@@ -93,6 +93,10 @@ function enter(history: AppHistory, page: Page, onBack: () => void, onForward: (
   page.readdress = entry.readdress;
 }
 
+/** Whether a modal dialog holds the page: everything outside it is out of reach meanwhile. */
+const beneathModal = () =>
+  typeof document !== 'undefined' && document.querySelector('dialog:modal') !== null;
+
 /**
  * The app's navigation stack. Covered pages stay mounted (state and scroll kept) but are hidden
  * and inert; each pushed page owns one history entry, so the back action pops it. `initial`
@@ -244,12 +248,15 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
         const isAhead = index === pages.length;
         const isTop = isAhead || index === pages.length - 1;
         const shown = isTop && !isAhead;
+        // Beneath a modal dialog the page is out of reach already; marking it inert as well
+        // would restyle all of it when it is shown.
+        const inert = !shown && !(isAhead && beneathModal());
         return (
           <PageContext.Provider key={page.id} value={page.info(isTop)}>
             <div
               className={`kv-stack-page${isTop ? '' : ' kv-stack-page--covered'}${isAhead ? ' kv-stack-page--ahead' : page.id > 0 ? ' kv-stack-page--pushed' : ''}`}
               aria-hidden={shown ? undefined : true}
-              inert={!shown}
+              inert={inert}
               data-page-depth={index}
               tabIndex={-1}
               ref={(element) => {
