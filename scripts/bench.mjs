@@ -700,8 +700,9 @@ if (wanted('language')) {
     'the switch drawn as the frame after the tap has painted begins, covered pages kept as they were ' +
       "until shown, the other languages' date formatters built at idle, their texts and the " +
       "page's holiday names fetched as the drawer opens (the names now change in this very " +
-      'frame, not in English first), one translator per language; left: every text and card ' +
-      'of the shown page drawn again',
+      "frame, not in English first), the app's own translator, one per language, the drawer of " +
+      "plain buttons, the page's lang written once the new texts are painted (the plain page " +
+      'writes its own the same way); left: every text and card in view drawn again',
   );
   inpGoal(`language hy -> ru (${cpu}x CPU)`, app);
 }
