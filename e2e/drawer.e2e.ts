@@ -159,6 +159,58 @@ test('"Rate and Review" closes the drawer and opens the store page', async ({ pa
   await expect(drawer.getByText('Rate and Review')).toBeHidden();
 });
 
+test('Escape the moment the drawer starts to open closes it once it is open', async ({ page }) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2026');
+  const escapeAtOpening = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(
+          'ionWillOpen',
+          () => {
+            document.body.dispatchEvent(
+              new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+            );
+            resolve();
+          },
+          { once: true },
+        ),
+      ),
+  );
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await escapeAtOpening;
+  await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeHidden();
+  // Closed, not merely hidden: the menu button opens it again.
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeVisible();
+});
+
+test('the back action the moment the drawer starts to open closes it, and the page stays', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await openYearFromPicker(page, '2026');
+  // Back as the drawer begins to slide in: its back entry must be written by then.
+  const backAtOpening = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(
+          'ionWillOpen',
+          () => {
+            history.back();
+            resolve();
+          },
+          { once: true },
+        ),
+      ),
+  );
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await backAtOpening;
+  await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeHidden();
+  await expect(topPage(page).getByTestId('firstcard').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/2026$/);
+});
+
 test('"Pick a Year" stacks a new home page; back walks through every page', async ({ page }) => {
   const drawer = await openDrawer(page);
   await drawer.getByText('Pick a Year').click();

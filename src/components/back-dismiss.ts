@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDevice } from '../providers/context.provider';
 
 /**
@@ -14,7 +14,9 @@ export function useBackDismiss(open: boolean, close: () => void): () => void {
   useEffect(() => {
     closeRef.current = close;
   });
-  useEffect(() => {
+  // In the commit that opens the thing: a back action in the frames before the effects ran
+  // would otherwise leave the page instead of closing it.
+  useLayoutEffect(() => {
     if (!open) return;
     const release = history.pushBackEntry(() => closeRef.current());
     releaseRef.current = release;

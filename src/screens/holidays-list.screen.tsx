@@ -1,6 +1,7 @@
 import '../components/ionic-setup';
+import { flushSync } from 'react-dom';
 import { IonMenu } from '@ionic/react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useBackDismiss } from '../components/back-dismiss';
 import {
   CardsHorizontalListComponent,
@@ -157,6 +158,20 @@ export function HolidaysListScreen({
     await menu.current?.close();
   }, [menu]);
   useBackDismiss(drawerOpen, () => void closeEvenWhileOpening(menu.current));
+  // Escape closes the drawer from the moment it starts to open: the menu itself hears it only
+  // with the focus inside it, and not at all while it slides.
+  useLayoutEffect(() => {
+    if (!drawerOpen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // A sheet or dialog over the drawer takes its own Escape.
+      if ((event.target as Element | null)?.closest?.('ion-action-sheet, ion-alert, dialog'))
+        return;
+      void closeEvenWhileOpening(menu.current);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [drawerOpen, menu]);
 
   return (
     <>
@@ -169,7 +184,9 @@ export function HolidaysListScreen({
           disabled={!isTop}
           className="kv-drawer-menu"
           onIonWillOpen={() => {
-            setDrawerOpen(true);
+            // Its back entry is written now, before the drawer's first frame: a back action
+            // while it slides in must close it, not leave the page.
+            flushSync(() => setDrawerOpen(true));
             // The drawer offers the languages: their texts are fetched while it slides in.
             prefetchCatalogues();
             const shown = Number(yearPage.year ?? currentYearText(new Date()));
