@@ -244,7 +244,7 @@ export function NavStack({ root, initial = [] }: { root: ReactElement; initial?:
     <NavigatorRegistration navigator={navigator}>
       {(ahead && !pages.includes(ahead) ? [...pages, ahead] : pages).map((page, index) => {
         // A page drawn ahead is drawn, laid out and set up as the top it is to be, only hidden,
-        // so that showing it is a change of visibility: nothing left to render or lay out.
+        // so that showing it is a change of opacity: nothing left to render, lay out or paint.
         const isAhead = index === pages.length;
         const isTop = isAhead || index === pages.length - 1;
         const shown = isTop && !isAhead;
