@@ -14,6 +14,30 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
+/** Opens the drawer and, the moment it starts to slide in, presses Escape or goes back. */
+async function openDrawerPressing(page: Page, press: 'escape' | 'back') {
+  const pressed = page.evaluate(
+    (press) =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(
+          'ionWillOpen',
+          () => {
+            if (press === 'back') history.back();
+            else
+              document.body.dispatchEvent(
+                new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+              );
+            resolve();
+          },
+          { once: true },
+        ),
+      ),
+    press,
+  );
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await pressed;
+}
+
 /** The drawer's tappable entries, in order, as they read out. */
 const entries = [
   'Pick a Year',
@@ -162,23 +186,7 @@ test('"Rate and Review" closes the drawer and opens the store page', async ({ pa
 test('Escape the moment the drawer starts to open closes it once it is open', async ({ page }) => {
   await page.goto('./');
   await openYearFromPicker(page, '2026');
-  const escapeAtOpening = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(
-          'ionWillOpen',
-          () => {
-            document.body.dispatchEvent(
-              new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
-            );
-            resolve();
-          },
-          { once: true },
-        ),
-      ),
-  );
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await escapeAtOpening;
+  await openDrawerPressing(page, 'escape');
   await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeHidden();
   // Closed, not merely hidden: the menu button opens it again.
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
@@ -191,21 +199,7 @@ test('the back action the moment the drawer starts to open closes it, and the pa
   await page.goto('./');
   await openYearFromPicker(page, '2026');
   // Back as the drawer begins to slide in: its back entry must be written by then.
-  const backAtOpening = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(
-          'ionWillOpen',
-          () => {
-            history.back();
-            resolve();
-          },
-          { once: true },
-        ),
-      ),
-  );
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await backAtOpening;
+  await openDrawerPressing(page, 'back');
   await expect(topPage(page).locator('ion-menu').getByText('Pick a Year')).toBeHidden();
   await expect(topPage(page).getByTestId('firstcard').first()).toBeVisible();
   await expect(page).toHaveURL(/\/2026$/);

@@ -178,6 +178,19 @@ async function tapResult(page) {
   return { ...result, interaction, belowThreshold: result.events.length === 0 };
 }
 
+/**
+ * The measured part of every tap figure: the CPU throttled, the page armed for the tap, the
+ * tap itself, and what it cost; the page's context is closed after.
+ */
+async function measuredTap({ context, page, cdp }, cpu, arming, target) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await armTap(page, arming);
+  await target.tap();
+  const result = await tapResult(page);
+  await context.close();
+  return result;
+}
+
 // --- 1. cold start -------------------------------------------------------------------------
 /**
  * Navigation start to the frame in which the name is painted and "GO >" can be clicked. The
@@ -265,12 +278,12 @@ async function openYearInApp(cpu) {
   const dialog = await pickYear(page, benchYear, 500);
   // Whatever the page does while idle after its first screen is done before the tap.
   await page.waitForTimeout(1000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { count: expectedCards });
-  await dialog.getByRole('button', { name: 'Confirm' }).tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap(
+    { context, page, cdp },
+    cpu,
+    { count: expectedCards },
+    dialog.getByRole('button', { name: 'Confirm' }),
+  );
 }
 
 /**
@@ -282,12 +295,12 @@ async function openCurrentYearInApp(cpu) {
   await page.goto(`${base}/app/`);
   await page.getByTestId('go').waitFor();
   await page.waitForTimeout(1500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { count: currentYearCards });
-  await page.getByTestId('go').tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap(
+    { context, page, cdp },
+    cpu,
+    { count: currentYearCards },
+    page.getByTestId('go'),
+  );
 }
 
 /** A tap on a plain button that appends plain DOM cards of the year parsed ahead. */
@@ -296,12 +309,7 @@ async function openYearBaseline(cpu) {
   await page.goto(`${base}/dom/?year=${benchYear}`);
   await page.evaluate(() => window.ready);
   await page.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { count: expectedCards });
-  await page.locator('#open').tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap({ context, page, cdp }, cpu, { count: expectedCards }, page.locator('#open'));
 }
 
 // --- 3. filter -------------------------------------------------------------------------------
@@ -319,12 +327,7 @@ async function filterInApp(cpu) {
   const option = page.getByRole('option', { name: filterLabel, exact: true });
   await option.first().waitFor();
   await page.waitForTimeout(500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { changed: true });
-  await option.first().tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap({ context, page, cdp }, cpu, { changed: true }, option.first());
 }
 
 /** The same tap on an option of a native selector over the same plain cards. */
@@ -334,12 +337,12 @@ async function filterBaseline(cpu) {
   await page.evaluate(() => window.ready);
   await page.locator('#filter').tap();
   await page.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { changed: true });
-  await page.locator('#menu option', { hasText: filterLabel }).first().tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap(
+    { context, page, cdp },
+    cpu,
+    { changed: true },
+    page.locator('#menu option', { hasText: filterLabel }).first(),
+  );
 }
 
 // --- working days --------------------------------------------------------------------------
@@ -358,12 +361,12 @@ async function workingDaysInApp(cpu) {
   const link = page.getByTestId('open-working-days');
   await link.waitFor();
   await page.waitForTimeout(1000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { count: currentYearDays(), selector: dayCell });
-  await link.tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap(
+    { context, page, cdp },
+    cpu,
+    { count: currentYearDays(), selector: dayCell },
+    link,
+  );
 }
 
 /** The same year's grids drawn by a plain button as plain DOM. */
@@ -371,12 +374,12 @@ async function workingDaysBaseline(cpu) {
   const { context, page, cdp } = await freshPage(1);
   await page.goto(`${base}/dom/working-days.html?year=${new Date().getFullYear()}`);
   await page.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { count: currentYearDays(), selector: dayCell });
-  await page.locator('#open').tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap(
+    { context, page, cdp },
+    cpu,
+    { count: currentYearDays(), selector: dayCell },
+    page.locator('#open'),
+  );
 }
 
 // --- language ------------------------------------------------------------------------------
@@ -393,12 +396,12 @@ async function languageInApp(cpu) {
   await russian.waitFor();
   // What the open drawer and the idle page prepare is done before the tap.
   await page.waitForTimeout(1000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { textOf: '.kv-stack-page:not(.kv-stack-page--covered) .kv-filter__label' });
-  await russian.tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap(
+    { context, page, cdp },
+    cpu,
+    { textOf: '.kv-stack-page:not(.kv-stack-page--covered) .kv-filter__label' },
+    russian,
+  );
 }
 
 /** The same tap on a plain page whose cards' dates are written anew in Russian. */
@@ -407,12 +410,7 @@ async function languageBaseline(cpu) {
   await page.goto(`${base}/dom/language.html?year=${benchYear}`);
   await page.evaluate(() => window.ready);
   await page.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await armTap(page, { textOf: '#label' });
-  await page.locator('#switch').tap();
-  const result = await tapResult(page);
-  await context.close();
-  return result;
+  return measuredTap({ context, page, cdp }, cpu, { textOf: '#label' }, page.locator('#switch'));
 }
 
 // --- JavaScript fetched before any interaction -----------------------------------------------

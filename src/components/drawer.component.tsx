@@ -9,7 +9,7 @@ import {
   shareSocialOutline,
   starOutline,
 } from 'ionicons/icons';
-import { createContext, useContext, useId, useState } from 'react';
+import { createContext, type ReactElement, useContext, useId, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants, otherApps } from '../const';
 import { CalendarExportItem } from '../features/calendar-export';
@@ -51,6 +51,10 @@ export function DrawerComponent() {
   const { t } = useTranslation();
   const otherAppsId = useId();
 
+  const openScreen = (screen: ReactElement) => {
+    void closeDrawer();
+    to(context, screen);
+  };
   const openStore = (appId: string) => {
     void closeDrawer();
     void openStorePage(platform.launcher(), appId);
@@ -68,30 +72,18 @@ export function DrawerComponent() {
             </p>
           </div>
         </div>
-        <DrawerItem
-          icon={calendarOutline}
-          onClick={() => {
-            void closeDrawer();
-            to(context, context.screens.home());
-          }}
-        >
+        <DrawerItem icon={calendarOutline} onClick={() => openScreen(context.screens.home())}>
           {t('drawer.pickYear')}
         </DrawerItem>
         <DrawerItem
           icon={notificationsOutline}
-          onClick={() => {
-            void closeDrawer();
-            to(context, context.screens.reminders());
-          }}
+          onClick={() => openScreen(context.screens.reminders())}
         >
           {t('drawer.reminders')}
         </DrawerItem>
         <DrawerItem
           icon={briefcaseOutline}
-          onClick={() => {
-            void closeDrawer();
-            to(context, context.screens.workingDays());
-          }}
+          onClick={() => openScreen(context.screens.workingDays())}
         >
           {t('drawer.workingDays')}
         </DrawerItem>

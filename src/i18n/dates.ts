@@ -2,6 +2,7 @@ import { isoDateParts, isoDay } from '../models/dates';
 import type { Language } from '../models/languages';
 import { intlLocales } from './language';
 import { whenIdle } from '../platform/timing';
+import { boundedMemo } from '../models/memo';
 
 /**
  * The day a date text names, as a UTC date to write out, and its time of day as written
@@ -177,18 +178,14 @@ export function holidayDateText(iso: unknown, language: Language): string {
   if (typeof iso !== 'string') return '';
   if (language === 'en') return iso;
   // A language switch writes every card's date at once: those of the page are written ahead.
-  const key = `${language} ${iso}`;
-  const known = holidayDates.get(key);
-  if (known !== undefined) return known;
-  const written = writtenDay(iso);
-  const day = written ? dayWriters[language](written.day) : iso;
-  const text = written?.time === undefined ? day : `${day}, ${written.time}`;
-  if (holidayDates.size >= 4096) holidayDates.clear();
-  holidayDates.set(key, text);
-  return text;
+  return holidayDates(`${language} ${iso}`, () => {
+    const written = writtenDay(iso);
+    const day = written ? dayWriters[language](written.day) : iso;
+    return written?.time === undefined ? day : `${day}, ${written.time}`;
+  });
 }
 
-const holidayDates = new Map<string, string>();
+const holidayDates = boundedMemo<string>();
 
 /**
  * Writes the dates of `isos` in `languages` ahead, a few at a time while the browser is idle,

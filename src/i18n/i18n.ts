@@ -155,10 +155,11 @@ let choices = 0;
 
 /**
  * Applies the user's choice and keeps it. The tap that chose paints first: every text on screen
- * is redrawn in the frame after, and the page's `lang` in the one after that. Of choices made while a catalogue is on its way, the last one
- * wins: an earlier one that settles later changes nothing and keeps nothing. Rejects with
- * `CatalogueLoadError` when the language could not be loaded (the app stays as it was), and
- * with the store's error when the choice could not be kept.
+ * is redrawn in the frame after, and the page's `lang` in the one after that. Of choices made
+ * while a catalogue is on its way, the last one wins: an earlier one that settles later changes
+ * nothing and keeps nothing. Rejects with `CatalogueLoadError` when the language could not be
+ * loaded (the app stays as it was), and with the store's error when the choice could not be
+ * kept.
  */
 export async function chooseLanguage(language: Language, store: LanguageStore): Promise<void> {
   const choice = ++choices;

@@ -50,7 +50,6 @@ export function PageLanguage({ shown, children }: { shown: boolean; children: Re
   );
 }
 
-const followChoice = (onChange: () => void) => followLanguage(onChange);
 const followNothing = () => () => undefined;
 
 function useDrawnLanguage(): string {
@@ -58,7 +57,7 @@ function useDrawnLanguage(): string {
   const drawn = useContext(ShownLanguageContext) ?? use(AppLanguageContext);
   // Without the app's provider (a component drawn alone) the choice itself is followed.
   return useSyncExternalStore(
-    drawn === undefined ? followChoice : followNothing,
+    drawn === undefined ? followLanguage : followNothing,
     () => drawn ?? currentLanguage(),
   );
 }

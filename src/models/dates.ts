@@ -1,5 +1,6 @@
 // Every layer reckons with days, so the one reader of date texts lives with the models, which
 // any layer may import.
+import { boundedMemo } from './memo';
 
 const isoPattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -82,17 +83,14 @@ export function calendarDay(
 export function isoDay(iso: unknown): string | undefined {
   if (typeof iso !== 'string') return undefined;
   // Every card, mark and view of a page asks again for the days of the same few hundred texts.
-  if (daysOfTexts.has(iso)) return daysOfTexts.get(iso);
-  const parts = isoDateParts(iso);
-  const written = iso.trim().slice(0, 10);
-  const day =
-    parts && written === dayText(parts.year, parts.month, parts.day) ? written : undefined;
-  if (daysOfTexts.size >= 4096) daysOfTexts.clear();
-  daysOfTexts.set(iso, day);
-  return day;
+  return daysOfTexts(iso, () => {
+    const parts = isoDateParts(iso);
+    const written = iso.trim().slice(0, 10);
+    return parts && written === dayText(parts.year, parts.month, parts.day) ? written : undefined;
+  });
 }
 
-const daysOfTexts = new Map<string, string | undefined>();
+const daysOfTexts = boundedMemo<string | undefined>();
 
 const leadingYearMonth = /^(\d{4})-(\d{2})?/;
 
