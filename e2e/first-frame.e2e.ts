@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cards, openYearDrawnAhead, openYearFromPicker, topPage } from './helpers';
+import {
+  cards,
+  chooseFilter,
+  nextFrame,
+  openYearDrawnAhead,
+  openYearFromPicker,
+  topPage,
+} from './helpers';
 
 /**
  * Records in the page, in order: each tap, the first frame after it, each page drawn ahead of
@@ -96,3 +103,64 @@ test('a year drawn ahead while the wheel rests on it comes into view with the ta
   await expect(page.locator('.kv-stack-page')).toHaveCount(2);
   await expect(page).toHaveURL(/\/2027$/);
 });
+
+/**
+ * The cards marked to be drawn with the strip's first layout, and those the browser itself finds
+ * near the view once nothing is marked. A near card left unmarked costs the first frame a second
+ * round of style and layout; a marked card beyond them, its paint.
+ */
+async function drawnAndNear(page: Page) {
+  const strip = topPage(page).locator('.kv-strip__cards');
+  const marked = await strip.evaluate((element) =>
+    [...element.children].flatMap((card, at) =>
+      card.classList.contains('kv-card--at-once') ? [at] : [],
+    ),
+  );
+  const unmark = await page.addStyleTag({
+    content: '.kv-card--at-once { content-visibility: auto !important; }',
+  });
+  await nextFrame(page);
+  await nextFrame(page);
+  const near = await strip.evaluate((element) =>
+    [...element.children].flatMap((card, at) =>
+      card.lastElementChild?.checkVisibility({ contentVisibilityAuto: true }) ? [at] : [],
+    ),
+  );
+  await unmark.evaluate((style) => (style as Element).remove());
+  return { marked, near };
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1440, height: 900 },
+]) {
+  test(`the cards drawn with a strip's first layout are those near its view (${viewport.width} px)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.clock.setFixedTime(new Date('2026-12-20T10:00:00'));
+    await page.goto('./');
+    const cases: [string, () => Promise<void>][] = [
+      ['a year at its first card', () => openYearFromPicker(page, '2024')],
+      ['a kind chosen', () => chooseFilter(page, 'Christian')],
+      [
+        'this year, at its end',
+        async () => {
+          await page.goBack();
+          await openYearFromPicker(page, '2026');
+        },
+      ],
+    ];
+    for (const [name, step] of cases) {
+      await step();
+      await expect(topPage(page).getByTestId('firstcard').first()).toBeVisible();
+      const { marked, near } = await drawnAndNear(page);
+      expect(near.length, name).toBeGreaterThan(0);
+      expect(
+        near.filter((at) => !marked.includes(at)),
+        name,
+      ).toEqual([]);
+      expect(marked.filter((at) => !near.includes(at)).length, name).toBeLessThanOrEqual(1);
+    }
+  });
+}

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect } from 'react';
+import { type RefObject, useEffect, useLayoutEffect } from 'react';
 import type { Holiday } from '../models/holidays.model';
 import { useToday } from '../features/working-days';
 import { isoDay } from '../models/dates';
@@ -15,6 +15,17 @@ export function useStripAtToday(
   holidays: readonly Holiday[],
 ): void {
   const today = useToday();
+  useEffect(() => {
+    const element = strip.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    // Reported after a layout, when reading the window's width costs nothing.
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[0]?.borderBoxSize?.[0]?.inlineSize ?? entries[0]?.contentRect.width;
+      if (width) widths = { strip: width, window: document.documentElement.clientWidth || width };
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [strip]);
   useLayoutEffect(() => {
     const element = strip.current;
     if (!element || holidays.length === 0) return;
@@ -36,21 +47,44 @@ export function useStripAtToday(
   }, [strip, holidays, today]);
 }
 
-/**
- * How many cards are drawn with the strip's first layout: those a tablet shows, and those that
- * stand near enough to be drawn at once. Counted, not measured: reading the window's width
- * here would lay the page out inside the tap's frame.
- */
-const drawnFirst = 10;
+/** A card's width with its margins: the strip's step from one card to the next. */
+const cardStep = 216;
 
 /**
- * Marks the cards the strip opens on, and those either side, to be drawn with the strip's first
- * layout. A card out of view waits to be drawn until it nears the view; one found near it only
- * at the first layout would cost that frame a second round of style and layout.
+ * The browser draws a card of `content-visibility: auto` once it stands within one and a half
+ * widths of the window beside the strip's view (measured in Chromium).
+ */
+const nearMargin = 1.5;
+
+/**
+ * The widths of the strip laid out last and of its window, as its resize observer reported
+ * them: read from the layout here, they would lay the page out inside the tap's frame. Before
+ * any strip has been laid out, the screen's width stands for both.
+ */
+let widths: { strip: number; window: number } | undefined;
+
+/** How many cards the view holds, and how many either side of it are near enough to be drawn. */
+function nearCards(): { inView: number; beside: number } {
+  const screenWidth = typeof screen === 'object' ? screen.width : 0;
+  const { strip, window } = widths ?? { strip: screenWidth, window: screenWidth };
+  if (!(strip > 0 && window > 0)) return { inView: 8, beside: 2 };
+  return {
+    inView: Math.ceil(strip / cardStep),
+    beside: Math.ceil((nearMargin * window) / cardStep),
+  };
+}
+
+/**
+ * Marks the cards the strip opens on, and those near them, to be drawn with the strip's first
+ * layout: those the browser would find near the view there. One found near only at that layout
+ * would cost the frame a second round of style and layout; one marked beyond them, its paint.
  */
 function drawnAtOnce(strip: HTMLElement, index: number): void {
-  const first = Math.max(0, Math.min(index, strip.children.length - drawnFirst) - 1);
-  const last = first + drawnFirst;
+  const { inView, beside } = nearCards();
+  // Late in the year the view ends at the last card rather than starting at `index`.
+  const firstInView = Math.max(0, Math.min(index, strip.children.length - inView));
+  const first = firstInView - beside;
+  const last = firstInView + inView - 1 + beside;
   [...strip.children].forEach((card, at) =>
     card.classList.toggle('kv-card--at-once', at >= first && at <= last),
   );
