@@ -146,6 +146,66 @@ describe('CardsHorizontalListComponent', () => {
     expect(cardOf('Three')).toBe(three);
   });
 
+  it('shows a choice of kind on its cards at once, and gives them back as drawn once the store has it', async () => {
+    const strip = setUp();
+    let context!: BuildContext;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    const page = new YearPage('2024');
+    strip.draw(
+      <YearPageContext.Provider value={page}>
+        <Grab />
+        <CardsHorizontalListComponent year="2024" />
+      </YearPageContext.Provider>,
+    );
+    strip.requests[0].resolve(
+      yearFile([
+        holiday('One', '2024-01-01'),
+        holiday('Two', '2024-01-02', ['Season']),
+        holiday('Three', '2024-01-03'),
+        holiday('Four', '2024-01-04', ['Season']),
+      ]),
+    );
+    await settle();
+    const cards = () => [...strip.host.querySelectorAll<HTMLElement>('.kv-card')];
+    const counted = () =>
+      [...strip.host.querySelectorAll('[data-testid="firstcard"] .kv-card__title')].map(
+        (title) => title.textContent,
+      );
+    const drawn = cards();
+    const writes: (() => void)[] = [];
+    const later = (write: () => void) => void writes.push(write);
+
+    act(() => page.choose(context, 'Season', later));
+    // Before the store hears of it: the same cards, those left out hidden and not counted.
+    expect(strip.store.holidaysFiltered!.response.holidays).toHaveLength(4);
+    expect(cards()).toEqual(drawn);
+    expect(cards().map((card) => card.hidden)).toEqual([true, false, true, false]);
+    expect(counted()).toEqual(['Two', 'Four']);
+    const scroller = strip.host.querySelector<HTMLElement>('.kv-strip__cards')!;
+    expect(getComputedStyle(scroller.querySelector('.kv-fade-img__photo')!).opacity).toBe('0');
+
+    // A second choice before the write takes the first one's place.
+    act(() => page.choose(context, 'Observance', later));
+    expect(cards().map((card) => card.hidden)).toEqual([false, true, false, true]);
+    await act(() => writes[0]());
+    expect(strip.store.holidaysFiltered!.response.holidays).toHaveLength(4);
+    await act(() => writes[1]());
+    await settle();
+    expect(strip.titles()).toEqual(['One', 'Three']);
+    expect(cards()).toEqual([drawn[0], drawn[2]]);
+    expect(cards().every((card) => !card.hidden && card.dataset.testid === 'firstcard')).toBe(true);
+    expect(scroller.dataset.narrowing).toBeUndefined();
+
+    // A wider kind needs cards not drawn: the store has it at once, and the strip draws them.
+    act(() => page.choose(context, 'All', later));
+    expect(writes).toHaveLength(2);
+    await settle();
+    expect(strip.titles()).toEqual(['One', 'Two', 'Three', 'Four']);
+  });
+
   it('drawn after its page has read the year, shows the cards in its first frame, and later loads anew', async () => {
     const strip = setUp();
     let context!: BuildContext;

@@ -14,7 +14,7 @@ import type { Holiday } from '../models/holidays.model';
 import { AssetNotFoundError } from '../platform/assets';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
-import { allLabel } from '../services/filter.service';
+import { allLabel, holidaysOfLabel } from '../services/filter.service';
 import { holidayListKeys } from '../features/languages';
 import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
@@ -25,6 +25,8 @@ import { useCardsInView } from './cards-in-view';
 import { useStripControls } from './strip-controls';
 import { usePage } from './nav-stack.component';
 import { useStripAtToday } from './strip-at-today';
+import { narrowStrip, settleStrip } from './strip-narrowing';
+import { useToday } from '../features/working-days';
 import { FutureView } from './future-view.component';
 import { Spinner } from './spinner.component';
 import './cards-horizontal-list.component.css';
@@ -180,6 +182,22 @@ function CardView({
   const forward = useRef<HTMLButtonElement>(null);
   useStripControls({ scroller, back, forward }, owned && holidays.length > 0);
   const keys = useMemo(() => holidayListKeys(holidays), [holidays]);
+  const today = useToday();
+  // After each draw the cards are as drawn; until the next, a choice of kind hides those it
+  // leaves out at once.
+  useLayoutEffect(() => {
+    const strip = scroller.current;
+    if (!strip) return;
+    settleStrip(strip);
+    const full = store.holidays?.response.holidays;
+    if (!owned || !full) return;
+    const narrow = (label: string) =>
+      narrowStrip(strip, holidays, holidaysOfLabel(full, label), today);
+    page.narrow = narrow;
+    return () => {
+      if (page.narrow === narrow) page.narrow = undefined;
+    };
+  });
   const { t } = useTranslation();
   // Another page has loaded its year since: this page's own comes back when it is on top again.
   if (!owned) return <Waiting />;

@@ -2,7 +2,7 @@ import { memo, useContext, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
-import { inFrameAfterPaint } from '../platform/timing';
+import { afterThisFrame, inFrameAfterPaint } from '../platform/timing';
 import {
   allLabel,
   filterHolidays,
@@ -60,12 +60,12 @@ function MostPopularComponentView() {
         onChoose={(label) => {
           setOwnChoice(label);
           // The selector shows the choice and closes in the tap's frame; the strip is narrowed
-          // in the frame after it, as that frame begins, with no task queued between the two.
-          // On a list page the choice belongs to the page at once, so that it outlasts the
-          // page's loads.
+          // in the frame after it, as that frame begins, with no task queued between the two,
+          // and drawn anew once that frame is painted. On a list page the choice belongs to the
+          // page at once, so that it outlasts the page's loads.
           if (yearPage) yearPage.label = label;
           inFrameAfterPaint(() => {
-            if (yearPage) yearPage.choose(context, label);
+            if (yearPage) yearPage.choose(context, label, (write) => void afterThisFrame(write));
             else filterHolidays(context, label);
           });
         }}

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useLayoutEffect } from 'react';
 import type { Holiday } from '../models/holidays.model';
 import { useToday } from '../features/working-days';
 import { isoDay } from '../models/dates';
+import { cardPitch } from '../services/strip.service';
 
 /**
  * In the current year, scrolls the strip so that the first card of today or later is the first
@@ -28,27 +29,40 @@ export function useStripAtToday(
   }, [strip]);
   useLayoutEffect(() => {
     const element = strip.current;
-    if (!element || holidays.length === 0) return;
-    const days = holidays.map((holiday) => isoDay(holiday.date.iso) ?? '');
-    const thisYear = days.some((day) => day.slice(0, 4) === today.slice(0, 4));
-    const found = thisYear ? days.findIndex((day) => day >= today) : 0;
-    const index = found === -1 ? days.length - 1 : found;
-    drawnAtOnce(element, index);
-    if (!thisYear) return;
-    const card = element.children[index];
-    if (!(card instanceof HTMLElement)) return;
-    const left =
-      card.getBoundingClientRect().left -
-      element.getBoundingClientRect().left +
-      element.scrollLeft -
-      parseFloat(getComputedStyle(element).scrollPaddingLeft || '0');
-    // The browser stops a scroll at the strip's end: the last cards then fill the view.
-    element.scrollLeft = Math.max(0, Math.min(left, element.scrollWidth - element.clientWidth));
+    if (element) placeStrip(element, holidays, today);
   }, [strip, holidays, today]);
 }
 
-/** A card's width with its margins: the strip's step from one card to the next. */
-const cardStep = 216;
+/**
+ * Scrolls the strip showing `holidays` to today's card in the current year, and marks the cards
+ * to be drawn with its first layout. Only the cards shown count: a narrowing hides those it
+ * leaves out until the strip is drawn again.
+ */
+export function placeStrip(
+  element: HTMLElement,
+  holidays: readonly Holiday[],
+  today: string,
+): void {
+  if (holidays.length === 0) return;
+  const cards = [...element.children].filter(
+    (card): card is HTMLElement => card instanceof HTMLElement && !card.hidden,
+  );
+  const days = holidays.map((holiday) => isoDay(holiday.date.iso) ?? '');
+  const thisYear = days.some((day) => day.slice(0, 4) === today.slice(0, 4));
+  const found = thisYear ? days.findIndex((day) => day >= today) : 0;
+  const index = found === -1 ? days.length - 1 : found;
+  drawnAtOnce(cards, index);
+  if (!thisYear) return;
+  const card = cards[index];
+  if (!card) return;
+  const left =
+    card.getBoundingClientRect().left -
+    element.getBoundingClientRect().left +
+    element.scrollLeft -
+    parseFloat(getComputedStyle(element).scrollPaddingLeft || '0');
+  // The browser stops a scroll at the strip's end: the last cards then fill the view.
+  element.scrollLeft = Math.max(0, Math.min(left, element.scrollWidth - element.clientWidth));
+}
 
 /**
  * The browser draws a card of `content-visibility: auto` once it stands within one and a half
@@ -69,8 +83,8 @@ function nearCards(): { inView: number; beside: number } {
   const { strip, window } = widths ?? { strip: screenWidth, window: screenWidth };
   if (!(strip > 0 && window > 0)) return { inView: 8, beside: 2 };
   return {
-    inView: Math.ceil(strip / cardStep),
-    beside: Math.ceil((nearMargin * window) / cardStep),
+    inView: Math.ceil(strip / cardPitch),
+    beside: Math.ceil((nearMargin * window) / cardPitch),
   };
 }
 
@@ -79,13 +93,11 @@ function nearCards(): { inView: number; beside: number } {
  * layout: those the browser would find near the view there. One found near only at that layout
  * would cost the frame a second round of style and layout; one marked beyond them, its paint.
  */
-function drawnAtOnce(strip: HTMLElement, index: number): void {
+function drawnAtOnce(cards: readonly HTMLElement[], index: number): void {
   const { inView, beside } = nearCards();
   // Late in the year the view ends at the last card rather than starting at `index`.
-  const firstInView = Math.max(0, Math.min(index, strip.children.length - inView));
+  const firstInView = Math.max(0, Math.min(index, cards.length - inView));
   const first = firstInView - beside;
   const last = firstInView + inView - 1 + beside;
-  [...strip.children].forEach((card, at) =>
-    card.classList.toggle('kv-card--at-once', at >= first && at <= last),
-  );
+  cards.forEach((card, at) => card.classList.toggle('kv-card--at-once', at >= first && at <= last));
 }

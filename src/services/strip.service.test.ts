@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cardIndexForKey,
+  keptCards,
   cardPitch,
   pageScrollTarget,
   stripEnds,
@@ -80,5 +81,17 @@ describe('cardIndexForKey', () => {
   it('does nothing in an empty strip or outside it', () => {
     expect(cardIndexForKey('ArrowRight', 0, 0)).toBeUndefined();
     expect(cardIndexForKey('ArrowRight', -1, 10)).toBeUndefined();
+  });
+});
+
+describe('keptCards', () => {
+  it.each([
+    ['a narrower kind', ['a', 'b', 'c', 'd'], ['b', 'd'], [false, true, false, true]],
+    ['the same cards', ['a', 'b'], ['a', 'b'], [true, true]],
+    ['none', ['a', 'b'], [], [false, false]],
+    ['a card not drawn', ['a', 'b'], ['a', 'c'], undefined],
+    ['a wider kind', ['b'], ['a', 'b'], undefined],
+  ])('%s', (_, current, next, kept) => {
+    expect(keptCards(current, next)).toEqual(kept);
   });
 });

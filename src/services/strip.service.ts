@@ -66,3 +66,17 @@ export function cardIndexForKey(key: string, index: number, count: number): numb
       return undefined;
   }
 }
+
+/**
+ * Which of the cards drawn for the keys `current` a narrower list `next` keeps, place by place;
+ * undefined when `next` holds a card not drawn, which only a new draw can show.
+ */
+export function keptCards(
+  current: readonly string[],
+  next: readonly string[],
+): boolean[] | undefined {
+  const wanted = new Set(next);
+  const drawn = new Set(current);
+  if (next.some((key) => !drawn.has(key))) return undefined;
+  return current.map((key) => wanted.has(key));
+}

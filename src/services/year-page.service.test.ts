@@ -98,6 +98,41 @@ describe('YearPage', () => {
     expect(store.holidays?.response.holidays).toHaveLength(2);
   });
 
+  it('a choice the strip shows at once reaches the store later, unless another took its place', async () => {
+    const { pending, context, shown } = setUp();
+    const page = shownPage('2026', context);
+    const load = page.load(context);
+    pending[0].release();
+    await load;
+    const narrowed: string[] = [];
+    const writes: (() => void)[] = [];
+    const later = (write: () => void) => void writes.push(write);
+
+    // No strip to show it: written at once.
+    page.choose(context, 'Observance', later);
+    expect(shown()).toEqual(['2026-04-24']);
+    expect(writes).toHaveLength(0);
+
+    page.narrow = (label) => (narrowed.push(label), label !== 'All');
+    page.choose(context, 'National holiday', later);
+    page.choose(context, 'Observance', later);
+    expect(narrowed).toEqual(['National holiday', 'Observance']);
+    expect(shown()).toEqual(['2026-04-24']);
+    writes[0]();
+    expect(shown()).toEqual(['2026-04-24']);
+    page.choose(context, 'National holiday', later);
+    writes[1]();
+    writes[2]();
+    expect(shown()).toEqual(['2026-01-01']);
+
+    // One the strip cannot show is written at once; so is every choice made without `later`.
+    page.choose(context, 'All', later);
+    expect(shown()).toEqual(['2026-01-01', '2026-04-24']);
+    page.choose(context, 'Observance');
+    expect(shown()).toEqual(['2026-04-24']);
+    expect(writes).toHaveLength(3);
+  });
+
   it('a choice while the store holds another page’s year leaves that year alone', async () => {
     const { pending, context, shown } = setUp();
     const other = shownPage('2025', context);

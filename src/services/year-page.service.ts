@@ -32,6 +32,12 @@ export class YearPage {
   /** Hears each choice of kind made on the page (the page's address names the kind). */
   onChosen: ((label: string) => void) | undefined;
 
+  /**
+   * Set by the page's strip while it shows the page's cards: shows a choice of `label` on the
+   * cards at once, ahead of the store's notice, and says whether it could.
+   */
+  narrow: ((label: string) => boolean) | undefined;
+
   /** `label` is the kind the page opens with. */
   constructor(
     readonly year: string | undefined,
@@ -120,10 +126,22 @@ export class YearPage {
     return early;
   }
 
-  /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */
-  choose(context: BuildContext, label: string): void {
+  /**
+   * A choice in the filter bar: kept for the page, and applied if the year is shown. Given
+   * `later`, a choice the strip can show at once is written to the store through it, once that
+   * has been painted; a choice made meanwhile, or a load started, takes its place.
+   */
+  choose(context: BuildContext, label: string, later?: (write: () => void) => void): void {
     this.label = label;
     this.onChosen?.(label);
-    if (!this.loading && this.owns(context)) filterHolidays(context, label);
+    if (this.loading || !this.owns(context)) return;
+    if (!later || !this.narrow?.(label)) {
+      filterHolidays(context, label);
+      return;
+    }
+    later(() => {
+      if (this.label === label && !this.loading && this.owns(context))
+        filterHolidays(context, label);
+    });
   }
 }

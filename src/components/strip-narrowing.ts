@@ -1,0 +1,53 @@
+import type { Holiday } from '../models/holidays.model';
+import { holidayListKeys } from '../features/languages';
+import { keptCards } from '../services/strip.service';
+import { placeStrip } from './strip-at-today';
+
+/**
+ * A choice of kind shows on the strip in the frame after the tap, before the strip is drawn
+ * again: the cards the kind leaves out are hidden, and the photos of those it keeps, which the
+ * new draw gives new numbers, make way for their pictures. The draw that follows removes the
+ * hidden cards and gives the strip back as it draws it. Building the narrower strip took that
+ * frame some 40 ms at 4× CPU, most of a choice's cost; hiding takes a few.
+ *
+ * Says whether it narrowed: a list with a card not drawn (a wider kind) or none at all (the
+ * strip then says so in words) needs the new draw itself.
+ */
+export function narrowStrip(
+  strip: HTMLElement,
+  drawn: readonly Holiday[],
+  next: readonly Holiday[],
+  today: string,
+): boolean {
+  const cards = [...strip.children].filter((card) => card instanceof HTMLElement);
+  if (cards.length !== drawn.length || next.length === 0) return false;
+  const kept = keptCards(holidayListKeys(drawn), holidayListKeys(next));
+  if (!kept) return false;
+  settleStrip(strip);
+  strip.dataset.narrowing = '';
+  cards.forEach((card, place) => {
+    if (kept[place]) return;
+    card.hidden = true;
+    // Out of what the page counts as its cards, as the draw that follows leaves it.
+    if (card.dataset.testid !== undefined) {
+      card.dataset.narrowedTestid = card.dataset.testid;
+      delete card.dataset.testid;
+    }
+  });
+  placeStrip(strip, next, today);
+  return true;
+}
+
+/** Gives every card back as drawn: after each draw of the strip, and before a new narrowing. */
+export function settleStrip(strip: HTMLElement): void {
+  if (strip.dataset.narrowing === undefined) return;
+  delete strip.dataset.narrowing;
+  for (const card of strip.children) {
+    if (!(card instanceof HTMLElement)) continue;
+    card.hidden = false;
+    if (card.dataset.narrowedTestid !== undefined) {
+      card.dataset.testid = card.dataset.narrowedTestid;
+      delete card.dataset.narrowedTestid;
+    }
+  }
+}
