@@ -126,3 +126,47 @@ for (const viewport of [
     await expect(cardTitles(page)).toHaveText(ofKind('Worldwide observance'));
   });
 }
+
+test('a narrower kind shows in the frame of the tap that chose it, and the strip is then drawn anew', async ({
+  page,
+}) => {
+  const shownInTapFrame = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          addEventListener(
+            'click',
+            () =>
+              requestAnimationFrame(() =>
+                resolve(
+                  [
+                    ...document.querySelectorAll<HTMLElement>(
+                      '.kv-stack-page:not(.kv-stack-page--covered) [data-testid="firstcard"]',
+                    ),
+                  ]
+                    .filter((card) => card.checkVisibility())
+                    .map((card) => card.querySelector('.kv-card__title')?.textContent ?? ''),
+                ),
+              ),
+            { capture: true, once: true },
+          );
+        }),
+    );
+  const cards = topPage(page).locator('.kv-card');
+  for (const [kind, names] of [
+    ['Christian', ofKind('Christian')],
+    ['All', year.map((h) => h.name)],
+    ['Season', ofKind('Season')],
+    ['Season', ofKind('Season')],
+  ] as const) {
+    await filterButton(page).click();
+    const inFrame = shownInTapFrame();
+    await filterOption(page, kind).click();
+    // A wider kind needs cards not drawn yet: those come in the frame after the tap's.
+    if (kind !== 'All') expect(await inFrame, kind).toEqual(names);
+    await expect(cardTitles(page)).toHaveText(names);
+    // Nothing is left behind, hidden: every card in the strip is one of the kind's.
+    await expect(cards).toHaveCount(names.length);
+    await expect(cards.and(page.locator('[hidden]'))).toHaveCount(0);
+  }
+});

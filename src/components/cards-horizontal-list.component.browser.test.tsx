@@ -178,7 +178,7 @@ describe('CardsHorizontalListComponent', () => {
     const writes: (() => void)[] = [];
     const later = (write: () => void) => void writes.push(write);
 
-    act(() => page.choose(context, 'Season', later));
+    act(() => void page.chooseOnCards(context, 'Season', later));
     // Before the store hears of it: the same cards, those left out hidden and not counted.
     expect(strip.store.holidaysFiltered!.response.holidays).toHaveLength(4);
     expect(cards()).toEqual(drawn);
@@ -188,7 +188,7 @@ describe('CardsHorizontalListComponent', () => {
     expect(getComputedStyle(scroller.querySelector('.kv-fade-img__photo')!).opacity).toBe('0');
 
     // A second choice before the write takes the first one's place.
-    act(() => page.choose(context, 'Observance', later));
+    act(() => void page.chooseOnCards(context, 'Observance', later));
     expect(cards().map((card) => card.hidden)).toEqual([false, true, false, true]);
     await act(() => writes[0]());
     expect(strip.store.holidaysFiltered!.response.holidays).toHaveLength(4);
@@ -199,9 +199,10 @@ describe('CardsHorizontalListComponent', () => {
     expect(cards().every((card) => !card.hidden && card.dataset.testid === 'firstcard')).toBe(true);
     expect(scroller.dataset.narrowing).toBeUndefined();
 
-    // A wider kind needs cards not drawn: the store has it at once, and the strip draws them.
-    act(() => page.choose(context, 'All', later));
-    expect(writes).toHaveLength(2);
+    // A wider kind needs cards not drawn: only a new draw can show it.
+    expect(page.chooseOnCards(context, 'All', later)).toBe(false);
+    expect(cards().every((card) => !card.hidden)).toBe(true);
+    act(() => page.choose(context, 'All'));
     await settle();
     expect(strip.titles()).toEqual(['One', 'Two', 'Three', 'Four']);
   });

@@ -2,7 +2,7 @@ import { memo, useContext, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import { useBuildContext } from '../providers/context.provider';
-import { afterThisFrame, inFrameAfterPaint } from '../platform/timing';
+import { afterPaint, inFrameAfterPaint } from '../platform/timing';
 import {
   allLabel,
   filterHolidays,
@@ -59,13 +59,17 @@ function MostPopularComponentView() {
         available={isTop}
         onChoose={(label) => {
           setOwnChoice(label);
-          // The selector shows the choice and closes in the tap's frame; the strip is narrowed
-          // in the frame after it, as that frame begins, with no task queued between the two,
-          // and drawn anew once that frame is painted. On a list page the choice belongs to the
-          // page at once, so that it outlasts the page's loads.
+          // A kind the strip's cards hold shows in the tap's own frame, the cards it leaves out
+          // hidden, and the strip is drawn anew once that frame is painted. Any other is drawn
+          // in the frame after the tap's, as that frame begins, with no task queued between the
+          // two. On a list page the choice belongs to the page at once, so that it outlasts the
+          // page's loads.
+          if (yearPage?.chooseOnCards(context, label, (write) => void afterPaint(write))) return;
           if (yearPage) yearPage.label = label;
           inFrameAfterPaint(() => {
-            if (yearPage) yearPage.choose(context, label, (write) => void afterThisFrame(write));
+            // A later choice has taken this one's place.
+            if (yearPage && yearPage.label !== label) return;
+            if (yearPage) yearPage.choose(context, label);
             else filterHolidays(context, label);
           });
         }}

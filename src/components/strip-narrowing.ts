@@ -4,11 +4,11 @@ import { keptCards } from '../services/strip.service';
 import { placeStrip } from './strip-at-today';
 
 /**
- * A choice of kind shows on the strip in the frame after the tap, before the strip is drawn
- * again: the cards the kind leaves out are hidden, and the photos of those it keeps, which the
- * new draw gives new numbers, make way for their pictures. The draw that follows removes the
- * hidden cards and gives the strip back as it draws it. Building the narrower strip took that
- * frame some 40 ms at 4× CPU, most of a choice's cost; hiding takes a few.
+ * A choice of kind shows on the strip in the tap's own frame, before the strip is drawn again:
+ * the cards the kind leaves out are hidden, and the photos of those it keeps, which the new draw
+ * gives new numbers, make way for their pictures. The draw that follows, once that frame is
+ * painted, removes the hidden cards and gives the strip back as it draws it. Building the
+ * narrower strip took a frame some 40 ms at 4× CPU, most of a choice's cost; hiding takes a few.
  *
  * Says whether it narrowed: a list with a card not drawn (a wider kind) or none at all (the
  * strip then says so in words) needs the new draw itself.

@@ -17,15 +17,6 @@ export function afterPaint(work: () => void): Cancel {
 }
 
 /**
- * Called from a frame callback: runs `work` once that frame has been painted, before the next
- * frame begins.
- */
-export function afterThisFrame(work: () => void): Cancel {
-  const task = window.setTimeout(work);
-  return () => window.clearTimeout(task);
-}
-
-/**
  * Runs `work` at the start of the frame after the next: the next frame paints what a tap drew,
  * and what `work` changes is painted in the very frame it runs in, with no task queued
  * meanwhile (a timer, another component's render) to come between the two frames.

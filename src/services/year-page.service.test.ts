@@ -98,39 +98,38 @@ describe('YearPage', () => {
     expect(store.holidays?.response.holidays).toHaveLength(2);
   });
 
-  it('a choice the strip shows at once reaches the store later, unless another took its place', async () => {
+  it('a choice the strip shows on its cards reaches the store later, unless another took its place', async () => {
     const { pending, context, shown } = setUp();
     const page = shownPage('2026', context);
     const load = page.load(context);
-    pending[0].release();
-    await load;
     const narrowed: string[] = [];
     const writes: (() => void)[] = [];
     const later = (write: () => void) => void writes.push(write);
+    const onCards = (label: string) => page.chooseOnCards(context, label, later);
 
-    // No strip to show it: written at once.
-    page.choose(context, 'Observance', later);
-    expect(shown()).toEqual(['2026-04-24']);
-    expect(writes).toHaveLength(0);
-
+    // No strip to show it, or the year still loading: nothing happens, the caller draws it.
+    expect(onCards('Observance')).toBe(false);
     page.narrow = (label) => (narrowed.push(label), label !== 'All');
-    page.choose(context, 'National holiday', later);
-    page.choose(context, 'Observance', later);
-    expect(narrowed).toEqual(['National holiday', 'Observance']);
-    expect(shown()).toEqual(['2026-04-24']);
+    expect(onCards('Observance')).toBe(false);
+    pending[0].release();
+    await load;
+    expect(narrowed).toEqual([]);
+
+    expect(onCards('National holiday')).toBe(true);
+    expect(onCards('Observance')).toBe(true);
+    expect(page.label).toBe('Observance');
+    expect(shown()).toEqual(['2026-01-01', '2026-04-24']);
     writes[0]();
-    expect(shown()).toEqual(['2026-04-24']);
-    page.choose(context, 'National holiday', later);
+    expect(shown()).toEqual(['2026-01-01', '2026-04-24']);
+    page.choose(context, 'National holiday');
+    expect(shown()).toEqual(['2026-01-01']);
     writes[1]();
-    writes[2]();
     expect(shown()).toEqual(['2026-01-01']);
 
-    // One the strip cannot show is written at once; so is every choice made without `later`.
-    page.choose(context, 'All', later);
-    expect(shown()).toEqual(['2026-01-01', '2026-04-24']);
-    page.choose(context, 'Observance');
-    expect(shown()).toEqual(['2026-04-24']);
-    expect(writes).toHaveLength(3);
+    // One the cards cannot show leaves the page as it was.
+    expect(onCards('All')).toBe(false);
+    expect(page.label).toBe('National holiday');
+    expect(narrowed).toEqual(['National holiday', 'Observance', 'All']);
   });
 
   it('a choice while the store holds another page’s year leaves that year alone', async () => {

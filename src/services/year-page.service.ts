@@ -126,22 +126,26 @@ export class YearPage {
     return early;
   }
 
-  /**
-   * A choice in the filter bar: kept for the page, and applied if the year is shown. Given
-   * `later`, a choice the strip can show at once is written to the store through it, once that
-   * has been painted; a choice made meanwhile, or a load started, takes its place.
-   */
-  choose(context: BuildContext, label: string, later?: (write: () => void) => void): void {
+  /** A choice in the filter bar: kept for the page, and applied now if the year is shown. */
+  choose(context: BuildContext, label: string): void {
     this.label = label;
     this.onChosen?.(label);
-    if (this.loading || !this.owns(context)) return;
-    if (!later || !this.narrow?.(label)) {
-      filterHolidays(context, label);
-      return;
-    }
+    if (!this.loading && this.owns(context)) filterHolidays(context, label);
+  }
+
+  /**
+   * A choice the strip can show at once on the cards it has drawn: shown now, and written to
+   * the store through `later`, unless a choice made meanwhile, or a load, has taken its place.
+   * Says whether it could; if not, nothing has changed.
+   */
+  chooseOnCards(context: BuildContext, label: string, later: (write: () => void) => void): boolean {
+    if (this.loading || !this.owns(context) || !this.narrow?.(label)) return false;
+    this.label = label;
+    this.onChosen?.(label);
     later(() => {
       if (this.label === label && !this.loading && this.owns(context))
         filterHolidays(context, label);
     });
+    return true;
   }
 }
