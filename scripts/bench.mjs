@@ -668,10 +668,10 @@ if (wanted('filter')) {
     '<= 2x a native <select>',
     "the framework's select popover replaced by a selector of the app's own, whose menu " +
       'closes in the tap itself (a press on an option neither moves the focus nor selects ' +
-      'text); the strip narrowed as the frame after the menu has closed begins, with no task ' +
-      "between; left: the browser's own handling of the tap (hit tests, mouse events, the " +
-      "page repainted where the menu was), the cards' render and removal and the new first " +
-      'style and layout',
+      "text); a kind the drawn cards hold shown in the tap's own frame by hiding the cards it " +
+      "leaves out, the strip drawn anew once that frame is painted; left: the browser's own " +
+      'handling of the tap (hit tests, mouse events), the style, layout and paint of the ' +
+      'narrowed strip and of the page where the menu was',
   );
   inpGoal(`filter (${cpu}x CPU)`, app);
 }
