@@ -29,6 +29,16 @@ describe('CardsHorizontalListComponent', () => {
     vi.restoreAllMocks();
   });
 
+  /** A component that hands out the build context it is drawn in, once drawn. */
+  function contextOf() {
+    let context: BuildContext | undefined;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    return { Grab, context: () => context! };
+  }
+
   function setUp() {
     const { reader, requests } = controllableAssets();
     const app = renderWithApp(reader);
@@ -148,11 +158,7 @@ describe('CardsHorizontalListComponent', () => {
 
   it('shows a choice of kind on its cards at once, and gives them back as drawn once the store has it', async () => {
     const strip = setUp();
-    let context!: BuildContext;
-    function Grab() {
-      context = useBuildContext();
-      return null;
-    }
+    const { Grab, context } = contextOf();
     const page = new YearPage('2024');
     strip.draw(
       <YearPageContext.Provider value={page}>
@@ -178,7 +184,7 @@ describe('CardsHorizontalListComponent', () => {
     const writes: (() => void)[] = [];
     const later = (write: () => void) => void writes.push(write);
 
-    act(() => void page.chooseOnCards(context, 'Season', later));
+    act(() => void page.chooseOnCards(context(), 'Season', later));
     // Before the store hears of it: the same cards, those left out hidden and not counted.
     expect(strip.store.holidaysFiltered!.response.holidays).toHaveLength(4);
     expect(cards()).toEqual(drawn);
@@ -188,7 +194,7 @@ describe('CardsHorizontalListComponent', () => {
     expect(getComputedStyle(scroller.querySelector('.kv-fade-img__photo')!).opacity).toBe('0');
 
     // A second choice before the write takes the first one's place.
-    act(() => void page.chooseOnCards(context, 'Observance', later));
+    act(() => void page.chooseOnCards(context(), 'Observance', later));
     expect(cards().map((card) => card.hidden)).toEqual([false, true, false, true]);
     await act(() => writes[0]());
     expect(strip.store.holidaysFiltered!.response.holidays).toHaveLength(4);
@@ -200,23 +206,19 @@ describe('CardsHorizontalListComponent', () => {
     expect(scroller.dataset.narrowing).toBeUndefined();
 
     // A wider kind needs cards not drawn: only a new draw can show it.
-    expect(page.chooseOnCards(context, 'All', later)).toBe(false);
+    expect(page.chooseOnCards(context(), 'All', later)).toBe(false);
     expect(cards().every((card) => !card.hidden)).toBe(true);
-    act(() => page.choose(context, 'All'));
+    act(() => page.choose(context(), 'All'));
     await settle();
     expect(strip.titles()).toEqual(['One', 'Two', 'Three', 'Four']);
   });
 
   it('drawn after its page has read the year, shows the cards in its first frame, and later loads anew', async () => {
     const strip = setUp();
-    let context!: BuildContext;
-    function Grab() {
-      context = useBuildContext();
-      return null;
-    }
+    const { Grab, context } = contextOf();
     strip.draw(<Grab />);
     const page = new YearPage('2024');
-    const early = page.loadEarly(context);
+    const early = page.loadEarly(context());
     strip.requests[0].resolve(yearFile([holiday('One', '2024-01-01')]));
     await early;
 

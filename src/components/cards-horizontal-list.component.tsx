@@ -191,8 +191,7 @@ function CardView({
     settleStrip(strip);
     const full = store.holidays?.response.holidays;
     if (!owned || !full) return;
-    const narrow = (label: string) =>
-      narrowStrip(strip, holidays, holidaysOfLabel(full, label), today);
+    const narrow = (label: string) => narrowStrip(strip, keys, holidaysOfLabel(full, label), today);
     page.narrow = narrow;
     return () => {
       if (page.narrow === narrow) page.narrow = undefined;

@@ -10,18 +10,18 @@ import { placeStrip } from './strip-at-today';
  * painted, removes the hidden cards and gives the strip back as it draws it. Building the
  * narrower strip took a frame some 40 ms at 4× CPU, most of a choice's cost; hiding takes a few.
  *
- * Says whether it narrowed: a list with a card not drawn (a wider kind) or none at all (the
+ * `drawnKeys` are the keys of the cards drawn, in order. Says whether it narrowed: a list with a card not drawn (a wider kind) or none at all (the
  * strip then says so in words) needs the new draw itself.
  */
 export function narrowStrip(
   strip: HTMLElement,
-  drawn: readonly Holiday[],
+  drawnKeys: readonly string[],
   next: readonly Holiday[],
   today: string,
 ): boolean {
   const cards = [...strip.children].filter((card) => card instanceof HTMLElement);
-  if (cards.length !== drawn.length || next.length === 0) return false;
-  const kept = keptCards(holidayListKeys(drawn), holidayListKeys(next));
+  if (cards.length !== drawnKeys.length || next.length === 0) return false;
+  const kept = keptCards(drawnKeys, holidayListKeys(next));
   if (!kept) return false;
   settleStrip(strip);
   strip.dataset.narrowing = '';
