@@ -183,6 +183,65 @@ test('"Rate and Review" closes the drawer and opens the store page', async ({ pa
   await expect(drawer.getByText('Rate and Review')).toBeHidden();
 });
 
+test('an entry tapped while the drawer still slides in closes it once it is open', async ({
+  page,
+  context,
+}) => {
+  for (const [entry, opens] of [
+    ['Reminders', 'screen'],
+    // Last: the store page's window takes the foreground.
+    ['Rate and Review', 'store page'],
+  ] as const) {
+    await page.goto('./');
+    await openYearFromPicker(page, '2026');
+    const popup = opens === 'store page' ? context.waitForEvent('page') : undefined;
+    const tapped = page.evaluate(
+      (entry) =>
+        new Promise<void>((resolve) =>
+          document.addEventListener(
+            'ionWillOpen',
+            (event) => {
+              const button = [...(event.target as Element).querySelectorAll('button')].find(
+                (candidate) => candidate.textContent?.trim() === entry,
+              );
+              button?.click();
+              resolve();
+            },
+            { once: true },
+          ),
+        ),
+      entry,
+    );
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await tapped;
+    if (popup) expect((await popup).url()).toBe(storeUrl);
+    else
+      await expect(
+        topPage(page).getByRole('heading', { name: 'Reminders', exact: true }),
+      ).toBeVisible();
+    await expect(page.locator('ion-menu').getByText(entry, { exact: true }), entry).toBeHidden();
+    if (popup) continue;
+    // Back on the list, the drawer opens as before, and stays open.
+    await page.goBack();
+    const closesAtOnce = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          document.addEventListener(
+            'ionDidOpen',
+            () => {
+              let closing = false;
+              document.addEventListener('ionWillClose', () => (closing = true), { once: true });
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(closing)));
+            },
+            { once: true },
+          ),
+        ),
+    );
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    expect(await closesAtOnce).toBe(false);
+  }
+});
+
 test('Escape the moment the drawer starts to open closes it once it is open', async ({ page }) => {
   await page.goto('./');
   await openYearFromPicker(page, '2026');

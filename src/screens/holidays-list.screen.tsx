@@ -31,7 +31,16 @@ import './holidays-list.screen.css';
 async function closeEvenWhileOpening(menu: HTMLIonMenuElement | null): Promise<void> {
   if (!menu || (await menu.close())) return;
   if (await menu.isOpen()) return;
-  menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+  // Should the opening end closed instead (the page covered meanwhile), nothing is left waiting
+  // to close the drawer's next opening.
+  const settled = new AbortController();
+  const settle = { once: true, signal: settled.signal };
+  const closeOnOpen = () => {
+    settled.abort();
+    void menu.close();
+  };
+  menu.addEventListener('ionDidOpen', closeOnOpen, settle);
+  menu.addEventListener('ionDidClose', () => settled.abort(), settle);
 }
 
 /** How far from the left edge a swipe may start to open the drawer, as the menu's own gesture. */
@@ -154,9 +163,8 @@ export function HolidaysListScreen({
     };
   }, [yearPage, readdress, year]);
 
-  const closeDrawer = useCallback(async () => {
-    await menu.current?.close();
-  }, [menu]);
+  // An entry can be tapped while the drawer still slides in: its choice must close it too.
+  const closeDrawer = useCallback(() => closeEvenWhileOpening(menu.current), [menu]);
   useBackDismiss(drawerOpen, () => void closeEvenWhileOpening(menu.current));
   // Escape closes the drawer from the moment it starts to open: the menu itself hears it only
   // with the focus inside it, and not at all while it slides.
