@@ -38,6 +38,25 @@ async function openDrawerPressing(page: Page, press: 'escape' | 'back') {
   await pressed;
 }
 
+/** Opens the drawer, and fails if anything starts to close it as soon as it is open. */
+async function opensAndStaysOpen(page: Page) {
+  const closesAtOnce = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        // Heard from the start: a close started by the menu's own open event comes before it.
+        let closing = false;
+        document.addEventListener('ionWillClose', () => (closing = true), { once: true });
+        document.addEventListener(
+          'ionDidOpen',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(closing))),
+          { once: true },
+        );
+      }),
+  );
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  expect(await closesAtOnce, 'closed as soon as it opened').toBe(false);
+}
+
 /** The drawer's tappable entries, in order, as they read out. */
 const entries = [
   'Pick a Year',
@@ -223,23 +242,21 @@ test('an entry tapped while the drawer still slides in closes it once it is open
     if (popup) continue;
     // Back on the list, the drawer opens as before, and stays open.
     await page.goBack();
-    const closesAtOnce = page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) =>
-          document.addEventListener(
-            'ionDidOpen',
-            () => {
-              let closing = false;
-              document.addEventListener('ionWillClose', () => (closing = true), { once: true });
-              requestAnimationFrame(() => requestAnimationFrame(() => resolve(closing)));
-            },
-            { once: true },
-          ),
-        ),
-    );
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    expect(await closesAtOnce).toBe(false);
+    await opensAndStaysOpen(page);
   }
+});
+
+test('back from a screen the drawer opened, the drawer opens again and stays open', async ({
+  page,
+}) => {
+  const drawer = await openDrawer(page);
+  await drawer.getByText('Reminders', { exact: true }).click();
+  await expect(
+    topPage(page).getByRole('heading', { name: 'Reminders', exact: true }),
+  ).toBeVisible();
+  await page.goBack();
+  await opensAndStaysOpen(page);
+  await expect(drawer.getByText('Share with Friends')).toBeVisible();
 });
 
 test('Escape the moment the drawer starts to open closes it once it is open', async ({ page }) => {

@@ -27,10 +27,15 @@ import type { BuildContext } from '../services/context';
 import { YearPage } from '../services/year-page.service';
 import './holidays-list.screen.css';
 
-/** The menu ignores a close asked for during its opening animation: close once it is open. */
-async function closeEvenWhileOpening(menu: HTMLIonMenuElement | null): Promise<void> {
-  if (!menu || (await menu.close())) return;
-  if (await menu.isOpen()) return;
+/**
+ * The menu ignores a close asked for during its opening animation: close once it is open. Only
+ * an opening waits so; a drawer that is shut or shutting needs nothing more.
+ */
+async function closeEvenWhileOpening(
+  menu: HTMLIonMenuElement | null,
+  opening: { current: boolean },
+): Promise<void> {
+  if (!menu || (await menu.close()) || !opening.current) return;
   // Should the opening end closed instead (the page covered meanwhile), nothing is left waiting
   // to close the drawer's next opening.
   const settled = new AbortController();
@@ -153,6 +158,8 @@ export function HolidaysListScreen({
   const content = useRef<HTMLDivElement>(null);
   const { menu, built, openDrawer } = useDrawerOnFirstUse(content);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // From the drawer's first frame until it stands open or shut.
+  const opening = useRef(false);
   const [yearPage] = useState(() => (kind ? undefined : early?.take()) ?? new YearPage(year, kind));
   // The address names the kind chosen, so that a reload or a shared link opens it so.
   useEffect(() => {
@@ -164,8 +171,8 @@ export function HolidaysListScreen({
   }, [yearPage, readdress, year]);
 
   // An entry can be tapped while the drawer still slides in: its choice must close it too.
-  const closeDrawer = useCallback(() => closeEvenWhileOpening(menu.current), [menu]);
-  useBackDismiss(drawerOpen, () => void closeEvenWhileOpening(menu.current));
+  const closeDrawer = useCallback(() => closeEvenWhileOpening(menu.current, opening), [menu]);
+  useBackDismiss(drawerOpen, () => void closeEvenWhileOpening(menu.current, opening));
   // Escape closes the drawer from the moment it starts to open: the menu itself hears it only
   // with the focus inside it, and not at all while it slides.
   useLayoutEffect(() => {
@@ -175,7 +182,7 @@ export function HolidaysListScreen({
       // A sheet or dialog over the drawer takes its own Escape.
       if ((event.target as Element | null)?.closest?.('ion-action-sheet, ion-alert, dialog'))
         return;
-      void closeEvenWhileOpening(menu.current);
+      void closeEvenWhileOpening(menu.current, opening);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -192,6 +199,7 @@ export function HolidaysListScreen({
           disabled={!isTop}
           className="kv-drawer-menu"
           onIonWillOpen={() => {
+            opening.current = true;
             // Its back entry is written now, before the drawer's first frame: a back action
             // while it slides in must close it, not leave the page.
             flushSync(() => setDrawerOpen(true));
@@ -206,7 +214,11 @@ export function HolidaysListScreen({
               translatedLanguages,
             );
           }}
-          onIonDidClose={() => setDrawerOpen(false)}
+          onIonDidOpen={() => (opening.current = false)}
+          onIonDidClose={() => {
+            opening.current = false;
+            setDrawerOpen(false);
+          }}
         >
           <DrawerCloserContext.Provider value={closeDrawer}>
             <DrawerComponent />
