@@ -1,7 +1,7 @@
 // Speed, memory and size of the built app, each against a baseline measured in the same run and
 // the same browser, so that a busy machine slows both sides alike. Prints every figure with its
 // spread (min, median, max), its goal and "met" or "missed"; asserts nothing.
-// `npm run bench [-- --runs N] [-- --only start,lcp,open,filter,language,workdays,memory,size] [-- --no-build]`.
+// `npm run bench [-- --runs N] [-- --only start,lcp,open,filter,taps,language,workdays,memory,size] [-- --no-build]`.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -413,6 +413,40 @@ async function languageBaseline(cpu) {
   return measuredTap({ context, page, cdp }, cpu, { textOf: '#label' }, page.locator('#switch'));
 }
 
+// --- a card and back -----------------------------------------------------------------------
+const topPage = '.kv-stack-page:not(.kv-stack-page--covered):not(.kv-stack-page--ahead)';
+
+/** The list page of the current year from "GO >", idle, and the card nearest the left of its view. */
+async function listPageWithCard(page) {
+  await page.goto(`${base}/app/`);
+  await page.getByTestId('go').tap();
+  const top = page.locator(topPage);
+  await top.locator(cardSelector).first().waitFor();
+  await page.waitForTimeout(1000);
+  // The strip opens at today: the card to tap is one in view, as a finger would find it.
+  const index = await top
+    .locator(cardSelector)
+    .evaluateAll((cards) => cards.findIndex((card) => card.getBoundingClientRect().left >= 0));
+  return top.locator(cardSelector).nth(Math.max(0, index));
+}
+
+/** A tap on a card of the list page to the frame presenting its detail page. */
+async function cardInApp(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  const card = await listPageWithCard(page);
+  return measuredTap({ context, page, cdp }, cpu, { count: 1, selector: '.kv-detail__name' }, card);
+}
+
+/** A tap on the detail page's back button to the frame presenting the list's cards again. */
+async function backInApp(cpu) {
+  const { context, page, cdp } = await freshPage(1);
+  await (await listPageWithCard(page)).tap();
+  const back = page.locator(topPage).locator('.kv-detail__back');
+  await back.waitFor();
+  await page.waitForTimeout(1000);
+  return measuredTap({ context, page, cdp }, cpu, { changed: true }, back);
+}
+
 // --- JavaScript fetched before any interaction -----------------------------------------------
 /** Every script the app fetches from its start until it has been idle a while, untouched. */
 async function scriptsBeforeInteraction() {
@@ -644,7 +678,28 @@ if (wanted('open')) {
       `"GO >" (${cpu}x CPU, the current year's page drawn after the tap, nothing ahead): all cards ` +
         `presented ${spread(drawnInTap.map((r) => r.all))}; ${inp(drawnInTap)}`,
     );
+    if (cpu === 4) inpGoal('"GO >" (4x CPU)', drawnInTap);
   }
+}
+
+if (wanted('taps')) {
+  const cpu = 4;
+  const cards = [];
+  const backs = [];
+  for (let i = 0; i < runs; i++) {
+    cards.push(await cardInApp(cpu));
+    backs.push(await backInApp(cpu));
+  }
+  note(
+    `a card (${cpu}x CPU), tap to the frame presenting its page: ` +
+      `${spread(cards.map((r) => r.all))}; ${inp(cards)}`,
+  );
+  inpGoal(`a card (${cpu}x CPU)`, cards);
+  note(
+    `the page's back button (${cpu}x CPU), tap to the frame presenting the list's cards: ` +
+      `${spread(backs.map((r) => r.all))}; ${inp(backs)}`,
+  );
+  inpGoal(`back (${cpu}x CPU)`, backs);
 }
 
 if (wanted('filter')) {
