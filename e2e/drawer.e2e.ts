@@ -14,19 +14,26 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
-/** Opens the drawer and, the moment it starts to slide in, presses Escape or goes back. */
-async function openDrawerPressing(page: Page, press: 'escape' | 'back') {
+/**
+ * Opens the drawer and, the moment it starts to slide in, presses Escape, goes back, or taps the
+ * entry named.
+ */
+async function openDrawerPressing(page: Page, press: 'escape' | 'back' | { entry: string }) {
   const pressed = page.evaluate(
     (press) =>
       new Promise<void>((resolve) =>
         document.addEventListener(
           'ionWillOpen',
-          () => {
+          (event) => {
             if (press === 'back') history.back();
-            else
+            else if (press === 'escape')
               document.body.dispatchEvent(
                 new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
               );
+            else
+              [...(event.target as Element).querySelectorAll('button')]
+                .find((button) => button.textContent?.trim() === press.entry)
+                ?.click();
             resolve();
           },
           { once: true },
@@ -214,25 +221,7 @@ test('an entry tapped while the drawer still slides in closes it once it is open
     await page.goto('./');
     await openYearFromPicker(page, '2026');
     const popup = opens === 'store page' ? context.waitForEvent('page') : undefined;
-    const tapped = page.evaluate(
-      (entry) =>
-        new Promise<void>((resolve) =>
-          document.addEventListener(
-            'ionWillOpen',
-            (event) => {
-              const button = [...(event.target as Element).querySelectorAll('button')].find(
-                (candidate) => candidate.textContent?.trim() === entry,
-              );
-              button?.click();
-              resolve();
-            },
-            { once: true },
-          ),
-        ),
-      entry,
-    );
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    await tapped;
+    await openDrawerPressing(page, { entry });
     if (popup) expect((await popup).url()).toBe(storeUrl);
     else
       await expect(

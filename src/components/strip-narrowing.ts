@@ -10,8 +10,9 @@ import { placeStrip } from './strip-at-today';
  * painted, removes the hidden cards and gives the strip back as it draws it. Building the
  * narrower strip took a frame some 40 ms at 4× CPU, most of a choice's cost; hiding takes a few.
  *
- * `drawnKeys` are the keys of the cards drawn, in order. Says whether it narrowed: a list with a card not drawn (a wider kind) or none at all (the
- * strip then says so in words) needs the new draw itself.
+ * `drawnKeys` are the keys of the cards drawn, in order. Says whether it narrowed: a list with a
+ * card not drawn (a wider kind) or none at all (the strip then says so in words) needs the new
+ * draw itself.
  */
 export function narrowStrip(
   strip: HTMLElement,
