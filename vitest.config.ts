@@ -20,7 +20,7 @@ export default defineConfig({
         test: {
           name: 'components',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['src/testing/act-environment.ts'],
+          setupFiles: ['src/testing/act-environment.ts', 'src/testing/fixed-today.ts'],
           browser: {
             enabled: true,
             headless: true,

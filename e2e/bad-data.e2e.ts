@@ -12,6 +12,8 @@ function yearWithDate(iso: string): string {
 }
 
 test.describe('a bad date in a year file never breaks the list page', () => {
+  // A day of the year before, so that "Coming up" on 2027's page starts with its first days.
+  test.use({ today: '2026-04-10T10:00:00+04:00' });
   for (const iso of ['2026-13-01', '2026-1-1', 'garbage', '2027-02-30']) {
     test(`"${iso}"`, async ({ page, pageErrors }) => {
       await page.route('**/assets/AM-2027*.json', (route) =>

@@ -142,7 +142,12 @@ function overflowing(page: Page) {
         found.push(`outside: ${name(el)}`);
       }
       const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
-      const intended = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      // A text kept for screen readers alone is clipped to nothing on purpose.
+      const visuallyHidden =
+        style.position === 'absolute' &&
+        (style.clip === 'rect(0px, 0px, 0px, 0px)' || style.clipPath === 'inset(50%)');
+      const intended =
+        visuallyHidden || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
       if (clips && !intended && el.scrollWidth > el.clientWidth + 1) found.push(`cut: ${name(el)}`);
     }
     return found;

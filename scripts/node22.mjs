@@ -8,11 +8,12 @@ import { arch, homedir, platform } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const [needMajor, needMinor] = [22, 12];
+const [needMajor, needMinor] = [22, 13];
 
 function newEnough(version) {
   const [major, minor] = version.replace(/^v/, '').split('.').map(Number);
-  return major > needMajor || (major === needMajor && minor >= needMinor);
+  // 23 is left out: some dependencies take 22.13 or 24 and later, not the odd release between.
+  return major >= 24 || (major === needMajor && minor >= needMinor);
 }
 
 export function node22() {

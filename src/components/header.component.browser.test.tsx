@@ -1,5 +1,5 @@
 import './ionic-setup';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllableAssets } from '../testing/assets';
 import { renderWithApp, settle } from '../testing/render';
 import {
@@ -82,6 +82,7 @@ describe('HeaderComponent', () => {
   });
 
   it("names the page's year, and this year on a page opened without one", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2028-06-15T12:00:00+04:00') });
     const { reader, requests } = controllableAssets();
     const app = renderWithApp(reader);
     cleanup = app.unmount;
@@ -89,7 +90,7 @@ describe('HeaderComponent', () => {
     requests[0].resolve(list(64));
     await settle();
     const year = () => app.host.querySelector('[data-testid="list-year"]')?.textContent;
-    expect(year()).toBe(String(new Date().getFullYear()));
+    expect(year()).toBe('2028');
     app.draw(<HeaderComponent year="2030" />);
     await settle();
     expect(year()).toBe('2030');

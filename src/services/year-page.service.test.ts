@@ -151,7 +151,7 @@ describe('YearPage', () => {
   it('a page left before it was put up writes nothing once another page is up', async () => {
     const { pending, context, shown } = setUp();
     // Its view never came on screen, so nothing said it had gone.
-    const never = new YearPage(undefined);
+    const never = new YearPage('2026');
     const neverLoad = never.load(context);
     const now = shownPage('2027', context);
     const nowLoad = now.load(context);
