@@ -75,6 +75,18 @@ const layers = [
     message: 'Platform layers import no service, component, screen or feature.',
   },
   {
+    files: ['src/i18n/**/*.{ts,tsx}'],
+    forbidden: [
+      ...layer('services'),
+      ...layer('providers'),
+      ...layer('components'),
+      ...layer('screens'),
+      ...layer('features'),
+      '../features',
+    ],
+    message: 'Texts and dates import only models and platform seams: every layer above uses them.',
+  },
+  {
     files: ['src/services/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
     forbidden: [
       ...layer('components'),
@@ -114,6 +126,7 @@ const layers = [
       'src/providers/**',
       'src/components/**',
       'src/features/**',
+      'src/i18n/**',
     ],
     forbidden: [],
   },
@@ -170,7 +183,7 @@ export default tseslint.config(
   // limits beside the shared ones (a later block replaces a rule's options, it adds nothing).
   ...layers.map(({ files, ignores = [], forbidden, message }) => ({
     files,
-    ignores: [...ignores, 'src/i18n/**'],
+    ignores,
     rules: {
       'no-restricted-imports': [
         'error',

@@ -5,6 +5,7 @@ import {
   stripEnds,
   wheelScrollTarget,
 } from '../services/strip.service';
+import { oncePerFrame } from '../platform/timing';
 
 export interface StripParts {
   scroller: RefObject<HTMLDivElement | null>;
@@ -23,16 +24,13 @@ export function useStripControls({ scroller, back, forward }: StripParts, shown:
   useEffect(() => {
     const strip = scroller.current;
     if (!strip) return;
-    let frame = 0;
     const showEnds = () => {
-      frame = 0;
       const ends = stripEnds(strip);
       if (back.current) back.current.disabled = !ends.back;
       if (forward.current) forward.current.disabled = !ends.forward;
     };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(showEnds);
-    };
+    const endsInFrame = oncePerFrame(showEnds);
+    const onScroll = endsInFrame.ask;
     const onWheel = (event: WheelEvent) => {
       if (event.ctrlKey) return; // pinch-zoom
       const target = wheelScrollTarget(event, strip);
@@ -68,7 +66,7 @@ export function useStripControls({ scroller, back, forward }: StripParts, shown:
     const backButton = back.current;
     const forwardButton = forward.current;
     return () => {
-      cancelAnimationFrame(frame);
+      endsInFrame.cancel();
       resize.disconnect();
       strip.removeEventListener('scroll', onScroll);
       strip.removeEventListener('wheel', onWheel);

@@ -1,4 +1,5 @@
 import { isLanguage, type Language, languages } from '../models/languages';
+import { afterPaint, frameAfterPaint, whenIdle } from '../platform/timing';
 import { htmlLangs, intlLocales, languageFromDevice } from './language';
 import { addCatalogue, announceLanguage, currentLanguage, hasCatalogue, t } from './texts';
 
@@ -57,9 +58,7 @@ async function ensureCatalogue(language: Language): Promise<void> {
  * than the texts themselves. The glyphs drawn do not depend on it.
  */
 function langAfterPaint(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => (document.documentElement.lang = htmlLangs[currentLanguage()])),
-  );
+  afterPaint(() => (document.documentElement.lang = htmlLangs[currentLanguage()]));
 }
 
 /**
@@ -74,7 +73,7 @@ export async function applyLanguage(
   await ensureCatalogue(language);
   announceLanguage(language);
   if (typeof document !== 'undefined') {
-    if (langLater && typeof requestAnimationFrame === 'function') langAfterPaint();
+    if (langLater) langAfterPaint();
     else document.documentElement.lang = htmlLangs[language];
     document.title = t('app.title');
     document
@@ -108,7 +107,7 @@ export function prefetchCatalogues(): void {
  * language would otherwise start on the tap: its date formatters.
  */
 export function warmOtherLanguages(): void {
-  if (typeof requestIdleCallback !== 'function') return;
+  if (typeof window === 'undefined') return;
   const waiting = languages.filter((language) => language !== currentLanguage());
   const next = () => {
     const language = waiting.shift();
@@ -116,9 +115,9 @@ export function warmOtherLanguages(): void {
     void import('./dates')
       .then((dates) => dates.warmDates(language))
       .catch(() => undefined)
-      .finally(() => requestIdleCallback(next, { timeout: 5000 }));
+      .finally(() => whenIdle(next, 5000));
   };
-  requestIdleCallback(next, { timeout: 5000 });
+  whenIdle(next, 5000);
 }
 
 /** Where the chosen language is kept between starts. */
@@ -136,19 +135,6 @@ export function startingLanguage(
 ): Language {
   const kept = store?.getString(languageKey);
   return isLanguage(kept) ? kept : languageFromDevice(device);
-}
-
-/**
- * Settles as the frame after the next begins, once the next has painted what a tap changed:
- * the redraw then runs in that frame and is painted in it, with no task queued meanwhile coming
- * between. At once where no frames are drawn, and soon in a tab that draws none.
- */
-function inFrameAfterNextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-    setTimeout(resolve, 100);
-  });
 }
 
 let choices = 0;
@@ -170,7 +156,7 @@ export async function chooseLanguage(language: Language, store: LanguageStore): 
     if (!latest()) return;
     throw error;
   }
-  await inFrameAfterNextPaint();
+  await frameAfterPaint();
   if (!latest()) return;
   await applyLanguage(language, { langLater: true });
   if (!latest()) return;

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, inFrameAfterPaint, onWake, whenIdle } from './timing';
+import {
+  afterPaint,
+  frameAfterPaint,
+  inFrameAfterPaint,
+  oncePerFrame,
+  onWake,
+  whenIdle,
+} from './timing';
 
 let page: EventTarget & { visibilityState: DocumentVisibilityState };
 
@@ -42,6 +49,44 @@ describe('afterPaint', () => {
     expect(order).toEqual(['frame', 'after paint']);
     vi.runAllTimers();
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('oncePerFrame', () => {
+  it('runs once in the next frame however often asked, again when asked after, never once cancelled', () => {
+    const work = vi.fn();
+    const { ask, cancel } = oncePerFrame(work);
+    ask();
+    ask();
+    ask();
+    vi.advanceTimersByTime(16);
+    expect(work).toHaveBeenCalledTimes(1);
+    ask();
+    vi.advanceTimersByTime(16);
+    expect(work).toHaveBeenCalledTimes(2);
+    ask();
+    cancel();
+    vi.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('frameAfterPaint', () => {
+  it('settles in the frame after the next, or soon in a tab that draws no frames', async () => {
+    let settled = false;
+    void frameAfterPaint().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(16);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(settled).toBe(true);
+
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    let inBackground = false;
+    void frameAfterPaint().then(() => (inBackground = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(inBackground).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(inBackground).toBe(true);
   });
 });
 

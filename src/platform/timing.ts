@@ -17,6 +17,26 @@ export function afterPaint(work: () => void): Cancel {
 }
 
 /**
+ * Runs `work` once at the start of the next frame, however often it is asked for before then:
+ * what a burst of scroll events would each read is read once per frame.
+ */
+export function oncePerFrame(work: () => void): { ask: () => void; cancel: Cancel } {
+  let frame: number | undefined;
+  return {
+    ask: () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        work();
+      });
+    },
+    cancel: () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+    },
+  };
+}
+
+/**
  * Runs `work` at the start of the frame after the next: the next frame paints what a tap drew,
  * and what `work` changes is painted in the very frame it runs in, with no task queued
  * meanwhile (a timer, another component's render) to come between the two frames.
@@ -30,6 +50,19 @@ export function inFrameAfterPaint(work: () => void): Cancel {
     cancelAnimationFrame(first);
     if (second !== undefined) cancelAnimationFrame(second);
   };
+}
+
+/**
+ * Settles as the frame after the next begins, as `inFrameAfterPaint` runs its work; at once
+ * where no frames are drawn at all (Node), and after a tenth of a second in a tab that draws
+ * none, so that what waits on it is never held for good by a page put in the background.
+ */
+export function frameAfterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    inFrameAfterPaint(resolve);
+    window.setTimeout(resolve, 100);
+  });
 }
 
 /**
