@@ -63,6 +63,44 @@ test('the line comes in after the first paint, into the room kept for it', async
   expect((await line.boundingBox())?.height).toBeCloseTo(first.height ?? 0, 1);
 });
 
+test.describe('the line coming in moves nothing painted before it', () => {
+  // A short line; three rows and a second line for today's entry, more than the room kept.
+  for (const moment of ['2026-12-30T10:00:00', '2027-01-05T09:30:00']) {
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 412, height: 915 },
+    ]) {
+      test(`on ${moment} at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        // The calendar is held back until the page has settled in its web fonts, whose own
+        // small move is not the line's.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/assets/AM-calendar.json', async (route) => {
+          await held;
+          await route.continue();
+        });
+        const boxes = () =>
+          page.evaluate(async () => {
+            await document.fonts.ready;
+            await new Promise((resolve) =>
+              requestAnimationFrame(() => requestAnimationFrame(resolve)),
+            );
+            return ['.kv-home__logo', '.kv-home__name', '.kv-home__buttons'].map(
+              (selector) => document.querySelector(selector)?.getBoundingClientRect().y,
+            );
+          });
+        await openAt(page, moment);
+        await expect(page.getByTestId('go')).toBeVisible();
+        const before = await boxes();
+        release();
+        await expect(page.getByTestId('next-day-off').getByRole('button').first()).toBeVisible();
+        expect(await boxes()).toEqual(before);
+      });
+    }
+  }
+});
+
 test("each line opens its holiday's page, read from that year's file", async ({ page }) => {
   await openAt(page, '2026-01-27T08:00:00');
   const line = page.getByTestId('next-day-off');

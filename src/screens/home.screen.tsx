@@ -187,7 +187,6 @@ export function HomeScreen() {
             {t('home.forCountry', { country: Constants.countryName })}
           </p>
           <p className="kv-home__desc">{t('app.shortDesc')}</p>
-          <NextDayOffLater />
           <div className="kv-home__buttons">
             <button
               type="button"
@@ -204,6 +203,11 @@ export function HomeScreen() {
             >
               {t('home.go')}
             </button>
+          </div>
+          {/* Below the buttons, in a room of its own: a line longer than the room runs on
+              into the space beneath rather than moving what was painted before it came. */}
+          <div className="kv-home__next">
+            <NextDayOffLater />
           </div>
           <ComingUpLater />
         </div>
