@@ -54,7 +54,11 @@ export function routeOf(path: string, query = ''): Route {
   let segments: string[];
   try {
     // Slashes written twice ("//2027") name the page written once, as a web server reads them.
-    segments = path.replace(/\/{2,}/g, '/').split('/').slice(1).map(decodeURIComponent);
+    segments = path
+      .replace(/\/{2,}/g, '/')
+      .split('/')
+      .slice(1)
+      .map(decodeURIComponent);
   } catch {
     return notFound;
   }
