@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   cardTitles,
@@ -157,6 +157,71 @@ test.describe('addresses that name no page', () => {
     await expect(shows.home(page)).toBeVisible();
     await expect(pages(page)).toHaveCount(1);
   });
+});
+
+test.describe('addresses that begin like another kind of link', () => {
+  const cases = [
+    '/foo:bar',
+    '/mailto:x@y',
+    '/tel:123',
+    '/http://example.com/',
+    '/blob:x',
+    '/reminders:',
+    '/c:/windows',
+    '//a:b',
+    '/javascript:window.__ran=1',
+  ];
+
+  for (const address of cases) {
+    test(`${address} shows "Not found" at the address typed, and runs nothing`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.clock.install({ time: new Date('2027-01-05T10:00:00') });
+      await page.goto(`.${address}`);
+      await expect(shows.notFound(page).getByRole('heading')).toHaveText('Not found');
+      expect(path(page)).toBe(address);
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+      await page.reload();
+      await expect(shows.notFound(page).getByRole('heading')).toHaveText('Not found');
+      expect(path(page)).toBe(address);
+      await shows.notFound(page).getByTestId('not-found-home').click();
+      await expect(shows.home(page)).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('an address with doubled slashes opens its page at the address written once', () => {
+  const cases: { address: string; shown: string; top: (page: Page) => Locator }[] = [
+    { address: '//2027', shown: '/2027', top: (p) => shows.year(p, 2027) },
+    { address: '///2027', shown: '/2027', top: (p) => shows.year(p, 2027) },
+    { address: '//reminders', shown: '/reminders', top: shows.reminders },
+    {
+      address: '//working-days/2027',
+      shown: '/working-days/2027',
+      top: (p) => shows.workingDays(p, 2027),
+    },
+    {
+      address: '/2027//2027-03-08-women-s-day',
+      shown: womensDay,
+      top: (p) => shows.holiday(p, "Women's Day"),
+    },
+  ];
+
+  for (const { address, shown, top } of cases) {
+    test(`${address} is ${shown}, after a reload too`, async ({ page, pageErrors }) => {
+      await page.clock.install({ time: new Date('2027-01-05T10:00:00') });
+      await page.goto(`.${address}`);
+      await expect(top(page)).toBeVisible();
+      await expect.poll(() => path(page)).toBe(shown);
+      await page.reload();
+      await expect(top(page)).toBeVisible();
+      expect(path(page)).toBe(shown);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
 test('a holiday address whose year cannot be read says so, over its year', async ({

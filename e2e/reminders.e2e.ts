@@ -374,3 +374,42 @@ test('tapping a reminder opens its holiday, over the page that is open', async (
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
 });
+
+test.describe('a tap on a reminder while the app is not open', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  // When the service worker's message reaches the window it opened for the tap.
+  for (const moment of ['commit', 'domcontentloaded', 'load'] as const) {
+    test(`opens its holiday, with the hand-over at ${moment}`, async ({ context, pageErrors }) => {
+      const first = await context.newPage();
+      await first.clock.install({ time: new Date('2027-01-05T10:00:00+04:00') });
+      await first.goto('./');
+      await expect(first.getByTestId('go')).toBeVisible();
+      await expect
+        .poll(() => first.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+        .toBe(true);
+      const [worker] = context.serviceWorkers();
+      const page = await context.newPage();
+      await first.close();
+
+      // As the worker does on a tap: a window at the app's start, then the tap handed over.
+      await page.clock.install({ time: new Date('2027-01-05T10:00:00+04:00') });
+      await page.goto('./', { waitUntil: moment });
+      await worker.evaluate(async () => {
+        const scope = self as unknown as {
+          clients: { matchAll(o: object): Promise<{ postMessage(m: unknown): void }[]> };
+        };
+        const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        for (const window of windows) {
+          window.postMessage({
+            type: 'kelvaro-reminder-tapped',
+            holiday: { name: "Women's Day", iso: '2027-03-08' },
+          });
+        }
+      });
+      await expect(topPage(page).getByRole('heading', { name: "Women's Day" })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/2027/2027-03-08-women-s-day');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

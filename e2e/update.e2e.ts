@@ -188,3 +188,62 @@ test('with two tabs open, Reload works in each, and the other keeps opening its 
   await expect.poll(() => runningRelease(a), { timeout: 15_000 }).toBe('second');
   expect(pageErrors).toEqual([]);
 });
+
+test('Reload in one tab of a return visit leaves the other tabs as they are, prompt and all', async ({
+  context,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  root.dir = join(out, 'first');
+  const a = await context.newPage();
+  await a.clock.install({ time: new Date('2027-01-05T10:00:00') });
+  await a.goto(origin);
+  await expect(a.getByTestId('go')).toBeVisible();
+  await controlled(a);
+  // A return visit: the tab opens with the worker already installed.
+  await a.goto(`${origin}working-days/2027`);
+  const planner = topPageOf(a).getByTestId('working-days-page');
+  await planner.getByLabel('From', { exact: true }).first().fill('2027-03-01');
+  await planner.getByLabel('To', { exact: true }).fill('2027-03-31');
+  await expect(planner.getByTestId('working-days-between')).not.toBeEmpty();
+  const between = await planner.getByTestId('working-days-between').textContent();
+
+  root.dir = join(out, 'second');
+  const b = await context.newPage();
+  await b.clock.install({ time: new Date('2027-01-05T10:00:00') });
+  await b.goto(origin);
+  const ready = (page: typeof a) =>
+    page.getByRole('status').filter({ hasText: 'A new version of Kelvaro is ready' });
+  await expect(ready(b)).toBeVisible({ timeout: 15_000 });
+  await a.bringToFront();
+  await a.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  await expect(ready(a)).toBeVisible({ timeout: 15_000 });
+  const changed = a.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve()),
+      ),
+  );
+  let loads = 0;
+  a.on('load', () => (loads += 1));
+
+  await b.bringToFront();
+  await ready(b).getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => runningRelease(b), { timeout: 15_000 }).toBe('second');
+  await changed;
+
+  // Tab A, now served by the new worker, goes on as the user left it, until its own Reload.
+  await a.bringToFront();
+  await expect(planner.getByLabel('From', { exact: true }).first()).toHaveValue('2027-03-01');
+  await expect(planner.getByTestId('working-days-between')).toHaveText(between!);
+  await planner.getByLabel('To', { exact: true }).fill('2027-04-30');
+  await expect(planner.getByTestId('working-days-between')).not.toHaveText(between!);
+  await expect(ready(a)).toBeVisible();
+  expect(await runningRelease(a)).toBe('first');
+
+  await ready(a).getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => runningRelease(a), { timeout: 15_000 }).toBe('second');
+  // Its own Reload was the one reload it had.
+  expect(loads).toBe(1);
+  expect(pageErrors).toEqual([]);
+});

@@ -15,7 +15,7 @@ self.addEventListener('notificationclick', (event) => {
           open.postMessage(message);
           return;
         }
-        // The page keeps the message until it listens for it.
+        // The page keeps the tap from its first script on, until its reminders take it.
         const started = await self.clients.openWindow(self.registration.scope);
         if (started) started.postMessage(message);
       }),

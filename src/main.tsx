@@ -20,6 +20,7 @@ import {
 } from './i18n/i18n';
 import { FetchAssetReader } from './platform/assets';
 import { Device } from './platform/device';
+import { WorkerTaps } from './platform/reminder-taps';
 import { obtainPreferences } from './platform/preferences';
 import {
   AssetsRegistration,
@@ -61,6 +62,9 @@ function startOnDevice(): AppStart {
   // Read first: the history writes the home page's address over it.
   const startAddress = addressOfUrl(window.location.href) ?? { path: '/', query: '' };
   const device = new Device(window);
+  // Before the page has finished starting: a tap on a reminder that opened the app is handed
+  // over now, and would be lost by the time the reminders' code has loaded.
+  device.piece(WorkerTaps);
   device.history.start(urlOfAddress('/'));
   return { device, startAddress };
 }

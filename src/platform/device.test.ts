@@ -7,11 +7,15 @@ const { fakeHistory } = await import('./testing/fake-history');
 class Counter {
   static made = 0;
   released = 0;
+  listened = 0;
   constructor() {
     Counter.made += 1;
   }
   release() {
     this.released += 1;
+  }
+  listen() {
+    this.listened += 1;
   }
 }
 
@@ -35,6 +39,8 @@ describe('the device', () => {
     expect(shown).toEqual(['home', 'year']);
     browser.user(1);
     device.listen();
+    // A piece that follows the page from the start follows it again too.
+    expect(piece.listened).toBe(2);
     browser.user(-1);
     expect(shown).toEqual(['home']);
   });

@@ -4,6 +4,8 @@ import { AppHistory, type HistoryWindow } from './history';
 /** A piece of the device that follows the page and lets go of it when released. */
 interface Piece {
   release(): void;
+  /** Follows the page again after `release`, for a piece that listens from the start. */
+  listen?(): void;
 }
 
 /**
@@ -32,6 +34,7 @@ export class Device {
   listen(): () => void {
     this.history.listen();
     this.stopBack ??= listenToHardwareBack(this.history);
+    for (const piece of this.pieces.values()) piece.listen?.();
     return () => this.release();
   }
 

@@ -49,6 +49,15 @@ export interface PageEntry {
  */
 const landingTimeoutMs = 2000;
 
+/**
+ * An app address ("/2027") as a URL under `base`, or a full URL as it is. The address is always
+ * a path: one that begins like a link of another kind ("/mailto:x", "//a:b") stays on the app's
+ * origin, since writing any other URL into the history throws.
+ */
+export function urlUnder(address: string, base: string): string {
+  return new URL(address.startsWith('/') ? `.${address}` : address, base).href;
+}
+
 function positionOf(state: unknown): number {
   const index = (state as Partial<HistoryMark> | null)?.index;
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : 0;
@@ -212,7 +221,7 @@ export class AppHistory {
 
   /** An app address ("/2027") as a URL under the first page's, which is where the app is served. */
   private urlOf(address: string): string {
-    return new URL(address.replace(/^\/+/, ''), this.rootUrl ?? this.win.location.href).href;
+    return urlUnder(address, this.rootUrl ?? this.win.location.href);
   }
 
   /**

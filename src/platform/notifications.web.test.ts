@@ -4,12 +4,7 @@ import {
   PastMomentError,
   type ReminderNotification,
 } from './notifications';
-import {
-  longestTimerMs,
-  pendingRemindersKey,
-  tappedHoliday,
-  WebNotificationScheduler,
-} from './notifications.web';
+import { longestTimerMs, pendingRemindersKey, WebNotificationScheduler } from './notifications.web';
 import { fakeBrowser } from './testing/fake-browser';
 
 // The zone has daylight saving; the tests that move the device set another one themselves.
@@ -325,15 +320,5 @@ describe('WebNotificationScheduler', () => {
     stop();
     browser.shown[0].tap!();
     expect(opened).toHaveLength(2);
-  });
-
-  it.each([
-    [{ type: 'kelvaro-reminder-tapped', holiday: { name: 'Vardavar', iso: '2027-07-04' } }, true],
-    [{ type: 'kelvaro-reminder-tapped', holiday: { name: 7, iso: '2027-07-04' } }, false],
-    [{ type: 'other', holiday: { name: 'Vardavar', iso: '2027-07-04' } }, false],
-    [null, false],
-    ['kelvaro-reminder-tapped', false],
-  ])('reads a tap message of the service worker %j: %s', (data, read) => {
-    expect(tappedHoliday(data) !== undefined).toBe(read);
   });
 });

@@ -587,21 +587,10 @@ export function browserEnvironment(channel?: BroadcastChannel): WebNotificationE
   };
 }
 
-/** The holiday a tap message of the service worker names, if it is one. */
-export function tappedHoliday(data: unknown): { name: string; iso: string } | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { type, holiday } = data as { type?: unknown; holiday?: { name?: unknown; iso?: unknown } };
-  if (type !== 'kelvaro-reminder-tapped' || typeof holiday !== 'object' || holiday === null) {
-    return undefined;
-  }
-  const { name, iso } = holiday;
-  return typeof name === 'string' && typeof iso === 'string' ? { name, iso } : undefined;
-}
-
 /**
  * A web scheduler for this page, armed with what storage holds and kept in step with it: with
- * the other tabs, with taps that the service worker passes on, and each time the page wakes.
- * `release` lets go of all of it.
+ * the other tabs and each time the page wakes. `release` lets go of all of it. (Taps that the
+ * service worker passes on arrive through `WorkerTaps`, which listens from the page's start.)
  */
 export function webNotificationScheduler(): NotificationScheduler {
   const channel =
@@ -609,19 +598,11 @@ export function webNotificationScheduler(): NotificationScheduler {
   const scheduler = new WebNotificationScheduler(browserEnvironment(channel));
   scheduler.start();
   const onTab = () => scheduler.changedElsewhere();
-  const onWorker = (event: MessageEvent) => {
-    const holiday = tappedHoliday(event.data);
-    if (holiday) scheduler.opened(holiday);
-  };
   channel?.addEventListener('message', onTab);
-  navigator.serviceWorker?.addEventListener('message', onWorker);
-  // Messages sent before this listener was there wait in the queue until now.
-  navigator.serviceWorker?.startMessages?.();
   const sleep = onWake(() => void scheduler.sync());
   return Object.assign(scheduler, {
     release: () => {
       sleep();
-      navigator.serviceWorker?.removeEventListener('message', onWorker);
       channel?.close();
       scheduler.stop();
     },

@@ -13,6 +13,11 @@ export function watchForUpdates(onReady: (apply: () => void) => void): void {
       const update = registerSW({
         immediate: true,
         onNeedRefresh: () => onReady(() => switchToNewBuild(() => void update(true))),
+        // The new worker takes over every tab once one tab's user chose Reload. Left to itself,
+        // the register module then reloads each tab that was opened with a worker in control,
+        // and what its user was typing is lost: only the tab that asked reloads, the others
+        // keep offering the new build.
+        onNeedReload: () => undefined,
       });
     });
   // After the page has loaded, so that the worker's download never holds back the first paint.

@@ -19,6 +19,10 @@ describe('reading an address', () => {
     ],
     ['/reminders', '', { page: 'reminders' }],
     ['/working-days/2027', '', { page: 'working-days', year: '2027' }],
+    ['//2027', '', { page: 'year', year: '2027' }],
+    ['///2027', '', { page: 'year', year: '2027' }],
+    ['//reminders', '', { page: 'reminders' }],
+    ['//working-days//2027', '', { page: 'working-days', year: '2027' }],
   ])('%s%s is %j', (path, query, route) => {
     expect(routeOf(path, query)).toEqual(route);
   });
@@ -44,6 +48,10 @@ describe('reading an address', () => {
     ['/working-days/2031', ''],
     [`/${'a'.repeat(2000)}`, ''],
     [`/2027`, `?kind=${'a'.repeat(2000)}`],
+    ['/foo:bar', ''],
+    ['/http://example.com/', ''],
+    ['//a:b', ''],
+    ['/reminders:', ''],
   ])('%s%s is not found', (path, query) => {
     expect(routeOf(path, query)).toEqual({ page: 'not-found' });
   });
@@ -107,6 +115,15 @@ describe('addresses and URLs', () => {
     expect(addressOfUrl(url, base)).toEqual({ path, query });
     expect(urlOfAddress(`${path}${query}`, base)).toBe(url);
   });
+
+  it.each(['/foo:bar', '/mailto:x@y', '/http://example.com/', '/c:/windows', '//a:b', '/blob:x'])(
+    '%s, which begins like another kind of link, stays under where the app is served',
+    (address) => {
+      const base = 'https://example.test/sub/';
+      expect(urlOfAddress(address, base).startsWith(base)).toBe(true);
+      expect(addressOfUrl(urlOfAddress(address, base), base)).toEqual({ path: address, query: '' });
+    },
+  );
 
   it('has no address for a URL outside where the app is served', () => {
     expect(addressOfUrl('https://example.test/other/2027', 'https://example.test/sub/')).toBe(

@@ -53,7 +53,12 @@ export function routeOf(path: string, query = ''): Route {
   if (path.length + query.length > longestAddress) return notFound;
   let segments: string[];
   try {
-    segments = path.split('/').slice(1).map(decodeURIComponent);
+    // Slashes written twice ("//2027") name the page written once, as a web server reads them.
+    segments = path
+      .replace(/\/{2,}/g, '/')
+      .split('/')
+      .slice(1)
+      .map(decodeURIComponent);
   } catch {
     return notFound;
   }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { appHost } from '../../const';
+import { urlUnder } from '../../platform/history';
 
 /**
  * Where the app is served from, ending in "/": the page's base, which the built page sets so
@@ -11,7 +12,7 @@ export function appBaseUrl(base: string = document.baseURI): string {
 
 /** An app address ("/2027") as a full URL under where the app is served. */
 export function urlOfAddress(address: string, base: string = appBaseUrl()): string {
-  return new URL(address.replace(/^\/+/, ''), base).href;
+  return urlUnder(address.startsWith('/') ? address : `/${address}`, base);
 }
 
 /**

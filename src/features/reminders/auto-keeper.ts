@@ -2,6 +2,7 @@ import { Constants } from '../../const';
 import { currentLanguage } from '../../i18n/i18n';
 import type { ReminderSource } from '../../platform/notifications';
 import type { ReminderPlatform } from '../../platform/reminders';
+import type { WorkerTaps } from '../../platform/reminder-taps';
 import type { BuildContext } from '../../services/context';
 import { localDay } from '../../models/dates';
 import { workingCalendarOf } from '../working-days';
@@ -75,31 +76,39 @@ export async function keepAutoReminders(
 /**
  * Opens the holiday of each reminder the user taps by its address, as a link to it would,
  * over whatever page is open. A holiday without an address (outside the packaged years) is
- * looked up in the files; one no file holds any more opens nothing.
+ * looked up in the files; one no file holds any more opens nothing. Taps come from the
+ * platform's scheduler and, on the web, from the service worker, which shows the reminders
+ * of phones' browsers.
  */
-function openTapped(context: BuildContext, platform: ReminderPlatform): () => void {
+function openTapped(
+  context: BuildContext,
+  platform: ReminderPlatform,
+  workerTaps?: Pick<WorkerTaps, 'take'>,
+): () => void {
   let live = true;
   let stop: (() => void) | undefined;
+  const open = (ref: { name: string; iso: string }) => {
+    const address = holidayAddress({ name: ref.name, isoText: ref.iso });
+    if (address) {
+      openAddress(context, address);
+      return;
+    }
+    void holidayOfReminder(context, ref).then((holiday) => {
+      if (holiday) openHoliday(context, holiday);
+      else console.warn('The tapped reminder names no packaged holiday', ref);
+    });
+  };
+  const stopWorker = workerTaps?.take(open);
   void platform
     .scheduler()
     .then((scheduler) => {
-      if (!live) return;
-      stop = scheduler.onOpen?.((ref) => {
-        const address = holidayAddress({ name: ref.name, isoText: ref.iso });
-        if (address) {
-          openAddress(context, address);
-          return;
-        }
-        void holidayOfReminder(context, ref).then((holiday) => {
-          if (holiday) openHoliday(context, holiday);
-          else console.warn('The tapped reminder names no packaged holiday', ref);
-        });
-      });
+      if (live) stop = scheduler.onOpen?.(open);
     })
     .catch((error: unknown) => console.warn('Taps on reminders are not followed', error));
   return () => {
     live = false;
     stop?.();
+    stopWorker?.();
   };
 }
 
@@ -110,8 +119,9 @@ function openTapped(context: BuildContext, platform: ReminderPlatform): () => vo
 export function keepRemindersRunning(
   context: BuildContext,
   platform: ReminderPlatform,
+  workerTaps?: Pick<WorkerTaps, 'take'>,
 ): () => void {
-  const stopTaps = openTapped(context, platform);
+  const stopTaps = openTapped(context, platform, workerTaps);
   const top = () =>
     void platform
       .preferences()

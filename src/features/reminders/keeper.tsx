@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { afterPaint } from '../../platform/timing';
 import { DeviceReminders } from '../../platform/reminders';
+import { WorkerTaps } from '../../platform/reminder-taps';
 import { useBuildContext, useDevice } from '../../providers/context.provider';
 
 /**
@@ -10,7 +11,9 @@ import { useBuildContext, useDevice } from '../../providers/context.provider';
  */
 export function RemindersKeeper() {
   const context = useBuildContext();
-  const reminders = useDevice().piece(DeviceReminders);
+  const device = useDevice();
+  const reminders = device.piece(DeviceReminders);
+  const taps = device.piece(WorkerTaps);
   const contextRef = useRef(context);
   useEffect(() => {
     contextRef.current = context;
@@ -21,7 +24,7 @@ export function RemindersKeeper() {
     const cancel = afterPaint(
       () =>
         void import('./auto-keeper').then((m) => {
-          if (live) stop = m.keepRemindersRunning(contextRef.current, reminders);
+          if (live) stop = m.keepRemindersRunning(contextRef.current, reminders, taps);
         }),
     );
     return () => {
@@ -29,6 +32,6 @@ export function RemindersKeeper() {
       cancel();
       stop?.();
     };
-  }, [reminders]);
+  }, [reminders, taps]);
   return null;
 }
