@@ -177,7 +177,7 @@ describe('CardsHorizontalListComponent', () => {
     await settle();
     const cards = () => [...strip.host.querySelectorAll<HTMLElement>('.kv-card')];
     const counted = () =>
-      [...strip.host.querySelectorAll('[data-testid="firstcard"] .kv-card__title')].map(
+      [...strip.host.querySelectorAll('.kv-card:not([hidden]) .kv-card__title')].map(
         (title) => title.textContent,
       );
     const drawn = cards();
@@ -202,7 +202,7 @@ describe('CardsHorizontalListComponent', () => {
     await settle();
     expect(strip.titles()).toEqual(['One', 'Three']);
     expect(cards()).toEqual([drawn[0], drawn[2]]);
-    expect(cards().every((card) => !card.hidden && card.dataset.testid === 'firstcard')).toBe(true);
+    expect(cards().every((card) => !card.hidden)).toBe(true);
     expect(scroller.dataset.narrowing).toBeUndefined();
 
     // A wider kind needs cards not drawn: only a new draw can show it.

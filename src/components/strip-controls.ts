@@ -39,7 +39,8 @@ export function useStripControls({ scroller, back, forward }: StripParts, shown:
       strip.scrollLeft = target;
     };
     const onKey = (event: KeyboardEvent) => {
-      const cards = [...strip.querySelectorAll<HTMLElement>(':scope > [data-testid="firstcard"]')];
+      // The cards shown: a narrowing hides those it leaves out until the strip is drawn again.
+      const cards = [...strip.querySelectorAll<HTMLElement>(':scope > .kv-card:not([hidden])')];
       const index = cardIndexForKey(
         event.key,
         cards.indexOf(event.target as HTMLElement),

@@ -29,11 +29,6 @@ export function narrowStrip(
   cards.forEach((card, place) => {
     if (kept[place]) return;
     card.hidden = true;
-    // Out of what the page counts as its cards, as the draw that follows leaves it.
-    if (card.dataset.testid !== undefined) {
-      card.dataset.narrowedTestid = card.dataset.testid;
-      delete card.dataset.testid;
-    }
   });
   placeStrip(strip, next, today);
   return true;
@@ -46,9 +41,5 @@ export function settleStrip(strip: HTMLElement): void {
   for (const card of strip.children) {
     if (!(card instanceof HTMLElement)) continue;
     card.hidden = false;
-    if (card.dataset.narrowedTestid !== undefined) {
-      card.dataset.testid = card.dataset.narrowedTestid;
-      delete card.dataset.narrowedTestid;
-    }
   }
 }
