@@ -66,22 +66,27 @@ test('marks each kind of day, from the calendar and the rules', async ({ page })
   await expect(screen.locator('[data-date="2026-12-19"]')).toHaveAttribute('data-day', 'weekend');
 });
 
-test('a six-day week works Saturdays and is remembered after a reload', async ({ page }) => {
+test('a six-day week works Saturdays, adds up, and is remembered after a reload', async ({
+  page,
+}) => {
   let screen = await openPage(page);
   await screen.getByRole('switch', { name: 'Six-day week' }).check();
   await expect(field(screen, '2026-03', 'working-days')).toHaveText('26');
   await expect(screen.locator('[data-date="2026-03-07"]')).toHaveAttribute('data-day', 'shortened');
-  // At the day's default of 6.5 hours: 26 days, less one hour for 7 March.
-  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('168');
-  await screen.getByLabel('Hours in a working day').fill('6');
-  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
+  // 22 weekdays at 7 hours and 4 Saturdays at 5, less one hour for 7 March.
+  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('173');
   await expect(field(screen, '2026-03', 'hours-36')).toHaveText('156');
+  await expect(screen).toContainText('7 hours Monday to Friday and 5 on Saturday');
+  await screen.getByTestId('weekly-hours').fill('30');
+  await expect(field(screen, '2026-03', 'hours-own')).toHaveText('130');
 
   // The reload keeps the page, at its address.
   await page.reload();
   screen = page.getByTestId('working-days-page');
   await expect(screen.getByRole('switch', { name: 'Six-day week' })).toBeChecked();
-  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('155');
+  await expect(screen.getByTestId('weekly-hours')).toHaveValue('30');
+  await expect(field(screen, '2026-03', 'hours-own')).toHaveText('130');
+  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('173');
 });
 
 test('switches years within the packaged ones', async ({ page }) => {
@@ -174,12 +179,13 @@ test('downloads the table as CSV that reads back as the page shows it', async ({
   const download = page.waitForEvent('download');
   await screen.getByRole('button', { name: 'Download table (CSV)' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('working-days-2026.csv');
+  expect(file.suggestedFilename()).toBe('working-days-2026-five-day-week.csv');
   const text = await readFile((await file.path())!, 'utf8');
   expect(text.charCodeAt(0)).toBe(0xfeff);
   const rows = readCsv(text.slice(1));
-  expect(rows).toHaveLength(14);
-  expect(rows[0]).toEqual([
+  expect(rows[0]).toEqual(['Working days and hours 2026, five-day week']);
+  const headings = rows.findIndex((row) => row[0] === 'Month');
+  expect(rows[headings]).toEqual([
     'Month',
     'Calendar days',
     'Days off',
@@ -189,6 +195,56 @@ test('downloads the table as CSV that reads back as the page shows it', async ({
     'Hours, 36-hour week',
     'Hours, 24-hour week',
   ]);
-  expect(rows[3]).toEqual(['March', '31', '9', '22', '0', '176', '158.4', '105.6']);
-  expect(rows[13]).toEqual(['Year 2026', '365', '114', '251', '7', '2001', '1807.2', '1204.8']);
+  const byName = new Map(rows.slice(headings + 1).map((row) => [row[0], row]));
+  expect(byName.get('March')).toEqual(['March', '31', '9', '22', '0', '176', '158.4', '105.6']);
+  expect(byName.get('Year 2026')).toEqual([
+    'Year 2026',
+    '365',
+    '114',
+    '251',
+    '7',
+    '2001',
+    '1807.2',
+    '1204.8',
+  ]);
+  expect(byName.get('1st quarter')).toEqual([
+    '1st quarter',
+    '90',
+    '31',
+    '59',
+    '2',
+    '470',
+    '424.8',
+    '283.2',
+  ]);
+  expect(byName.get('Monthly average')?.slice(5)).toEqual(['166.75', '150.6', '100.4']);
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('hours and the CSV use decimal commas, and say which week they hold', async ({ page }) => {
+    const screen = await openPage(page);
+    await expect(field(screen, '2026-01', 'hours-36')).toHaveText('122,4');
+    await expect(
+      screen.locator('[data-testid="average-month"] [data-field="hours-40"]'),
+    ).toHaveText('166,75');
+    await expect(screen).toContainText('при 36- и 24-часовой — 7,2 и 4,8 ч в день');
+    const download = page.waitForEvent('download');
+    await screen.getByRole('button', { name: 'Скачать таблицу (CSV)' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('working-days-2026-five-day-week.csv');
+    const rows = readCsv((await readFile((await file.path())!, 'utf8')).slice(1));
+    expect(rows[0]).toEqual(['Рабочие дни и часы, 2026 год, пятидневная неделя']);
+    expect(rows.find((row) => row[0] === 'Январь')).toEqual([
+      'Январь',
+      '31',
+      '14',
+      '17',
+      '2',
+      '134',
+      '122,4',
+      '81,6',
+    ]);
+  });
 });

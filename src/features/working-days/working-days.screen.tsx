@@ -16,17 +16,18 @@ import { workingDaysAddress } from '../links';
 import { type GridDay, MonthGrid } from './month-grid';
 import { PlannerSection } from './planner.component';
 import { tableCsv, tableFileName } from './table-csv';
-import { useWeekSetting, validDayMinutes, type WeekSetting } from './week-setting';
-import { markNames, monthNames, tableWords, weekdayNames } from './words';
+import { TotalsTable } from './totals-table';
+import { useWeekSetting, validWeekMinutes, type WeekSetting } from './week-setting';
 import {
-  dayLengths,
-  dayMark,
-  dayMarks,
-  hoursText,
-  lastDayOfMonth,
-  type Totals,
-  yearTable,
-} from './working-time';
+  hoursIn,
+  hoursRules,
+  markNames,
+  monthNames,
+  ownHeadings,
+  tableWords,
+  weekdayNames,
+} from './words';
+import { dayMark, dayMarks, lastDayOfMonth, yearTable } from './working-time';
 import './working-days.css';
 import { printer } from '../../platform/print';
 import { afterPaint } from '../../platform/timing';
@@ -134,12 +135,16 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   // Which days have entries waits until the page is drawn: reading the year file is no small task.
   const entries = useEntryDays(shownYear, stage >= 2);
 
-  const lengths = shown ? dayLengths(shown.week, shown.sixDayMinutes) : undefined;
   const table = useMemo(
-    () => (days && shown && lengths ? yearTable(days, shownYear, shown.week, lengths) : undefined),
-    // The lengths follow from the setting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () =>
+      days && shown ? yearTable(days, shownYear, shown.week, shown.ownWeekMinutes) : undefined,
     [days, shownYear, shown],
+  );
+  const tableText = useMemo(
+    () => (shown ? tableWords(shownYear, shown.week, shown.ownWeekMinutes) : undefined),
+    // The words follow the language too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shownYear, shown, language],
   );
   const months = useMemo(
     () => (days && shown ? monthsOf(days, shownYear, shown, entries) : undefined),
@@ -176,9 +181,9 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   );
 
   const download = () => {
-    if (!table) return;
+    if (!table || !tableText || !shown) return;
     tableFileSaver()
-      .save({ fileName: tableFileName(shownYear), text: tableCsv(table, tableWords(shownYear)) })
+      .save({ fileName: tableFileName(shownYear, shown.week), text: tableCsv(table, tableText) })
       .catch(() => setFailed(t('workingDays.downloadFailed')));
   };
 
@@ -279,7 +284,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </>
           )}
 
-          {stage >= 2 && table && lengths && shown && (
+          {stage >= 2 && table && tableText && shown && (
             <section className="kv-wd__totals">
               <h2 id="kv-wd-totals" className="kv-wd__heading">
                 {t('workingDays.table.title', { year: shownYear })}
@@ -290,61 +295,21 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 role="region"
                 aria-labelledby="kv-wd-totals"
               >
-                <table className="kv-wd__table">
-                  <thead>
-                    <tr>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.month')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.calendarDays')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.daysOff')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.workingDays')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.shortenedDays')}
-                      </th>
-                      <th scope="colgroup" colSpan={3} className="kv-wd__group">
-                        {t('workingDays.table.hoursGroup')}
-                      </th>
-                    </tr>
-                    <tr>
-                      {/* Short on screen; the downloaded table spells each one out. */}
-                      <th scope="col" aria-label={t('workingDays.table.hours40')}>
-                        {t('workingDays.table.week40')}
-                      </th>
-                      <th scope="col" aria-label={t('workingDays.table.hours36')}>
-                        {t('workingDays.table.week36')}
-                      </th>
-                      <th scope="col" aria-label={t('workingDays.table.hours24')}>
-                        {t('workingDays.table.week24')}
-                      </th>
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {table.months.map((m, i) => (
-                      <TotalsRow key={m.month} id={m.month} name={words.months[i]} totals={m} />
-                    ))}
-                    <TotalsRow
-                      id={String(shownYear)}
-                      name={t('workingDays.table.year', { year: shownYear })}
-                      totals={table.total}
-                      isYear
-                    />
-                  </tbody>
-                </table>
+                <TotalsTable
+                  table={table}
+                  words={tableText}
+                  ownShort={
+                    shown.ownWeekMinutes === undefined
+                      ? undefined
+                      : ownHeadings(shown.ownWeekMinutes).short
+                  }
+                />
               </div>
-              <p className="kv-wd__note">
-                {t('workingDays.hoursRule', {
-                  full: hoursText(lengths.full),
-                  h36: hoursText(lengths.reduced36),
-                  h24: hoursText(lengths.reduced24),
-                })}
-              </p>
+              {hoursRules(shown.week, shown.ownWeekMinutes).map((line) => (
+                <p key={line} className="kv-wd__note">
+                  {line}
+                </p>
+              ))}
             </section>
           )}
 
@@ -417,36 +382,7 @@ function Icon({ path }: { path: string }) {
   );
 }
 
-function TotalsRow({
-  id,
-  name,
-  totals,
-  isYear = false,
-}: {
-  id: string;
-  name: string;
-  totals: Totals;
-  isYear?: boolean;
-}) {
-  return (
-    <tr
-      data-testid="month-total"
-      data-month={id}
-      className={isYear ? 'kv-wd__year-row' : undefined}
-    >
-      <th scope="row">{name}</th>
-      <td data-field="calendar-days">{totals.calendarDays}</td>
-      <td data-field="days-off">{totals.daysOff}</td>
-      <td data-field="working-days">{totals.workingDays}</td>
-      <td data-field="shortened-days">{totals.shortenedDays}</td>
-      <td data-field="hours-40">{hoursText(totals.minutes40)}</td>
-      <td data-field="hours-36">{hoursText(totals.minutes36)}</td>
-      <td data-field="hours-24">{hoursText(totals.minutes24)}</td>
-    </tr>
-  );
-}
-
-/** The week worked, and on a six-day week the length of its day. */
+/** The week worked, and the user's own weekly hours for a column of their own. */
 function WeekControls({
   setting,
   onChange,
@@ -455,9 +391,11 @@ function WeekControls({
   onChange: (next: WeekSetting) => void;
 }) {
   const { t } = useTranslation();
-  const [hours, setHours] = useState(() => hoursText(setting.sixDayMinutes));
-  const minutes = Math.round(Number(hours.replace(',', '.')) * 60);
-  const valid = hours.trim() !== '' && validDayMinutes(minutes);
+  const [hours, setHours] = useState(() =>
+    setting.ownWeekMinutes === undefined ? '' : hoursIn(setting.ownWeekMinutes),
+  );
+  const minutesOf = (text: string) => Math.round(Number(text.trim().replace(',', '.')) * 60);
+  const valid = hours.trim() === '' || validWeekMinutes(minutesOf(hours));
   return (
     <div className="kv-wd__week">
       <label className="kv-wd__switch">
@@ -471,29 +409,30 @@ function WeekControls({
         />
         <span>{t('workingDays.sixDayWeek')}</span>
       </label>
-      {setting.week === 'six' && (
-        <label className="kv-wd__day-length">
-          <span>{t('workingDays.dayLength')}</span>
-          <input
-            type="text"
-            inputMode="decimal"
-            value={hours}
-            aria-invalid={!valid}
-            aria-describedby="kv-wd-day-length-hint"
-            onChange={(event) => {
-              const text = event.currentTarget.value;
-              setHours(text);
-              const next = Math.round(Number(text.replace(',', '.')) * 60);
-              if (text.trim() !== '' && validDayMinutes(next)) {
-                onChange({ ...setting, sixDayMinutes: next });
-              }
-            }}
-          />
-          <small id="kv-wd-day-length-hint" className={valid ? undefined : 'kv-wd__invalid'}>
-            {valid ? t('workingDays.dayLengthHint') : t('workingDays.dayLengthInvalid')}
-          </small>
-        </label>
-      )}
+      <label className="kv-wd__day-length">
+        <span>{t('workingDays.weeklyHours')}</span>
+        <input
+          type="text"
+          inputMode="decimal"
+          data-testid="weekly-hours"
+          value={hours}
+          aria-invalid={!valid}
+          aria-describedby="kv-wd-weekly-hours-hint"
+          onChange={(event) => {
+            const text = event.currentTarget.value;
+            setHours(text);
+            if (text.trim() === '') {
+              onChange({ week: setting.week });
+              return;
+            }
+            const next = minutesOf(text);
+            if (validWeekMinutes(next)) onChange({ ...setting, ownWeekMinutes: next });
+          }}
+        />
+        <small id="kv-wd-weekly-hours-hint" className={valid ? undefined : 'kv-wd__invalid'}>
+          {valid ? t('workingDays.weeklyHoursHint') : t('workingDays.weeklyHoursInvalid')}
+        </small>
+      </label>
     </div>
   );
 }
