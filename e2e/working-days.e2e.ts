@@ -146,6 +146,68 @@ test('the planner counts working days between two dates, either way round', asyn
   await expect(screen.getByTestId('leave-run')).toContainText('4 of the 20 working days');
 });
 
+test('the planner gives deadlines in working days, across the turn of the year', async ({
+  page,
+}) => {
+  const screen = await openPage(page);
+  const deadlines = screen.getByTestId('working-days-after');
+  await deadlines.getByLabel('Date', { exact: true }).fill('2026-12-30');
+  await deadlines.getByLabel('Working days after it').fill('3');
+  await expect(deadlines.getByTestId('working-day-after')).toHaveText('Thu 7 Jan 2027');
+  await expect(deadlines.getByTestId('working-day-on-or-after')).toHaveText(
+    'That date is a working day: a deadline on it stays.',
+  );
+  await deadlines.getByLabel('Date', { exact: true }).fill('2026-12-31');
+  await expect(deadlines.getByTestId('working-day-on-or-after')).toContainText(
+    'moves to the next working day, Mon 4 Jan 2027',
+  );
+  await deadlines.getByLabel('Working days after it').fill('60');
+  await deadlines.getByLabel('Date', { exact: true }).fill('2030-12-02');
+  await expect(deadlines).toContainText('Only the years 2020 to 2030 can be counted.');
+});
+
+for (const today of ['2027-01-05', '2026-04-10', '2026-12-20']) {
+  test(`on ${today} the best leave is all ahead`, async ({ page }) => {
+    const screen = await openPage(page, `${today}T09:00:00`);
+    const picks = screen.getByTestId('best-leave').locator('li');
+    await expect(picks.first()).toBeVisible();
+    const starts = await picks.evaluateAll((items) =>
+      items.map((item) => [item.getAttribute('data-start'), item.getAttribute('data-from')]),
+    );
+    expect(starts.length).toBeGreaterThan(0);
+    for (const [start, from] of starts) {
+      expect(start! > today && from! > today).toBe(true);
+    }
+  });
+}
+
+test('the best leave of a year that is over is that of the year now', async ({ page }) => {
+  const screen = await openPage(page, '2027-01-05T09:00:00');
+  await screen.getByRole('button', { name: 'Previous year' }).click();
+  await expect(screen.getByTestId('best-leave-note')).toHaveText(
+    '2026 is over: these breaks are in 2027.',
+  );
+  const froms = await screen
+    .getByTestId('best-leave')
+    .locator('li')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('data-from')));
+  expect(froms.length).toBeGreaterThan(0);
+  expect(froms.every((from) => from! > '2027-01-05')).toBe(true);
+});
+
+test('the table sums quarters and half-years and gives the average month', async ({ page }) => {
+  const screen = await openPage(page);
+  const cell = (row: string, name: string) => screen.locator(`${row} [data-field="${name}"]`);
+  await expect(cell('[data-testid="quarter-total"][data-quarter="1"]', 'working-days')).toHaveText(
+    '59',
+  );
+  await expect(cell('[data-testid="quarter-total"][data-quarter="2"]', 'hours-40')).toHaveText(
+    '492',
+  );
+  await expect(cell('[data-testid="half-total"][data-half="2"]', 'hours-40')).toHaveText('1039');
+  await expect(cell('[data-testid="average-month"]', 'hours-40')).toHaveText('166.75');
+});
+
 test('prints the year on one A4 page, from its Print button', async ({ page }) => {
   const screen = await openPage(page);
   await page.evaluate(() => {
