@@ -17,9 +17,27 @@ const field = (screen: ReturnType<Page['getByTestId']>, month: string, name: str
   screen.locator(`[data-testid="month-total"][data-month="${month}"] [data-field="${name}"]`);
 
 const languages = [
-  { locale: 'en-US', title: 'Working days 2026', sixDay: 'Six-day week', march: 'March' },
-  { locale: 'hy-AM', title: 'Աշխատանքային օրեր 2026', sixDay: 'Վեցօրյա', march: 'Մարտ' },
-  { locale: 'ru-RU', title: 'Рабочие дни 2026', sixDay: 'Шестидневная неделя', march: 'Март' },
+  {
+    locale: 'en-US',
+    title: 'Working days 2026',
+    sixDay: 'Six-day week',
+    march: 'March',
+    h36: '122.4',
+  },
+  {
+    locale: 'hy-AM',
+    title: 'Աշխատանքային օրեր 2026',
+    sixDay: 'Վեցօրյա',
+    march: 'Մարտ',
+    h36: '122,4',
+  },
+  {
+    locale: 'ru-RU',
+    title: 'Рабочие дни 2026',
+    sixDay: 'Шестидневная неделя',
+    march: 'Март',
+    h36: '122,4',
+  },
 ];
 
 for (const words of languages) {
@@ -42,6 +60,8 @@ for (const words of languages) {
       );
       await expect(field(screen, '2026-03', 'working-days')).toHaveText('22');
       await expect(field(screen, '2026', 'hours-40')).toHaveText('2001');
+      // Hours in the reader's own decimal mark.
+      await expect(field(screen, '2026-01', 'hours-36')).toHaveText(words.h36);
       expect(await seriousViolations(page)).toEqual([]);
       expect(pageErrors).toEqual([]);
     });
@@ -280,6 +300,28 @@ test('downloads the table as CSV that reads back as the page shows it', async ({
     '283.2',
   ]);
   expect(byName.get('Monthly average')?.slice(5)).toEqual(['166.75', '150.6', '100.4']);
+});
+
+test('downloads the days of the year as JSON, one entry a day', async ({ page }) => {
+  const screen = await openPage(page);
+  await screen.getByRole('switch', { name: 'Six-day week' }).check();
+  await expect(field(screen, '2026-03', 'hours-40')).toHaveText('173');
+  const download = page.waitForEvent('download');
+  await screen.getByRole('button', { name: 'Download days (JSON)' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('working-days-2026-six-day-week.json');
+  const data = JSON.parse(await readFile((await file.path())!, 'utf8')) as {
+    week: string;
+    days: { date: string; mark: string; hours: Record<string, number> }[];
+  };
+  expect(data.week).toBe('six');
+  expect(data.days).toHaveLength(365);
+  expect(data.days.find((d) => d.date === '2026-03-07')).toMatchObject({
+    mark: 'shortened',
+    hours: { 40: 4, 36: 6, 24: 4 },
+  });
+  const march = data.days.filter((d) => d.date.startsWith('2026-03'));
+  expect(march.reduce((sum, d) => sum + d.hours['40'], 0)).toBe(173);
 });
 
 test.describe('in Russian', () => {

@@ -33,6 +33,12 @@ const tableKind: FileKind = {
   folder: 'tables',
 };
 
+const jsonKind: FileKind = {
+  mimeType: 'application/json;charset=utf-8',
+  extension: 'json',
+  folder: 'tables',
+};
+
 /** The name goes into a path on the phone: anything but a plain file name is refused. */
 export function checkedFileName(fileName: string, extension = 'ics'): string {
   if (!new RegExp(`^[A-Za-z0-9][A-Za-z0-9-]*\\.${extension}$`).test(fileName)) {
@@ -108,4 +114,11 @@ export function tableFileSaver(): CalendarFileSaver {
   return Capacitor.isNativePlatform()
     ? new ShareCalendarFile(tableKind)
     : new DownloadCalendarFile(document, tableKind);
+}
+
+/** The same hand-over for a JSON file of data, for spreadsheets and scripts. */
+export function jsonFileSaver(): CalendarFileSaver {
+  return Capacitor.isNativePlatform()
+    ? new ShareCalendarFile(jsonKind)
+    : new DownloadCalendarFile(document, jsonKind);
 }

@@ -7,7 +7,7 @@ import { useWorkingDays } from './use-working-days';
 import { Constants } from '../../const';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
-import { tableFileSaver } from '../../platform/calendar-file';
+import { jsonFileSaver, tableFileSaver } from '../../platform/calendar-file';
 import { useBuildContext } from '../../providers/context.provider';
 import { addDay, type WorkingDays } from './days-off.service';
 import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
@@ -17,6 +17,7 @@ import { type GridDay, MonthGrid } from './month-grid';
 import { PlannerSection } from './planner.component';
 import { tableCsv, tableFileName } from './table-csv';
 import { TotalsTable } from './totals-table';
+import { yearDays, yearDaysFileName, yearDaysJson } from './year-days-json';
 import { useWeekSetting, validWeekMinutes, type WeekSetting } from './week-setting';
 import {
   hoursIn,
@@ -187,6 +188,14 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
       .catch(() => setFailed(t('workingDays.downloadFailed')));
   };
 
+  const downloadDays = () => {
+    if (!days || !shown) return;
+    const text = yearDaysJson(yearDays(days, shownYear, shown.week, shown.ownWeekMinutes));
+    jsonFileSaver()
+      .save({ fileName: yearDaysFileName(shownYear, shown.week), text })
+      .catch(() => setFailed(t('workingDays.downloadFailed')));
+  };
+
   const todayMonth = today.slice(0, 7);
   return (
     <div className="ion-page kv-wd" data-testid="working-days-page">
@@ -232,6 +241,15 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
               <button type="button" className="kv-wd__action" disabled={!table} onClick={download}>
                 <Icon path={icons.download} />
                 {t('workingDays.download')}
+              </button>
+              <button
+                type="button"
+                className="kv-wd__action"
+                disabled={!table}
+                onClick={downloadDays}
+              >
+                <Icon path={icons.download} />
+                {t('workingDays.downloadDays')}
               </button>
               {print && (
                 <button type="button" className="kv-wd__action" onClick={print}>

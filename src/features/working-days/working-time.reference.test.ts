@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { workingCalendarFromJson } from '../../models/calendar.model';
 import { WorkingDays } from './days-off.service';
 import { type Totals, type WorkingWeek, yearTable } from './working-time';
+import { yearDays, yearDaysJson } from './year-days-json';
 
 /**
  * The year's table worked out again from the law's rules alone, over an independent list of
@@ -148,5 +149,49 @@ describe('the year’s table against the law worked out anew', () => {
       at40,
       at36,
     ]);
+  });
+});
+
+describe('the day-by-day download against the law worked out anew', () => {
+  it.each(
+    [2020, 2026, 2030].flatMap((year) => (['five', 'six'] as const).map((w) => [year, w] as const)),
+  )('%i on a %s-day week', (year, week) => {
+    const data = JSON.parse(yearDaysJson(yearDays(packaged, year, week, 30 * 60))) as ReturnType<
+      typeof yearDays
+    >;
+    expect(data).toMatchObject({ year, week, weeklyHours: { 40: 40, 36: 36, 24: 24, own: 30 } });
+    const start = Date.UTC(year, 0, 1);
+    expect(data.days.map((d) => d.date)).toEqual(
+      Array.from({ length: data.days.length }, (_, i) => isoOf(start + i * dayMs)),
+    );
+    expect(data.days.at(-1)?.date).toBe(`${year}-12-31`);
+    for (const [i, entry] of data.days.entries()) {
+      const ms = start + i * dayMs;
+      const at = (hours: number) => minutesWorked(ms, week, hours) / 60;
+      expect(entry.hours).toEqual({ 40: at(40), 36: at(36), 24: at(24), own: at(30) });
+      expect(entry.weekday).toBe(new Date(ms).getUTCDay() || 7);
+      const off = lawDaysOff.has(entry.date) || movedDaysOff.has(entry.date);
+      const mark = lawDaysOff.has(entry.date)
+        ? 'off'
+        : movedDaysOff.has(entry.date)
+          ? 'moved-off'
+          : at(40) === 0
+            ? 'weekend'
+            : at(40) < (week === 'six' && entry.weekday === 6 ? 5 : week === 'six' ? 7 : 8)
+              ? 'shortened'
+              : week === 'five' && entry.weekday === 6
+                ? 'worked-saturday'
+                : 'working';
+      expect([entry.date, entry.mark]).toEqual([entry.date, mark]);
+      expect(entry.name !== undefined).toBe(off);
+    }
+  });
+
+  it('names the day off each worked Saturday stands in for, on a five-day week only', () => {
+    const saturday = (week: WorkingWeek) =>
+      yearDays(packaged, 2026, week).days.find((d) => d.date === '2026-04-18');
+    expect(saturday('five')).toMatchObject({ mark: 'worked-saturday', workedFor: '2026-05-04' });
+    expect(saturday('six')).toMatchObject({ mark: 'working', hours: { 40: 5, 36: 6, 24: 4 } });
+    expect(saturday('six')?.workedFor).toBeUndefined();
   });
 });
