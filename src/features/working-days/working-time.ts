@@ -278,11 +278,10 @@ export function tableRows(table: YearTable): TableRow[] {
  * a figure reads the same in the page, the CSV and a spreadsheet.
  */
 export function hoursText(minutes: number, decimals = 1, language: Language = 'en'): string {
-  const locale = languageTable.find((row) => row.code === language)?.intlLocale ?? 'en-US';
-  return new Intl.NumberFormat(locale, {
-    maximumFractionDigits: decimals,
-    useGrouping: false,
-  }).format(minutes / 60);
+  const scale = 10 ** decimals;
+  const text = String(Math.round((minutes / 60) * scale) / scale);
+  const mark = languageTable.find((row) => row.code === language)?.decimalMark ?? '.';
+  return text.replace('.', mark);
 }
 
 /** Annual leave in working days by the week worked. */
