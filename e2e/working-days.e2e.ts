@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openYearFromPicker, seriousViolations, topPage } from './helpers';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { readCsv } from '../src/testing/csv';
 
 async function openPage(page: Page, moment = '2026-12-20T09:00:00') {
@@ -322,6 +323,32 @@ test('downloads the days of the year as JSON, one entry a day', async ({ page })
   });
   const march = data.days.filter((d) => d.date.startsWith('2026-03'));
   expect(march.reduce((sum, d) => sum + d.hours['40'], 0)).toBe(173);
+});
+
+test.describe('in Armenian', () => {
+  test.use({ locale: 'hy-AM' });
+
+  test('saves the year as a PDF that reads back in Armenian', async ({ page, pageErrors }) => {
+    const screen = await openPage(page);
+    const download = page.waitForEvent('download');
+    await screen.getByRole('button', { name: 'Պահել PDF-ով' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('working-days-2026-five-day-week.pdf');
+    const pdf = await getDocument({ data: new Uint8Array(await readFile((await file.path())!)) })
+      .promise;
+    const pages: string[] = [];
+    for (let n = 1; n <= pdf.numPages; n++) {
+      const content = await (await pdf.getPage(n)).getTextContent();
+      const pieces = content.items.map((item) => ('str' in item ? item.str.trim() : ''));
+      pages.push(`|${pieces.filter(Boolean).join('|')}|`);
+    }
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toContain('|Հունվար|');
+    expect(pages[0]).toContain('|Դեկտեմբեր|');
+    expect(pages[1]).toContain('|365|114|251|7|2001|1807,2|1204,8|');
+    await expect(screen.getByRole('button', { name: 'Պահել PDF-ով' })).toBeEnabled();
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test.describe('in Russian', () => {

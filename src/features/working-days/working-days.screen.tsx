@@ -196,6 +196,16 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
       .catch(() => setFailed(t('workingDays.downloadFailed')));
   };
 
+  const [savingPdf, setSavingPdf] = useState(false);
+  const savePdf = () => {
+    if (!days || !table || !tableText || !shown || savingPdf) return;
+    setSavingPdf(true);
+    import('./save-year-pdf')
+      .then((m) => m.saveYearPdf(days, table, shown.week, tableText))
+      .catch(() => setFailed(t('workingDays.pdfFailed')))
+      .finally(() => setSavingPdf(false));
+  };
+
   const todayMonth = today.slice(0, 7);
   return (
     <div className="ion-page kv-wd" data-testid="working-days-page">
@@ -250,6 +260,16 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
               >
                 <Icon path={icons.download} />
                 {t('workingDays.downloadDays')}
+              </button>
+              <button
+                type="button"
+                className="kv-wd__action"
+                disabled={!table || savingPdf}
+                aria-busy={savingPdf || undefined}
+                onClick={savePdf}
+              >
+                <Icon path={icons.pdf} />
+                {t('workingDays.savePdf')}
               </button>
               {print && (
                 <button type="button" className="kv-wd__action" onClick={print}>
@@ -388,6 +408,7 @@ const icons = {
   previous: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12l4.58-4.59Z',
   next: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6-6-6Z',
   download: 'M5 20h14v-2H5v2Zm14-9h-4V3H9v8H5l7 7 7-7Z',
+  pdf: 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6Zm4 18H6V4h7v5h5v11ZM8 12h8v2H8v-2Zm0 4h8v2H8v-2Z',
   print:
     'M19 8H5c-1.66 0-3 1.34-3 3v6h4v4h12v-4h4v-6c0-1.66-1.34-3-3-3Zm-3 11H8v-5h8v5Zm3-7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1Zm-1-9H6v4h12V3Z',
 };
