@@ -2,8 +2,11 @@
 // modules a build plugin makes have no file for madge to read, so it cannot follow them.
 import madge from 'madge';
 
-/** Made at build time, not read from a file; nothing of ours lies behind them. */
-const generated = /^virtual:/;
+/**
+ * Made at build time, not read from a file, or a file's address (`?url`) rather than its
+ * code: nothing of ours lies behind them.
+ */
+const generated = /^virtual:|\?url$/;
 
 const result = await madge('src', { fileExtensions: ['ts', 'tsx'], tsConfig: 'tsconfig.json' });
 const cycles = result.circular();

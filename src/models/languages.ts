@@ -4,11 +4,13 @@
  * with. The app, the data build and the web build all read this table, so a new language is a
  * row here, a catalogue beside `en.json`, and the data's translations. English is the files'
  * own language and the fallback; its page tag stays the one the page had before it spoke others.
+ * The decimal mark is written here rather than asked of `Intl`: browsers without a language's
+ * number data fall back to English and would write "122.4" in Armenian.
  */
 export const languageTable = [
-  { code: 'hy', name: 'Հայերեն', htmlLang: 'hy', intlLocale: 'hy-AM' },
-  { code: 'ru', name: 'Русский', htmlLang: 'ru', intlLocale: 'ru-RU' },
-  { code: 'en', name: 'English', htmlLang: 'en-US', intlLocale: 'en-US' },
+  { code: 'hy', name: 'Հայերեն', htmlLang: 'hy', intlLocale: 'hy-AM', decimalMark: ',' },
+  { code: 'ru', name: 'Русский', htmlLang: 'ru', intlLocale: 'ru-RU', decimalMark: ',' },
+  { code: 'en', name: 'English', htmlLang: 'en-US', intlLocale: 'en-US', decimalMark: '.' },
 ] as const;
 
 export type Language = (typeof languageTable)[number]['code'];

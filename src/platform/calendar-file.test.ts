@@ -34,6 +34,18 @@ describe('the calendar file on a phone', () => {
     });
   });
 
+  it('writes the bytes of a binary file, not their text', async () => {
+    // "%PDF" and a byte no text encoding would keep.
+    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]);
+    await new ShareCalendarFile().save({ fileName: file.fileName, text: bytes });
+    expect(writeFile).toHaveBeenCalledWith({
+      path: 'calendar/kelvaro-armenia-2027-days-off.ics',
+      data: 'JVBERv8=',
+      directory: 'CACHE',
+      recursive: true,
+    });
+  });
+
   it.each([
     ['the user closes the sheet', new Error('Share canceled'), 'cancelled'],
     ['the sheet fails', new Error('No activity found'), undefined],

@@ -6,7 +6,8 @@ import { Share } from '@capacitor/share';
 export interface CalendarFileContent {
   /** A plain name: ASCII letters, digits and dashes, ending in .ics. */
   readonly fileName: string;
-  readonly text: string;
+  /** The file's text, or the bytes of a binary file such as a PDF. */
+  readonly text: string | Uint8Array;
 }
 
 export type CalendarFileOutcome = 'downloaded' | 'shared' | 'cancelled';
@@ -33,6 +34,13 @@ const tableKind: FileKind = {
   folder: 'tables',
 };
 
+const pdfKind: FileKind = { mimeType: 'application/pdf', extension: 'pdf', folder: 'tables' };
+const jsonKind: FileKind = {
+  mimeType: 'application/json;charset=utf-8',
+  extension: 'json',
+  folder: 'tables',
+};
+
 /** The name goes into a path on the phone: anything but a plain file name is refused. */
 export function checkedFileName(fileName: string, extension = 'ics'): string {
   if (!new RegExp(`^[A-Za-z0-9][A-Za-z0-9-]*\\.${extension}$`).test(fileName)) {
@@ -50,7 +58,9 @@ export class DownloadCalendarFile implements CalendarFileSaver {
 
   async save(file: CalendarFileContent): Promise<CalendarFileOutcome> {
     const name = checkedFileName(file.fileName, this.kind.extension);
-    const url = URL.createObjectURL(new Blob([file.text], { type: this.kind.mimeType }));
+    const url = URL.createObjectURL(
+      new Blob([file.text as BlobPart], { type: this.kind.mimeType }),
+    );
     const link = this.doc.createElement('a');
     link.href = url;
     link.download = name;
@@ -77,13 +87,19 @@ export class ShareCalendarFile implements CalendarFileSaver {
 
   async save(file: CalendarFileContent): Promise<CalendarFileOutcome> {
     const name = checkedFileName(file.fileName, this.kind.extension);
-    const { uri } = await Filesystem.writeFile({
-      path: `${this.kind.folder}/${name}`,
-      data: file.text,
-      directory: Directory.Cache,
-      encoding: Encoding.UTF8,
-      recursive: true,
-    });
+    const path = `${this.kind.folder}/${name}`;
+    const { uri } = await Filesystem.writeFile(
+      typeof file.text === 'string'
+        ? {
+            path,
+            data: file.text,
+            directory: Directory.Cache,
+            encoding: Encoding.UTF8,
+            recursive: true,
+          }
+        : // Without an encoding the plugin takes base64 and writes the bytes it stands for.
+          { path, data: base64Of(file.text), directory: Directory.Cache, recursive: true },
+    );
     try {
       await Share.share({ files: [uri], title: name });
       return 'shared';
@@ -92,6 +108,14 @@ export class ShareCalendarFile implements CalendarFileSaver {
       throw error;
     }
   }
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
 }
 
 /** Closing the share sheet is the user's answer, which the plugin reports as an error. */
@@ -108,4 +132,18 @@ export function tableFileSaver(): CalendarFileSaver {
   return Capacitor.isNativePlatform()
     ? new ShareCalendarFile(tableKind)
     : new DownloadCalendarFile(document, tableKind);
+}
+
+/** The same hand-over for a JSON file of data, for spreadsheets and scripts. */
+export function jsonFileSaver(): CalendarFileSaver {
+  return Capacitor.isNativePlatform()
+    ? new ShareCalendarFile(jsonKind)
+    : new DownloadCalendarFile(document, jsonKind);
+}
+
+/** The same hand-over for a PDF: a download in the browser, the share sheet on phones. */
+export function pdfFileSaver(): CalendarFileSaver {
+  return Capacitor.isNativePlatform()
+    ? new ShareCalendarFile(pdfKind)
+    : new DownloadCalendarFile(document, pdfKind);
 }

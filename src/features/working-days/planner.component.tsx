@@ -3,7 +3,13 @@ import { useTranslation } from '../../i18n/i18n';
 import { calendarDay } from '../../models/dates';
 import type { WorkingDays } from './days-off.service';
 import { dayOffName } from '../whats-next';
-import { bestLeave, leaveRun, workingDayAfter, workingDaysBetween } from './planner';
+import {
+  leaveOffer,
+  leaveRun,
+  workingDayAfter,
+  workingDayOnOrAfter,
+  workingDaysBetween,
+} from './planner';
 import { dayText } from './words';
 import { annualLeaveDays, lastDayOfMonth, type WorkingWeek } from './working-time';
 
@@ -69,17 +75,20 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
     return a && b ? { count: workingDaysBetween(days, a, b, week) } : undefined;
   })();
   const count = countOf(afterCount, 3000);
-  const afterDay = (() => {
-    const a = dateOf(afterFrom);
-    return a && count !== undefined ? { day: workingDayAfter(days, a, count, week) } : undefined;
-  })();
+  const afterDate = dateOf(afterFrom);
+  const afterDay =
+    afterDate && count !== undefined
+      ? { day: workingDayAfter(days, afterDate, count, week) }
+      : undefined;
+  const onOrAfter = afterDate ? workingDayOnOrAfter(days, afterDate, week) : undefined;
   const leaveA = dateOf(leaveFrom);
   const leave = leaveA ? leaveRun(days, leaveA, dateOf(leaveTo) ?? leaveA, week) : undefined;
   const leaveDays = countOf(leaveCount, 60);
-  const best = useMemo(
-    () => (leaveDays ? bestLeave(days, year, leaveDays, week) : []),
-    [days, year, leaveDays, week],
+  const offer = useMemo(
+    () => (leaveDays ? leaveOffer(days, year, leaveDays, week, today) : undefined),
+    [days, year, leaveDays, week, today],
   );
+  const best = offer?.runs ?? [];
   const allowance = annualLeaveDays(week);
   const outside = t('workingDays.planner.outside', { first, last });
 
@@ -117,11 +126,11 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
         </p>
       </div>
 
-      <div className="kv-wd__tool">
+      <div className="kv-wd__tool" data-testid="working-days-after">
         <h3>{t('workingDays.planner.afterTitle')}</h3>
         <div className="kv-wd__fields">
           <DateField
-            label={t('workingDays.planner.from')}
+            label={t('workingDays.planner.afterDate')}
             range={range}
             value={afterFrom}
             onChange={setAfterFrom}
@@ -133,19 +142,33 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
               inputMode="numeric"
               value={afterCount}
               aria-invalid={count === undefined}
+              aria-describedby="kv-wd-after-hint"
               onChange={(e) => setAfterCount(e.currentTarget.value)}
             />
+            <small id="kv-wd-after-hint">{t('workingDays.planner.countHint')}</small>
           </label>
         </div>
-        <p className="kv-wd__result" aria-live="polite" data-testid="working-day-after">
-          {count === undefined
-            ? t('workingDays.planner.countInvalid')
-            : afterDay === undefined
-              ? null
-              : afterDay.day === undefined
-                ? outside
-                : dayText(afterDay.day)}
+        <p className="kv-wd__result" aria-live="polite">
+          {count === undefined ? (
+            t('workingDays.planner.countInvalid')
+          ) : afterDay === undefined ? null : afterDay.day === undefined ? (
+            outside
+          ) : (
+            <>
+              {t('workingDays.planner.deadline')}{' '}
+              <strong data-testid="working-day-after">{dayText(afterDay.day)}</strong>
+            </>
+          )}
         </p>
+        {afterDate && (
+          <p className="kv-wd__result" data-testid="working-day-on-or-after">
+            {onOrAfter === undefined
+              ? outside
+              : onOrAfter === afterDate
+                ? t('workingDays.planner.isWorking')
+                : t('workingDays.planner.movesTo', { day: dayText(onOrAfter) })}
+          </p>
+        )}
       </div>
 
       <div className="kv-wd__tool">
@@ -177,7 +200,7 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
         </p>
 
         <label className="kv-wd__fields">
-          <span>{t('workingDays.planner.bestCount', { year })}</span>
+          <span>{t('workingDays.planner.bestCount')}</span>
           <input
             type="text"
             inputMode="numeric"
@@ -186,9 +209,21 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
             onChange={(e) => setLeaveCount(e.currentTarget.value)}
           />
         </label>
+        {offer?.note && (
+          <p className="kv-wd__result" data-testid="best-leave-note">
+            {offer.note.kind === 'over'
+              ? t('workingDays.planner.bestOver', { year: offer.note.year, next: offer.note.next })
+              : offer.note.next === undefined
+                ? t('workingDays.planner.bestNoneLeft', { year: offer.note.year })
+                : t('workingDays.planner.bestNoneLeftNext', {
+                    year: offer.note.year,
+                    next: offer.note.next,
+                  })}
+          </p>
+        )}
         <ol className="kv-wd__best" data-testid="best-leave">
           {best.map((run) => (
-            <li key={run.from}>
+            <li key={run.from} data-from={run.from} data-start={run.start}>
               <strong>
                 {t('workingDays.planner.bestTake', {
                   from: dayText(run.from),

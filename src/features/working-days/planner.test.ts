@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { calendar2025to2030 } from '../../models/testing/calendar-fixture';
 import { WorkingDays } from './days-off.service';
-import { bestLeave, leaveRun, workingDayAfter, workingDaysBetween } from './planner';
+import {
+  bestLeave,
+  leaveOffer,
+  leaveRun,
+  workingDayAfter,
+  workingDayOnOrAfter,
+  workingDaysBetween,
+} from './planner';
 
 const days = new WorkingDays(calendar2025to2030);
 
@@ -30,6 +37,8 @@ describe('the date N working days after a date', () => {
     ['one, over a weekend', '2026-03-13', 1, '2026-03-16'],
     ['over the May days off and the moved Monday', '2026-04-30', 1, '2026-05-05'],
     ['over New Year', '2026-12-30', 2, '2027-01-05'],
+    // 31 Dec, 1–2 Jan and 6 Jan are days off: Mon 4, Tue 5, Thu 7.
+    ['three after Wednesday 30 December 2026', '2026-12-30', 3, '2027-01-07'],
     ['past the last packaged year', '2030-12-20', 30, undefined],
     ['a negative count', '2026-03-10', -1, undefined],
   ])('%s', (_name, from, count, day) => {
@@ -39,6 +48,20 @@ describe('the date N working days after a date', () => {
   it('agrees with the count between the two dates', () => {
     const after = workingDayAfter(days, '2026-01-09', 40, 'five')!;
     expect(workingDaysBetween(days, '2026-01-10', after, 'five')).toBe(40);
+  });
+});
+
+describe('the next working day on or after a date', () => {
+  it.each<[string, string, 'five' | 'six', string | undefined]>([
+    ['a working day itself', '2026-03-10', 'five', '2026-03-10'],
+    ['a Saturday, to the Monday', '2026-03-14', 'five', '2026-03-16'],
+    ['the same Saturday on a six-day week', '2026-03-14', 'six', '2026-03-14'],
+    ['New Year’s Eve, over the holidays', '2026-12-31', 'five', '2027-01-04'],
+    ['the Saturday worked in exchange', '2026-04-18', 'five', '2026-04-18'],
+    ['the moved day off, and the 1 May weekend', '2026-05-01', 'five', '2026-05-05'],
+    ['the last day off of the packaged years', '2030-12-31', 'five', undefined],
+  ])('%s', (_name, day, week, next) => {
+    expect(workingDayOnOrAfter(days, day, week)).toBe(next);
   });
 });
 
@@ -94,5 +117,53 @@ describe('leave', () => {
 
   it('offers nothing for no leave', () => {
     expect(bestLeave(days, 2026, 0, 'five')).toEqual([]);
+  });
+});
+
+describe('the best leave still ahead', () => {
+  // The days on which the planner used to offer breaks already begun or over.
+  it.each<[string, number, number, string, number]>([
+    ['5 January 2027, the year shown', 2027, 5, '2027-01-05', 2027],
+    ['10 April 2026', 2026, 5, '2026-04-10', 2026],
+    ['20 December 2026', 2026, 5, '2026-12-20', 2026],
+    ['20 December 2026, one day', 2026, 1, '2026-12-20', 2026],
+    ['5 January 2027, 2026 still shown', 2026, 5, '2027-01-05', 2027],
+  ])('on %s, only breaks that start after it', (_name, year, leave, today, offered) => {
+    for (const week of ['five', 'six'] as const) {
+      const offer = leaveOffer(days, year, leave, week, today);
+      expect(offer.year).toBe(offered);
+      expect(offer.runs.length).toBeGreaterThan(0);
+      for (const run of offer.runs) {
+        expect(run.start > today && run.from > today).toBe(true);
+      }
+    }
+  });
+
+  it('keeps the year’s best ones when they are all ahead', () => {
+    expect(bestLeave(days, 2026, 5, 'five', '2025-12-01')).toEqual(
+      bestLeave(days, 2026, 5, 'five'),
+    );
+  });
+
+  it('says which year it offers, and when none are left', () => {
+    // 5 January 2027: the top pick of 2027 was leave from Monday 4 January.
+    expect(bestLeave(days, 2027, 5, 'five')[0].from).toBe('2027-01-04');
+    expect(leaveOffer(days, 2027, 5, 'five', '2027-01-05').runs[0].from).not.toBe('2027-01-04');
+    expect(leaveOffer(days, 2026, 5, 'five', '2027-01-05').note).toEqual({
+      kind: 'over',
+      year: 2026,
+      next: 2027,
+    });
+    expect(leaveOffer(days, 2026, 5, 'five', '2026-12-30').note).toEqual({
+      kind: 'noneLeft',
+      year: 2026,
+      next: 2027,
+    });
+    expect(leaveOffer(days, 2030, 5, 'five', '2030-12-30')).toEqual({
+      year: 2030,
+      runs: [],
+      note: { kind: 'noneLeft', year: 2030 },
+    });
+    expect(leaveOffer(days, 2030, 5, 'five', '2031-02-01').runs).toEqual([]);
   });
 });

@@ -50,6 +50,20 @@ export function workingDayAfter(
   return day;
 }
 
+/**
+ * The first working day on or after `day`: where a deadline that falls on a day off moves to.
+ */
+export function workingDayOnOrAfter(
+  days: WorkingDays,
+  day: string,
+  week: WorkingWeek,
+): string | undefined {
+  for (let next = day; ; next = addDay(next, 1)) {
+    const working = isWorkingDay(days, next, week);
+    if (working !== false) return working ? next : undefined;
+  }
+}
+
 /** A stretch of leave and the whole break it makes with the days off around it. */
 export interface LeaveRun {
   /** The first and last day of leave asked for. */
@@ -91,13 +105,15 @@ export function leaveRun(
 /**
  * The longest breaks that `leave` working days taken in a row make in `year`, longest first
  * (earlier first among equals), none overlapping another. One day of leave on a five-day week
- * finds the bridge days of the long weekends, and longer leave the same way around them.
+ * finds the bridge days of the long weekends, and longer leave the same way around them. With
+ * `after`, only breaks that start after that day: a break already begun cannot be planned.
  */
 export function bestLeave(
   days: WorkingDays,
   year: number,
   leave: number,
   week: WorkingWeek,
+  after?: string,
   howMany = 3,
 ): LeaveRun[] {
   if (!Number.isSafeInteger(leave) || leave <= 0) return [];
@@ -110,7 +126,7 @@ export function bestLeave(
   const runs: LeaveRun[] = [];
   for (let i = 0; i + leave <= working.length; i++) {
     const run = leaveRun(days, working[i], working[i + leave - 1], week);
-    if (run) runs.push(run);
+    if (run && (after === undefined || run.start > after)) runs.push(run);
   }
   runs.sort((x, y) => y.length - x.length || (x.start < y.start ? -1 : 1));
   const chosen: LeaveRun[] = [];
@@ -119,4 +135,43 @@ export function bestLeave(
     if (chosen.every((c) => run.end < c.start || run.start > c.end)) chosen.push(run);
   }
   return chosen;
+}
+
+/** The best leave the planner offers for a page of `year` on `today`, and why from which year. */
+export interface LeaveOffer {
+  /** The year the breaks are in. */
+  readonly year: number;
+  readonly runs: readonly LeaveRun[];
+  /** Why they are not the page's year's, or why there are none. */
+  readonly note?:
+    | { readonly kind: 'over'; readonly year: number; readonly next: number }
+    | { readonly kind: 'noneLeft'; readonly year: number; readonly next?: number };
+}
+
+/**
+ * Breaks still ahead: those of the page's year that start after today; once that year is
+ * over, those of today's year; and when none are left in it, those of the year after, if it is
+ * packaged.
+ */
+export function leaveOffer(
+  days: WorkingDays,
+  year: number,
+  leave: number,
+  week: WorkingWeek,
+  today: string,
+): LeaveOffer {
+  const thisYear = Number(today.slice(0, 4));
+  const over = year < thisYear;
+  const from = over ? thisYear : year;
+  if (from > days.lastYear) return { year, runs: [], note: { kind: 'noneLeft', year } };
+  const runs = bestLeave(days, from, leave, week, today);
+  const note = over ? ({ kind: 'over', year, next: from } as const) : undefined;
+  if (runs.length > 0) return { year: from, runs, note };
+  const next = from + 1;
+  if (next > days.lastYear) return { year: from, runs, note: { kind: 'noneLeft', year: from } };
+  return {
+    year: next,
+    runs: bestLeave(days, next, leave, week, today),
+    note: { kind: 'noneLeft', year: from, next },
+  };
 }

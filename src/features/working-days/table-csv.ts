@@ -1,4 +1,11 @@
-import { hoursText, type Totals, type YearTable } from './working-time';
+import {
+  type MonthAverage,
+  type TableRow,
+  tableRows,
+  type Totals,
+  type WorkingWeek,
+  type YearTable,
+} from './working-time';
 
 /** The table's column headings and row names, in the language the user reads the page in. */
 export interface TableWords {
@@ -10,9 +17,19 @@ export interface TableWords {
   readonly hours40: string;
   readonly hours36: string;
   readonly hours24: string;
+  /** The heading of the user's own weekly hours, when the table has their column. */
+  readonly hoursOwn?: string;
   /** Month names, January first. */
   readonly months: readonly string[];
+  /** The quarters' and half-years' names, first first. */
+  readonly quarters: readonly string[];
+  readonly halves: readonly string[];
   readonly year: string;
+  readonly average: string;
+  /** Lines above the headings: the year, the week and the length of its days. */
+  readonly about: readonly string[];
+  /** Hours in the reader's language: at most `decimals` decimals, their decimal mark. */
+  readonly hours: (minutes: number, decimals?: number) => string;
 }
 
 /** One field as spreadsheets read it back: quoted when it holds a comma, quote or line break. */
@@ -21,42 +38,66 @@ function field(value: string | number): string {
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-function row(name: string, totals: Totals): string[] {
-  return [
-    name,
-    String(totals.calendarDays),
-    String(totals.daysOff),
-    String(totals.workingDays),
-    String(totals.shortenedDays),
-    hoursText(totals.minutes40),
-    hoursText(totals.minutes36),
-    hoursText(totals.minutes24),
-  ];
+export function rowName(row: TableRow, words: TableWords): string {
+  switch (row.kind) {
+    case 'month':
+      return words.months[row.index] ?? row.totals.month;
+    case 'quarter':
+      return words.quarters[row.index] ?? '';
+    case 'half':
+      return words.halves[row.index] ?? '';
+    case 'year':
+      return words.year;
+  }
+}
+
+function hourFields(
+  totals: Totals | MonthAverage,
+  own: boolean,
+  words: TableWords,
+  decimals?: number,
+): string[] {
+  const hours = [totals.minutes40, totals.minutes36, totals.minutes24];
+  if (own) hours.push(totals.minutesOwn);
+  return hours.map((minutes) => words.hours(minutes, decimals));
 }
 
 /**
- * The year's table as CSV: a heading row, one row per month and the year's row. It starts
- * with a byte order mark, without which spreadsheets read UTF-8 as a local code page and
- * Armenian turns into garbage; lines end in CR LF as the format asks.
+ * The year's table as CSV: what it holds, a heading row, the months with their quarters and
+ * half-years, the year's row and its average month. It starts with a byte order mark, without
+ * which spreadsheets read UTF-8 as a local code page and Armenian turns into garbage; lines end
+ * in CR LF as the format asks.
  */
 export function tableCsv(table: YearTable, words: TableWords): string {
+  const own = table.ownWeekMinutes !== undefined && words.hoursOwn !== undefined;
+  const headings = [
+    words.month,
+    words.calendarDays,
+    words.daysOff,
+    words.workingDays,
+    words.shortenedDays,
+    words.hours40,
+    words.hours36,
+    words.hours24,
+  ];
+  if (own) headings.push(words.hoursOwn ?? '');
   const lines = [
-    [
-      words.month,
-      words.calendarDays,
-      words.daysOff,
-      words.workingDays,
-      words.shortenedDays,
-      words.hours40,
-      words.hours36,
-      words.hours24,
-    ],
-    ...table.months.map((m, i) => row(words.months[i] ?? m.month, m)),
-    row(words.year, table.total),
+    ...words.about.map((line) => [line]),
+    headings,
+    ...tableRows(table).map((row) => [
+      rowName(row, words),
+      String(row.totals.calendarDays),
+      String(row.totals.daysOff),
+      String(row.totals.workingDays),
+      String(row.totals.shortenedDays),
+      ...hourFields(row.totals, own, words),
+    ]),
+    [words.average, '', '', '', '', ...hourFields(table.average, own, words, 2)],
   ];
   return `\uFEFF${lines.map((line) => line.map(field).join(',')).join('\r\n')}\r\n`;
 }
 
-export function tableFileName(year: number): string {
-  return `working-days-${year}.csv`;
+/** The file's name says which week it holds: two downloads of a year no longer clash. */
+export function tableFileName(year: number, week: WorkingWeek): string {
+  return `working-days-${year}-${week}-day-week.csv`;
 }

@@ -4,15 +4,25 @@ import { readWeekSetting } from './week-setting';
 const store = (values: Record<string, string>) => ({ getString: (key: string) => values[key] });
 
 describe('the kept working week', () => {
-  it.each<[string, Record<string, string> | undefined, string, number]>([
-    ['nothing kept yet', {}, 'five', 390],
-    ['no storage at all', undefined, 'five', 390],
-    ['a six-day week of 7 hours', { workingWeek: 'six', sixDayMinutes: '420' }, 'six', 420],
-    ['an unknown week', { workingWeek: 'seven', sixDayMinutes: '420' }, 'five', 420],
-    ['a day longer than the law allows', { workingWeek: 'six', sixDayMinutes: '600' }, 'six', 390],
-    ['a day that is no number', { workingWeek: 'six', sixDayMinutes: 'long' }, 'six', 390],
-    ['part of a minute', { workingWeek: 'six', sixDayMinutes: '400.5' }, 'six', 390],
-  ])('%s', (_name, values, week, minutes) => {
-    expect(readWeekSetting(values && store(values))).toEqual({ week, sixDayMinutes: minutes });
+  it.each<[string, Record<string, string> | undefined, string, number | undefined]>([
+    ['nothing kept yet', {}, 'five', undefined],
+    ['no storage at all', undefined, 'five', undefined],
+    ['a six-day week of 30 hours', { workingWeek: 'six', ownWeekMinutes: '1800' }, 'six', 1800],
+    ['an unknown week', { workingWeek: 'seven', ownWeekMinutes: '2250' }, 'five', 2250],
+    ['cleared weekly hours', { workingWeek: 'six', ownWeekMinutes: '' }, 'six', undefined],
+    ['more than the law allows', { workingWeek: 'six', ownWeekMinutes: '2700' }, 'six', undefined],
+    [
+      'hours that are no number',
+      { workingWeek: 'five', ownWeekMinutes: 'long' },
+      'five',
+      undefined,
+    ],
+    ['a quarter of an hour', { workingWeek: 'five', ownWeekMinutes: '1815' }, 'five', undefined],
+    // What an earlier version kept, the length of a six-day week's day, is no weekly figure.
+    ['an old day length', { workingWeek: 'six', sixDayMinutes: '390' }, 'six', undefined],
+  ])('%s', (_name, values, week, own) => {
+    expect(readWeekSetting(values && store(values))).toEqual(
+      own === undefined ? { week } : { week, ownWeekMinutes: own },
+    );
   });
 });

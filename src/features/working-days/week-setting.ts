@@ -1,22 +1,25 @@
 import { useCallback, useEffect, useState } from 'react';
 import { obtainPreferences, type PreferencesStore } from '../../platform/preferences';
-import { defaultSixDayMinutes, maxDayMinutes, type WorkingWeek } from './working-time';
+import { fullWeekMinutes, type WorkingWeek } from './working-time';
 
 /** The working week the user works, kept between starts. */
 export interface WeekSetting {
   readonly week: WorkingWeek;
-  /** The length of a day on a six-day week, in minutes. */
-  readonly sixDayMinutes: number;
+  /** The user's own weekly hours in minutes, for a column of their own; none until set. */
+  readonly ownWeekMinutes?: number;
 }
 
 const weekKey = 'workingWeek';
-const dayKey = 'sixDayMinutes';
+const ownKey = 'ownWeekMinutes';
 
-export const minDayMinutes = 60;
-
-/** A length the page can use: whole minutes from one hour up to the law's eight. */
-export function validDayMinutes(minutes: number): boolean {
-  return Number.isInteger(minutes) && minutes >= minDayMinutes && minutes <= maxDayMinutes;
+/**
+ * Weekly hours the page can use: whole or half hours, from one up to the law's forty. Half
+ * hours keep every day's share a whole number of minutes on five and on six days.
+ */
+export function validWeekMinutes(minutes: number): boolean {
+  return (
+    Number.isInteger(minutes) && minutes % 30 === 0 && minutes >= 60 && minutes <= fullWeekMinutes
+  );
 }
 
 /** The kept setting; anything unreadable gives the five-day week, which most people work. */
@@ -24,8 +27,9 @@ export function readWeekSetting(
   store: Pick<PreferencesStore, 'getString'> | undefined,
 ): WeekSetting {
   const week = store?.getString(weekKey) === 'six' ? 'six' : 'five';
-  const kept = Number(store?.getString(dayKey));
-  return { week, sixDayMinutes: validDayMinutes(kept) ? kept : defaultSixDayMinutes };
+  const kept = store?.getString(ownKey);
+  const own = kept ? Number(kept) : NaN;
+  return validWeekMinutes(own) ? { week, ownWeekMinutes: own } : { week };
 }
 
 export interface WeekSettingState {
@@ -74,7 +78,7 @@ export function useWeekSetting(
         .then((store) =>
           Promise.all([
             store.setString(weekKey, next.week),
-            store.setString(dayKey, String(next.sixDayMinutes)),
+            store.setString(ownKey, next.ownWeekMinutes ? String(next.ownWeekMinutes) : ''),
           ]),
         )
         .catch(() => setNotKept(true));

@@ -7,7 +7,7 @@ import { useWorkingDays } from './use-working-days';
 import { Constants } from '../../const';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
-import { tableFileSaver } from '../../platform/calendar-file';
+import { jsonFileSaver, tableFileSaver } from '../../platform/calendar-file';
 import { useBuildContext } from '../../providers/context.provider';
 import { addDay, type WorkingDays } from './days-off.service';
 import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
@@ -16,17 +16,19 @@ import { workingDaysAddress } from '../links';
 import { type GridDay, MonthGrid } from './month-grid';
 import { PlannerSection } from './planner.component';
 import { tableCsv, tableFileName } from './table-csv';
-import { useWeekSetting, validDayMinutes, type WeekSetting } from './week-setting';
-import { markNames, monthNames, tableWords, weekdayNames } from './words';
+import { TotalsTable } from './totals-table';
+import { yearDays, yearDaysFileName, yearDaysJson } from './year-days-json';
+import { useWeekSetting, validWeekMinutes, type WeekSetting } from './week-setting';
 import {
-  dayLengths,
-  dayMark,
-  dayMarks,
-  hoursText,
-  lastDayOfMonth,
-  type Totals,
-  yearTable,
-} from './working-time';
+  hoursIn,
+  hoursRules,
+  markNames,
+  monthNames,
+  ownHeadings,
+  tableWords,
+  weekdayNames,
+} from './words';
+import { dayMark, dayMarks, lastDayOfMonth, yearTable } from './working-time';
 import './working-days.css';
 import { printer } from '../../platform/print';
 import { afterPaint } from '../../platform/timing';
@@ -134,12 +136,16 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   // Which days have entries waits until the page is drawn: reading the year file is no small task.
   const entries = useEntryDays(shownYear, stage >= 2);
 
-  const lengths = shown ? dayLengths(shown.week, shown.sixDayMinutes) : undefined;
   const table = useMemo(
-    () => (days && shown && lengths ? yearTable(days, shownYear, shown.week, lengths) : undefined),
-    // The lengths follow from the setting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () =>
+      days && shown ? yearTable(days, shownYear, shown.week, shown.ownWeekMinutes) : undefined,
     [days, shownYear, shown],
+  );
+  const tableText = useMemo(
+    () => (shown ? tableWords(shownYear, shown.week, shown.ownWeekMinutes) : undefined),
+    // The words follow the language too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shownYear, shown, language],
   );
   const months = useMemo(
     () => (days && shown ? monthsOf(days, shownYear, shown, entries) : undefined),
@@ -176,10 +182,28 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   );
 
   const download = () => {
-    if (!table) return;
+    if (!table || !tableText || !shown) return;
     tableFileSaver()
-      .save({ fileName: tableFileName(shownYear), text: tableCsv(table, tableWords(shownYear)) })
+      .save({ fileName: tableFileName(shownYear, shown.week), text: tableCsv(table, tableText) })
       .catch(() => setFailed(t('workingDays.downloadFailed')));
+  };
+
+  const downloadDays = () => {
+    if (!days || !shown) return;
+    const text = yearDaysJson(yearDays(days, shownYear, shown.week, shown.ownWeekMinutes));
+    jsonFileSaver()
+      .save({ fileName: yearDaysFileName(shownYear, shown.week), text })
+      .catch(() => setFailed(t('workingDays.downloadFailed')));
+  };
+
+  const [savingPdf, setSavingPdf] = useState(false);
+  const savePdf = () => {
+    if (!days || !table || !tableText || !shown || savingPdf) return;
+    setSavingPdf(true);
+    import('./save-year-pdf')
+      .then((m) => m.saveYearPdf(days, table, shown.week, tableText))
+      .catch(() => setFailed(t('workingDays.pdfFailed')))
+      .finally(() => setSavingPdf(false));
   };
 
   const todayMonth = today.slice(0, 7);
@@ -227,6 +251,25 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
               <button type="button" className="kv-wd__action" disabled={!table} onClick={download}>
                 <Icon path={icons.download} />
                 {t('workingDays.download')}
+              </button>
+              <button
+                type="button"
+                className="kv-wd__action"
+                disabled={!table}
+                onClick={downloadDays}
+              >
+                <Icon path={icons.download} />
+                {t('workingDays.downloadDays')}
+              </button>
+              <button
+                type="button"
+                className="kv-wd__action"
+                disabled={!table || savingPdf}
+                aria-busy={savingPdf || undefined}
+                onClick={savePdf}
+              >
+                <Icon path={icons.pdf} />
+                {t('workingDays.savePdf')}
               </button>
               {print && (
                 <button type="button" className="kv-wd__action" onClick={print}>
@@ -279,7 +322,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </>
           )}
 
-          {stage >= 2 && table && lengths && shown && (
+          {stage >= 2 && table && tableText && shown && (
             <section className="kv-wd__totals">
               <h2 id="kv-wd-totals" className="kv-wd__heading">
                 {t('workingDays.table.title', { year: shownYear })}
@@ -290,61 +333,21 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 role="region"
                 aria-labelledby="kv-wd-totals"
               >
-                <table className="kv-wd__table">
-                  <thead>
-                    <tr>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.month')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.calendarDays')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.daysOff')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.workingDays')}
-                      </th>
-                      <th scope="col" rowSpan={2}>
-                        {t('workingDays.table.shortenedDays')}
-                      </th>
-                      <th scope="colgroup" colSpan={3} className="kv-wd__group">
-                        {t('workingDays.table.hoursGroup')}
-                      </th>
-                    </tr>
-                    <tr>
-                      {/* Short on screen; the downloaded table spells each one out. */}
-                      <th scope="col" aria-label={t('workingDays.table.hours40')}>
-                        {t('workingDays.table.week40')}
-                      </th>
-                      <th scope="col" aria-label={t('workingDays.table.hours36')}>
-                        {t('workingDays.table.week36')}
-                      </th>
-                      <th scope="col" aria-label={t('workingDays.table.hours24')}>
-                        {t('workingDays.table.week24')}
-                      </th>
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {table.months.map((m, i) => (
-                      <TotalsRow key={m.month} id={m.month} name={words.months[i]} totals={m} />
-                    ))}
-                    <TotalsRow
-                      id={String(shownYear)}
-                      name={t('workingDays.table.year', { year: shownYear })}
-                      totals={table.total}
-                      isYear
-                    />
-                  </tbody>
-                </table>
+                <TotalsTable
+                  table={table}
+                  words={tableText}
+                  ownShort={
+                    shown.ownWeekMinutes === undefined
+                      ? undefined
+                      : ownHeadings(shown.ownWeekMinutes).short
+                  }
+                />
               </div>
-              <p className="kv-wd__note">
-                {t('workingDays.hoursRule', {
-                  full: hoursText(lengths.full),
-                  h36: hoursText(lengths.reduced36),
-                  h24: hoursText(lengths.reduced24),
-                })}
-              </p>
+              {hoursRules(shown.week, shown.ownWeekMinutes).map((line) => (
+                <p key={line} className="kv-wd__note">
+                  {line}
+                </p>
+              ))}
             </section>
           )}
 
@@ -405,6 +408,7 @@ const icons = {
   previous: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12l4.58-4.59Z',
   next: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6-6-6Z',
   download: 'M5 20h14v-2H5v2Zm14-9h-4V3H9v8H5l7 7 7-7Z',
+  pdf: 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6Zm4 18H6V4h7v5h5v11ZM8 12h8v2H8v-2Zm0 4h8v2H8v-2Z',
   print:
     'M19 8H5c-1.66 0-3 1.34-3 3v6h4v4h12v-4h4v-6c0-1.66-1.34-3-3-3Zm-3 11H8v-5h8v5Zm3-7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1Zm-1-9H6v4h12V3Z',
 };
@@ -417,36 +421,7 @@ function Icon({ path }: { path: string }) {
   );
 }
 
-function TotalsRow({
-  id,
-  name,
-  totals,
-  isYear = false,
-}: {
-  id: string;
-  name: string;
-  totals: Totals;
-  isYear?: boolean;
-}) {
-  return (
-    <tr
-      data-testid="month-total"
-      data-month={id}
-      className={isYear ? 'kv-wd__year-row' : undefined}
-    >
-      <th scope="row">{name}</th>
-      <td data-field="calendar-days">{totals.calendarDays}</td>
-      <td data-field="days-off">{totals.daysOff}</td>
-      <td data-field="working-days">{totals.workingDays}</td>
-      <td data-field="shortened-days">{totals.shortenedDays}</td>
-      <td data-field="hours-40">{hoursText(totals.minutes40)}</td>
-      <td data-field="hours-36">{hoursText(totals.minutes36)}</td>
-      <td data-field="hours-24">{hoursText(totals.minutes24)}</td>
-    </tr>
-  );
-}
-
-/** The week worked, and on a six-day week the length of its day. */
+/** The week worked, and the user's own weekly hours for a column of their own. */
 function WeekControls({
   setting,
   onChange,
@@ -455,9 +430,11 @@ function WeekControls({
   onChange: (next: WeekSetting) => void;
 }) {
   const { t } = useTranslation();
-  const [hours, setHours] = useState(() => hoursText(setting.sixDayMinutes));
-  const minutes = Math.round(Number(hours.replace(',', '.')) * 60);
-  const valid = hours.trim() !== '' && validDayMinutes(minutes);
+  const [hours, setHours] = useState(() =>
+    setting.ownWeekMinutes === undefined ? '' : hoursIn(setting.ownWeekMinutes),
+  );
+  const minutesOf = (text: string) => Math.round(Number(text.trim().replace(',', '.')) * 60);
+  const valid = hours.trim() === '' || validWeekMinutes(minutesOf(hours));
   return (
     <div className="kv-wd__week">
       <label className="kv-wd__switch">
@@ -471,29 +448,30 @@ function WeekControls({
         />
         <span>{t('workingDays.sixDayWeek')}</span>
       </label>
-      {setting.week === 'six' && (
-        <label className="kv-wd__day-length">
-          <span>{t('workingDays.dayLength')}</span>
-          <input
-            type="text"
-            inputMode="decimal"
-            value={hours}
-            aria-invalid={!valid}
-            aria-describedby="kv-wd-day-length-hint"
-            onChange={(event) => {
-              const text = event.currentTarget.value;
-              setHours(text);
-              const next = Math.round(Number(text.replace(',', '.')) * 60);
-              if (text.trim() !== '' && validDayMinutes(next)) {
-                onChange({ ...setting, sixDayMinutes: next });
-              }
-            }}
-          />
-          <small id="kv-wd-day-length-hint" className={valid ? undefined : 'kv-wd__invalid'}>
-            {valid ? t('workingDays.dayLengthHint') : t('workingDays.dayLengthInvalid')}
-          </small>
-        </label>
-      )}
+      <label className="kv-wd__day-length">
+        <span>{t('workingDays.weeklyHours')}</span>
+        <input
+          type="text"
+          inputMode="decimal"
+          data-testid="weekly-hours"
+          value={hours}
+          aria-invalid={!valid}
+          aria-describedby="kv-wd-weekly-hours-hint"
+          onChange={(event) => {
+            const text = event.currentTarget.value;
+            setHours(text);
+            if (text.trim() === '') {
+              onChange({ week: setting.week });
+              return;
+            }
+            const next = minutesOf(text);
+            if (validWeekMinutes(next)) onChange({ ...setting, ownWeekMinutes: next });
+          }}
+        />
+        <small id="kv-wd-weekly-hours-hint" className={valid ? undefined : 'kv-wd__invalid'}>
+          {valid ? t('workingDays.weeklyHoursHint') : t('workingDays.weeklyHoursInvalid')}
+        </small>
+      </label>
     </div>
   );
 }

@@ -4,22 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { workingCalendarFromJson } from '../../models/calendar.model';
 import { calendarOf, lawYear, makeDayOff } from '../../models/testing/calendar-fixture';
 import { addDay, WorkingDays } from './days-off.service';
-import {
-  dayLengths,
-  dayMark,
-  hoursText,
-  isShortened,
-  type WorkingWeek,
-  yearTable,
-} from './working-time';
+import { dayMark, hoursText, isShortened, type WorkingWeek, yearTable } from './working-time';
 
 const packaged = new WorkingDays(
   workingCalendarFromJson(
     readFileSync(join(process.cwd(), 'public', 'assets', 'AM-calendar.json'), 'utf8'),
   ),
 );
-
-const five = dayLengths('five');
 
 function shortenedIn(days: WorkingDays, year: number, week: WorkingWeek): string[] {
   const found: string[] = [];
@@ -32,8 +23,8 @@ function shortenedIn(days: WorkingDays, year: number, week: WorkingWeek): string
 /** Month, calendar days, days off, working days, shortened days, hours at 40, 36 and 24. */
 type Row = [string, number, number, number, number, string, string, string];
 
-function rows(days: WorkingDays, year: number, week: WorkingWeek, sixDayMinutes?: number): Row[] {
-  const table = yearTable(days, year, week, dayLengths(week, sixDayMinutes));
+function rows(days: WorkingDays, year: number, week: WorkingWeek): Row[] {
+  const table = yearTable(days, year, week);
   return [...table.months, { ...table.total, month: String(year) }].map((m) => [
     m.month,
     m.calendarDays,
@@ -83,7 +74,7 @@ describe('the packaged calendar on a five-day week', () => {
     // 27 January moved to a Monday and 1 February worked for it; a leap year.
     [2020, 251, '2003', 5],
   ])('sums %i to %i working days and %s hours', (year, working, hours, shortened) => {
-    const total = yearTable(packaged, year, 'five', five).total;
+    const total = yearTable(packaged, year, 'five').total;
     expect([total.workingDays, hoursText(total.minutes40), total.shortenedDays]).toEqual([
       working,
       hours,
@@ -117,8 +108,8 @@ describe('the packaged calendar on a five-day week', () => {
 });
 
 describe('the packaged calendar on a six-day week', () => {
-  it('works Saturdays and shortens a Saturday eve, at the daily length chosen', () => {
-    const table = yearTable(packaged, 2026, 'six', dayLengths('six', 7 * 60));
+  it('works Saturdays and shortens a Saturday eve, at 7 hours on weekdays and 5 on Saturday', () => {
+    const table = yearTable(packaged, 2026, 'six');
     // 8 March is a Sunday: its eve is a working Saturday only on a six-day week.
     expect(dayMark(packaged, '2026-03-07', 'six')).toBe('shortened');
     expect(dayMark(packaged, '2026-03-07', 'five')).toBe('weekend');
@@ -136,10 +127,11 @@ describe('the packaged calendar on a six-day week', () => {
       '2026-12-30',
     ]);
     const march = table.months[2];
+    // 22 weekdays and 4 Saturdays, one hour less on Saturday 7 March.
     expect([march.workingDays, march.shortenedDays, hoursText(march.minutes40)]).toEqual([
       26,
       1,
-      String(26 * 7 - 1),
+      String(22 * 7 + 4 * 5 - 1),
     ]);
     // The shorter weeks spread over six days: 6 h and 4 h, never shortened.
     expect([hoursText(march.minutes36), hoursText(march.minutes24)]).toEqual(['156', '104']);

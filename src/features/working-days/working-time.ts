@@ -1,4 +1,5 @@
 import type { DayOff } from '../../models/calendar.model';
+import { type Language, languageTable } from '../../models/languages';
 import { addDay, type WorkingDays } from './days-off.service';
 
 /**
@@ -22,27 +23,50 @@ export const dayMarks: readonly DayMark[] = [
   'working',
 ];
 
-/** Minutes of a working day, before any shortening, by the length of the week. */
-export interface DayLengths {
-  /** The 40-hour week: 8 h a day on five days; on six days, what the employer sets. */
-  readonly full: number;
-  /** The 36-hour week, never shortened on an eve. */
-  readonly reduced36: number;
-  /** The 24-hour week, never shortened on an eve. */
-  readonly reduced24: number;
+/** The statutory full week (art. 139): 40 hours. */
+export const fullWeekMinutes = 40 * 60;
+
+/**
+ * The six-day split of the 40-hour week: 7 hours Monday to Friday and 5 on Saturday, the one
+ * in common use (the law caps the week and the day, the employer sets the split).
+ */
+export const sixDayWeekdayMinutes = 7 * 60;
+export const sixDaySaturdayMinutes = 5 * 60;
+
+/** The weekly hours the table always shows, in minutes. */
+export const statutoryWeeks = [fullWeekMinutes, 36 * 60, 24 * 60] as const;
+
+/**
+ * Minutes of a working day, before any shortening, in a week of `weeklyMinutes` over five or
+ * six days; `weekdayIndex` is 0 Sunday … 6 Saturday. Every week adds up to its hours: the
+ * 40-hour week by the split above, any other spread evenly over its days.
+ */
+export function dayMinutes(week: WorkingWeek, weeklyMinutes: number, weekdayIndex: number): number {
+  if (week === 'five') return weeklyMinutes / 5;
+  if (weeklyMinutes === fullWeekMinutes) {
+    return weekdayIndex === 6 ? sixDaySaturdayMinutes : sixDayWeekdayMinutes;
+  }
+  return weeklyMinutes / 6;
 }
 
-export const maxDayMinutes = 8 * 60;
-/** The six-day week's day until the user sets their own: 39 hours a week, inside the cap. */
-export const defaultSixDayMinutes = 6.5 * 60;
+/**
+ * Minutes taken off a shortened day (art. 147): one hour on the 40-hour week, none on a
+ * reduced or part-time one.
+ */
+export function shorteningMinutes(weeklyMinutes: number): number {
+  return weeklyMinutes === fullWeekMinutes ? 60 : 0;
+}
 
-export function dayLengths(week: WorkingWeek, sixDayMinutes = defaultSixDayMinutes): DayLengths {
-  const days = week === 'five' ? 5 : 6;
-  return {
-    full: week === 'five' ? maxDayMinutes : sixDayMinutes,
-    reduced36: (36 * 60) / days,
-    reduced24: (24 * 60) / days,
-  };
+/** Minutes worked on `day` in a week of `weeklyMinutes`; 0 on a day off. */
+export function minutesOn(
+  days: WorkingDays,
+  day: string,
+  week: WorkingWeek,
+  weeklyMinutes: number,
+): number {
+  if (!isWorkingDay(days, day, week)) return 0;
+  const full = dayMinutes(week, weeklyMinutes, weekday(day));
+  return isShortened(days, day, week) ? full - shorteningMinutes(weeklyMinutes) : full;
 }
 
 /** 0 Sunday … 6 Saturday, of a YYYY-MM-DD day, whatever the device's zone. */
@@ -106,6 +130,8 @@ export interface Totals {
   readonly minutes40: number;
   readonly minutes36: number;
   readonly minutes24: number;
+  /** At the user's own weekly hours; 0 when they have set none. */
+  readonly minutesOwn: number;
 }
 
 const emptyTotals: Totals = {
@@ -116,15 +142,19 @@ const emptyTotals: Totals = {
   minutes40: 0,
   minutes36: 0,
   minutes24: 0,
+  minutesOwn: 0,
 };
 
-/** The figures of the days from `first` to `last`, both included. */
+/**
+ * The figures of the days from `first` to `last`, both included, with the hours of the user's
+ * own week of `ownWeekMinutes` when they have one.
+ */
 export function totalsOf(
   days: WorkingDays,
   first: string,
   last: string,
   week: WorkingWeek,
-  lengths: DayLengths,
+  ownWeekMinutes?: number,
 ): Totals {
   const totals = { ...emptyTotals };
   for (let day = first; day <= last; day = addDay(day, 1)) {
@@ -133,15 +163,30 @@ export function totalsOf(
       totals.daysOff++;
       continue;
     }
-    const shortened = isShortened(days, day, week);
     totals.workingDays++;
-    if (shortened) totals.shortenedDays++;
-    // Employees on reduced hours keep their whole day on an eve.
-    totals.minutes40 += lengths.full - (shortened ? 60 : 0);
-    totals.minutes36 += lengths.reduced36;
-    totals.minutes24 += lengths.reduced24;
+    if (isShortened(days, day, week)) totals.shortenedDays++;
+    totals.minutes40 += minutesOn(days, day, week, statutoryWeeks[0]);
+    totals.minutes36 += minutesOn(days, day, week, statutoryWeeks[1]);
+    totals.minutes24 += minutesOn(days, day, week, statutoryWeeks[2]);
+    if (ownWeekMinutes) totals.minutesOwn += minutesOn(days, day, week, ownWeekMinutes);
   }
   return totals;
+}
+
+function sumOf(parts: readonly Totals[]): Totals {
+  return parts.reduce<Totals>(
+    (sum, m) => ({
+      calendarDays: sum.calendarDays + m.calendarDays,
+      daysOff: sum.daysOff + m.daysOff,
+      workingDays: sum.workingDays + m.workingDays,
+      shortenedDays: sum.shortenedDays + m.shortenedDays,
+      minutes40: sum.minutes40 + m.minutes40,
+      minutes36: sum.minutes36 + m.minutes36,
+      minutes24: sum.minutes24 + m.minutes24,
+      minutesOwn: sum.minutesOwn + m.minutesOwn,
+    }),
+    emptyTotals,
+  );
 }
 
 export interface MonthTotals extends Totals {
@@ -149,10 +194,25 @@ export interface MonthTotals extends Totals {
   readonly month: string;
 }
 
+/** The hours of the average month of a year: the year's hours over twelve. */
+export interface MonthAverage {
+  readonly minutes40: number;
+  readonly minutes36: number;
+  readonly minutes24: number;
+  readonly minutesOwn: number;
+}
+
 export interface YearTable {
   readonly year: number;
   readonly months: readonly MonthTotals[];
+  /** The four quarters, January–March first. */
+  readonly quarters: readonly Totals[];
+  /** The two half-years. */
+  readonly halves: readonly Totals[];
   readonly total: Totals;
+  readonly average: MonthAverage;
+  /** The user's own weekly hours in minutes, when the table has their column. */
+  readonly ownWeekMinutes?: number;
 }
 
 export function lastDayOfMonth(month: string): string {
@@ -162,35 +222,66 @@ export function lastDayOfMonth(month: string): string {
   return addDay(next, -1);
 }
 
-/** The year's table: one row per month and the year's sum. */
+/** The year's table: the months, the quarters and half-years, the year and its average month. */
 export function yearTable(
   days: WorkingDays,
   year: number,
   week: WorkingWeek,
-  lengths: DayLengths,
+  ownWeekMinutes?: number,
 ): YearTable {
   const months = Array.from({ length: 12 }, (_, i) => {
     const month = `${year}-${String(i + 1).padStart(2, '0')}`;
-    return { month, ...totalsOf(days, `${month}-01`, lastDayOfMonth(month), week, lengths) };
+    return {
+      month,
+      ...totalsOf(days, `${month}-01`, lastDayOfMonth(month), week, ownWeekMinutes),
+    };
   });
-  const total = months.reduce<Totals>(
-    (sum, m) => ({
-      calendarDays: sum.calendarDays + m.calendarDays,
-      daysOff: sum.daysOff + m.daysOff,
-      workingDays: sum.workingDays + m.workingDays,
-      shortenedDays: sum.shortenedDays + m.shortenedDays,
-      minutes40: sum.minutes40 + m.minutes40,
-      minutes36: sum.minutes36 + m.minutes36,
-      minutes24: sum.minutes24 + m.minutes24,
-    }),
-    emptyTotals,
-  );
-  return { year, months, total };
+  const quarters = [0, 1, 2, 3].map((q) => sumOf(months.slice(q * 3, q * 3 + 3)));
+  const halves = [sumOf(quarters.slice(0, 2)), sumOf(quarters.slice(2))];
+  const total = sumOf(months);
+  const average = {
+    minutes40: total.minutes40 / 12,
+    minutes36: total.minutes36 / 12,
+    minutes24: total.minutes24 / 12,
+    minutesOwn: total.minutesOwn / 12,
+  };
+  return { year, months, quarters, halves, total, average, ownWeekMinutes };
 }
 
-/** Hours as the table shows them: at most one decimal, a dot before it. */
-export function hoursText(minutes: number): string {
-  return String(Math.round(minutes / 6) / 10);
+/** One row of the year's table, in the order the page and the CSV give them. */
+export type TableRow =
+  | { readonly kind: 'month'; readonly index: number; readonly totals: MonthTotals }
+  | { readonly kind: 'quarter'; readonly index: number; readonly totals: Totals }
+  | { readonly kind: 'half'; readonly index: number; readonly totals: Totals }
+  | { readonly kind: 'year'; readonly totals: Totals };
+
+/** Each quarter after its three months, each half-year after its second quarter, then the year. */
+export function tableRows(table: YearTable): TableRow[] {
+  const rows: TableRow[] = [];
+  table.months.forEach((totals, index) => {
+    rows.push({ kind: 'month', index, totals });
+    if (index % 3 !== 2) return;
+    const quarter = (index - 2) / 3;
+    rows.push({ kind: 'quarter', index: quarter, totals: table.quarters[quarter] });
+    if (quarter % 2 === 1) {
+      const half = (quarter - 1) / 2;
+      rows.push({ kind: 'half', index: half, totals: table.halves[half] });
+    }
+  });
+  rows.push({ kind: 'year', totals: table.total });
+  return rows;
+}
+
+/**
+ * Hours as the table shows them: at most `decimals` decimals, with the decimal mark of the
+ * reader's language (a comma in Armenian and Russian) and no grouping of thousands, so that
+ * a figure reads the same in the page, the CSV and a spreadsheet.
+ */
+export function hoursText(minutes: number, decimals = 1, language: Language = 'en'): string {
+  const scale = 10 ** decimals;
+  const text = String(Math.round((minutes / 60) * scale) / scale);
+  const mark = languageTable.find((row) => row.code === language)?.decimalMark ?? '.';
+  return text.replace('.', mark);
 }
 
 /** Annual leave in working days by the week worked. */
