@@ -171,7 +171,14 @@ export default defineConfig(({ mode }) => ({
         // Every holiday file, the country list, the images and the fonts, so that any year
         // opens with the network off after the first visit.
         globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
-        globIgnores: ['**/node_modules/**'],
+        // The PDF library's optional parts for drawing HTML and SVG, which the year's PDF never
+        // loads: some 400 KB that no page uses.
+        globIgnores: [
+          '**/node_modules/**',
+          'static/html2canvas-*.js',
+          'static/purify.es-*.js',
+          'static/index.es-*.js',
+        ],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready, without waiting for a second load.
