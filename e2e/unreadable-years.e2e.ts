@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { cardTitles, openYearFromPicker, packagedYear, topPage } from './helpers';
 
 /** Answers which a captive portal or a broken proxy gives for a year's file. */
 const unreadableAnswers = [
@@ -40,6 +41,35 @@ test.describe('a year file that cannot be read ahead leaves the open picker alon
       await page.goBack();
       await expect(dialog).toBeHidden();
       await expect(page).toHaveURL(/\/$/);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a packaged year whose file cannot be read says so, and reads it again on a tap', () => {
+  const failures = [
+    ['a 404', { status: 404, contentType: 'text/plain', body: 'Not Found' }],
+    ['a web page', { status: 200, contentType: 'text/html', body: '<!doctype html><p>Sign in' }],
+    ['a server error', { status: 500, contentType: 'text/plain', body: '' }],
+    ...unreadableAnswers,
+  ] as const;
+  for (const [what, answer] of failures) {
+    test(what, async ({ page, pageErrors }) => {
+      await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
+      let failing = true;
+      await page.route('**/assets/AM-2027.json', (route) =>
+        failing ? route.fulfill(answer) : route.continue(),
+      );
+      await page.goto('./');
+      await openYearFromPicker(page, '2027');
+      await expect(
+        topPage(page).getByText('The holidays of 2027 could not be read.'),
+      ).toBeVisible();
+      await expect(topPage(page).getByText('No holidays are packaged for 2027.')).toHaveCount(0);
+
+      failing = false;
+      await topPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(cardTitles(page)).toHaveText(packagedYear(2027).map((h) => h.name));
       expect(pageErrors).toEqual([]);
     });
   }
