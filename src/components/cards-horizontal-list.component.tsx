@@ -74,6 +74,10 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
     // Put up again (as development's double mount does), it is on top as its last draw said.
     page.top = page.topWhenDrawn;
     const gone = page.show(context);
+    // A draw of the page that was thrown away before it was put up (a part of it still waiting
+    // for its code) loaded the year as well, and wrote the store after this draw's load did:
+    // the page, now up, reads its year again rather than wait for it for ever.
+    if (page.overtaken(context)) setTries((tries) => tries + 1);
     return () => {
       gone();
       page.top = false;
