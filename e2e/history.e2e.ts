@@ -1,7 +1,21 @@
 import { expect, test } from './fixtures';
-import { cards, cardTitles, openYearFromPicker, settled, topPage } from './helpers';
+import type { Page } from '@playwright/test';
+import {
+  cards,
+  cardTitles,
+  chooseFilter,
+  filterButton,
+  openYearFromPicker,
+  packagedYear,
+  settled,
+  topPage,
+} from './helpers';
 
-const pages = (page: import('@playwright/test').Page) => page.locator('.kv-stack-page');
+const pages = (page: Page) => page.locator('.kv-stack-page');
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
 
 test.describe('history both ways', () => {
   test('Forward after Back shows the page that Back left, and Back again returns', async ({
@@ -65,5 +79,50 @@ test.describe('history both ways', () => {
     await expect(pages(page)).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test.describe('Forward onto a year shows the kind its address names', () => {
+    const observances = packagedYear(2027).filter((h) => h.type.includes('Observance'));
+    const cases = [
+      {
+        way: 'narrowed to a kind',
+        open: (page: Page) => page.goto('./').then(() => openYearFromPicker(page, '2027')),
+        choose: 'Observance',
+        address: '/2027?kind=observance',
+        count: observances.length,
+      },
+      {
+        way: 'opened narrowed, then widened to All',
+        open: (page: Page) => page.goto('./2027?kind=observance').then(() => undefined),
+        choose: 'All',
+        address: '/2027',
+        count: packagedYear(2027).length,
+      },
+    ];
+    for (const { way, open, choose, address, count } of cases) {
+      test(way, async ({ page, pageErrors }) => {
+        await open(page);
+        await expect(cardTitles(page).first()).toBeVisible();
+        await chooseFilter(page, choose);
+        await expect.poll(() => path(page)).toBe(address);
+        await expect(cardTitles(page)).toHaveCount(count);
+
+        await page.goBack();
+        await expect(pages(page)).toHaveCount(1);
+        await page.goForward();
+        await expect(pages(page)).toHaveCount(2);
+        await expect(cardTitles(page).first()).toBeVisible();
+        expect(path(page)).toBe(address);
+        await expect(filterButton(page)).toHaveText(choose);
+        await expect(cardTitles(page)).toHaveCount(count);
+
+        // A reload shows the very same page.
+        await page.reload();
+        await expect(cardTitles(page).first()).toBeVisible();
+        await expect(filterButton(page)).toHaveText(choose);
+        await expect(cardTitles(page)).toHaveCount(count);
+        expect(pageErrors).toEqual([]);
+      });
+    }
   });
 });

@@ -240,25 +240,49 @@ const slow4g = {
   uploadThroughput: ((750 * 1024) / 8) * 0.9,
 };
 
-/** Navigation start to the largest contentful paint, at 4× CPU on slow 4G, with a cold cache. */
+/**
+ * Navigation start to the largest contentful paint, at 4× CPU on slow 4G, with a cold cache:
+ * the last entry of the document that the load opened. Each document hands its entries over as
+ * they come, through a binding, which every new document gets too: a page that navigates
+ * meanwhile (it did on a busy machine) takes none of them with it, and no evaluate is left to
+ * run in a context that the navigation destroyed. `documents` says how many documents painted.
+ */
 async function largestPaint(url) {
   const { context, page, cdp } = await freshPage(4);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', slow4g);
+  const documents = new Map();
+  let painted;
+  const firstPaint = new Promise((resolve) => (painted = resolve));
+  await page.exposeFunction('__benchPaint', (origin, time, element) => {
+    if (!documents.has(origin)) documents.set(origin, []);
+    documents.get(origin).push({ time, element });
+    painted();
+  });
   await page.addInitScript(() => {
-    window.__lcp = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__lcp.push({ time: entry.startTime, element: entry.element?.className ?? '' });
+      for (const entry of list.getEntries()) {
+        const element = entry.element?.className ?? '';
+        void window.__benchPaint(performance.timeOrigin, entry.startTime, element);
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   // The logo's entry comes after it has decoded; a later, larger paint would replace it.
-  await page.waitForFunction(() => window.__lcp.length > 0, null, { timeout: 60_000 });
+  let timer;
+  await Promise.race([
+    firstPaint,
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${url} painted nothing`)), 60_000);
+    }),
+  ]);
+  clearTimeout(timer);
   await page.waitForTimeout(1500);
-  const entries = await page.evaluate(() => window.__lcp);
+  // A navigation on its way has loaded, and its entries have come, before the page closes.
+  await page.waitForLoadState('load');
   await context.close();
-  return entries.at(-1);
+  const [first] = [...documents].sort(([a], [b]) => a - b);
+  return { ...first[1].at(-1), documents: documents.size };
 }
 
 // --- 2. opening a year -----------------------------------------------------------------------
@@ -603,6 +627,10 @@ if (wanted('lcp')) {
   }
   const times = (list) => list.map((entry) => entry.time);
   const elements = (list) => [...new Set(list.map((entry) => entry.element))].join(', ');
+  for (const [name, list] of Object.entries(paints)) {
+    const moved = list.filter((entry) => entry.documents > 1).length;
+    if (moved) note(`${name}: the page navigated by itself in ${moved} of ${list.length} loads`);
+  }
   note(
     `static page with the same logo (4x CPU, slow 4G): ${spread(times(paints.static), 0)}; ` +
       `largest element ${elements(paints.static)}`,

@@ -113,6 +113,13 @@ export function MyApp({ start }: { start?: AppStart }) {
 }
 
 /**
+ * The decoder's code alone. The build hands every failure inside an `import(…).then(…)` to the
+ * reload for code that failed to load: a file that cannot be decoded is no such failure, and
+ * reloading for it closed whatever the user had open.
+ */
+const holidaysModel = () => import('./models/holidays.model');
+
+/**
  * Prepares the year files while the browser is idle once the first screen is painted, the
  * current year first, so that opening a year spends no time reading and decoding it.
  */
@@ -124,7 +131,7 @@ function startDecodeAhead(files: PackagedFiles): PackagedFiles {
         ({ DecodeAhead, browserIdle, likelyOrder }) => {
           const ahead = new DecodeAhead(
             files.assets,
-            (text) => import('./models/holidays.model').then((m) => m.holidaysFromJson(text)),
+            async (text) => (await holidaysModel()).holidaysFromJson(text),
             browserIdle,
             files,
           );

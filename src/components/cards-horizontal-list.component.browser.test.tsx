@@ -251,20 +251,45 @@ describe('CardsHorizontalListComponent', () => {
   });
 
   it.each([
+    ['a year without a file', '2031', new AssetNotFoundError('assets/AM-2031.json'), false],
+    ['a broken file', '2027', new SyntaxError('Unexpected end'), true],
+    // A host or proxy that has lost the file: the year is packaged all the same.
     [
-      'a year without a file',
-      new AssetNotFoundError('assets/AM-2031.json'),
-      'No holidays are packaged for 2031.',
+      'a packaged year answered as missing',
+      '2027',
+      new AssetNotFoundError('assets/AM-2027.json'),
+      true,
     ],
-    ['a broken file', new SyntaxError('Unexpected end'), 'The holidays of 2031 could not be read.'],
-  ])('says so for %s', async (_, error, message) => {
-    const strip = setUp();
-    strip.draw(<CardsHorizontalListComponent year="2031" />);
-    strip.requests[0].reject(error);
-    await settle();
-    expect(strip.host.textContent).toBe(message);
-    expect(strip.waiting()).toBe(false);
-  });
+  ])(
+    'says so for %s, with a way to try again where that may help',
+    async (_, year, error, readable) => {
+      const strip = setUp();
+      strip.draw(<CardsHorizontalListComponent year={year} />);
+      strip.requests[0].reject(error);
+      await settle();
+      expect(strip.host.querySelector('[role="status"]')?.textContent).toBe(
+        readable
+          ? `The holidays of ${year} could not be read.`
+          : `No holidays are packaged for ${year}.`,
+      );
+      expect(strip.waiting()).toBe(false);
+      const retry = [...strip.host.querySelectorAll('button')].find(
+        (button) => button.textContent === 'Try again',
+      );
+      expect(retry !== undefined).toBe(readable);
+      if (!retry) return;
+
+      act(() => retry.click());
+      expect(strip.waiting()).toBe(true);
+      expect(strip.requests.map((r) => r.path)).toEqual([
+        `assets/AM-${year}.json`,
+        `assets/AM-${year}.json`,
+      ]);
+      strip.requests[1].resolve(yearFile([holiday('One', `${year}-01-01`)]));
+      await settle();
+      expect(strip.titles()).toEqual(['One']);
+    },
+  );
 
   it('draws a holiday without a name or with a date that is not text as empty texts', async () => {
     const strip = setUp();

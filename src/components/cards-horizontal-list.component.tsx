@@ -6,8 +6,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
+import { Constants } from '../const';
 import { useTranslation } from '../i18n/i18n';
 import { kindText } from '../i18n/labels';
 import type { Holiday } from '../models/holidays.model';
@@ -19,6 +21,7 @@ import { holidayListKeys } from '../features/languages';
 import { currentYearText } from '../services/json.service';
 import { randomPhotoNumber } from '../services/photo.service';
 import { YearPage } from '../services/year-page.service';
+import { yearListFromPaths } from '../services/years.service';
 import { CardEnvironmentProvider } from './card-environment';
 import { StripCard } from './my-card.component';
 import { useCardsInView } from './cards-in-view';
@@ -50,6 +53,8 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
   const context = useBuildContext();
   const page = useYearPage(year);
   const { isTop } = usePage();
+  // Each "Try again" draws the view anew, which reads the year again.
+  const [, setTries] = useState(0);
   page.top = isTop;
   page.topWhenDrawn = isTop;
   // A new load on every render, except when the page was only covered, or came back on top
@@ -69,6 +74,10 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
     // Put up again (as development's double mount does), it is on top as its last draw said.
     page.top = page.topWhenDrawn;
     const gone = page.show(context);
+    // A draw of the page that was thrown away before it was put up (a part of it still waiting
+    // for its code) loaded the year as well, and wrote the store after this draw's load did:
+    // the page, now up, reads its year again rather than wait for it for ever.
+    if (page.overtaken(context)) setTries((tries) => tries + 1);
     return () => {
       gone();
       page.top = false;
@@ -84,7 +93,11 @@ export function CardsHorizontalListComponentView({ year }: { year?: string }) {
           snapshot.waiting ? (
             <Waiting />
           ) : snapshot.error !== undefined ? (
-            <FailureMessage error={snapshot.error} year={year ?? currentYearText(new Date())} />
+            <FailureMessage
+              error={snapshot.error}
+              year={year ?? currentYearText(new Date())}
+              onRetry={() => setTries((tries) => tries + 1)}
+            />
           ) : (
             <CardView context={context} page={page} random={random} />
           )
@@ -123,14 +136,39 @@ function Waiting() {
   );
 }
 
-function FailureMessage({ error, year }: { error: unknown; year: string }) {
+/**
+ * A year the app has no file for is not packaged. Any other failure, a packaged year's file
+ * missing among them (a host or a proxy answering 404 or with a web page), is a read that failed
+ * and may pass on another try.
+ */
+function FailureMessage({
+  error,
+  year,
+  onRetry,
+}: {
+  error: unknown;
+  year: string;
+  onRetry: () => void;
+}) {
   const { t } = useTranslation();
+  const packaged = yearListFromPaths(
+    Constants.holidayJsonFilesPaths,
+    Constants.countryISOCode,
+  ).includes(year);
+  if (error instanceof AssetNotFoundError && !packaged) {
+    return (
+      <p className="kv-strip__message" role="status">
+        {t('strip.notPackaged', { year })}
+      </p>
+    );
+  }
   return (
-    <p className="kv-strip__message" role="status">
-      {error instanceof AssetNotFoundError
-        ? t('strip.notPackaged', { year })
-        : t('strip.unreadable', { year })}
-    </p>
+    <div className="kv-strip__message kv-strip__message--failed">
+      <p role="status">{t('strip.unreadable', { year })}</p>
+      <button type="button" className="kv-strip__retry" onClick={onRetry}>
+        {t('strip.tryAgain')}
+      </button>
+    </div>
   );
 }
 

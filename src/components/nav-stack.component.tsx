@@ -44,12 +44,18 @@ interface Page {
   releaseBack?: () => void;
   /** Changes the address the page is shown at, once the page has its entry. */
   readdress?: (address: string) => void;
+  /** The address the page's own screen last gave it, kept while the page is gone (Back). */
+  readdressed?: string;
   /** The same for the page's own screen, which may ask before its entry exists. */
   readonly info: (isTop: boolean) => PageInfo;
 }
 
 function makePage(id: number, screen: ReactElement, opener?: Element | null): Page {
-  const readdress = (address: string) => page.readdress?.(address);
+  const readdress = (address: string) => {
+    page.readdressed = address;
+    page.readdress?.(address);
+  };
+  const readdressed = () => page.readdressed;
   const infos = new Map<boolean, PageInfo>();
   const page: Page = {
     id,
@@ -57,7 +63,7 @@ function makePage(id: number, screen: ReactElement, opener?: Element | null): Pa
     opener,
     info: (isTop) => {
       let info = infos.get(isTop);
-      if (!info) infos.set(isTop, (info = { id, isTop, readdress }));
+      if (!info) infos.set(isTop, (info = { id, isTop, readdress, readdressed }));
       return info;
     },
   };
@@ -70,9 +76,19 @@ export interface PageInfo {
   isTop: boolean;
   /** Shows the page at another address from now on (a year's list narrowed to a kind). */
   readdress(address: string): void;
+  /**
+   * The address the page last gave itself with `readdress`, if it has: drawn again by Forward
+   * after Back, the page shows what that address names, as the address bar does.
+   */
+  readdressed(): string | undefined;
 }
 
-const PageContext = createContext<PageInfo>({ id: 0, isTop: true, readdress: () => undefined });
+const PageContext = createContext<PageInfo>({
+  id: 0,
+  isTop: true,
+  readdress: () => undefined,
+  readdressed: () => undefined,
+});
 
 export function usePage(): PageInfo {
   return useContext(PageContext);

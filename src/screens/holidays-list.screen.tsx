@@ -15,7 +15,7 @@ import { DrawerOpenerContext, MenuComponent } from '../components/menu.component
 import { MostPopularComponent } from '../components/most-popular.component';
 import { WhatsNextComponent } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
-import { yearAddress } from '../features/links';
+import { labelAtAddress, yearAddress } from '../features/links';
 import { allLabel } from '../services/filter.service';
 import { prefetchCatalogues } from '../i18n/i18n';
 import { writeHolidayDatesAhead } from '../i18n/dates';
@@ -150,7 +150,7 @@ export function HolidaysListScreen({
   kind?: string;
   early?: EarlyListPage;
 }) {
-  const { isTop, readdress } = usePage();
+  const { isTop, readdress, readdressed } = usePage();
   const context = useBuildContext();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `kv-drawer-${id}`;
@@ -160,7 +160,14 @@ export function HolidaysListScreen({
   const [drawerOpen, setDrawerOpen] = useState(false);
   // From the drawer's first frame until it stands open or shut.
   const opening = useRef(false);
-  const [yearPage] = useState(() => (kind ? undefined : early?.take()) ?? new YearPage(year, kind));
+  const [yearPage] = useState(() => {
+    // Drawn again by Forward, the page opens with the kind its address names since its last
+    // choice, not with the one it was first opened with: a reload shows the same.
+    const chosen = readdressed();
+    const label = chosen === undefined ? kind : labelAtAddress(chosen);
+    const opening = label === allLabel ? undefined : label;
+    return (opening ? undefined : early?.take()) ?? new YearPage(year, opening);
+  });
   // The address names the kind chosen, so that a reload or a shared link opens it so.
   useEffect(() => {
     yearPage.onChosen = (label) =>

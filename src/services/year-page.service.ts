@@ -74,6 +74,11 @@ export class YearPage {
     return this.settledLoad !== this.latest;
   }
 
+  /** Whether the page's last load wrote the store, and another load has written it since. */
+  overtaken(context: BuildContext): boolean {
+    return !this.loading && this.written !== undefined && !this.owns(context);
+  }
+
   /** Whether the store holds the full set that this page loaded last. */
   owns(context: BuildContext): boolean {
     return this.written !== undefined && context.lookupStore().holidays === this.written;

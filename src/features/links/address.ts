@@ -23,6 +23,19 @@ export type Route =
   | { readonly page: 'working-days'; readonly year: string }
   | { readonly page: 'not-found' };
 
+/** An address as a path and a query ("/2027", "?kind=observance"). */
+export interface Address {
+  readonly path: string;
+  readonly query: string;
+}
+
+export function splitAddress(address: string): Address {
+  const at = address.indexOf('?');
+  return at < 0
+    ? { path: address, query: '' }
+    : { path: address.slice(0, at), query: address.slice(at) };
+}
+
 /** Longer addresses are no page of the app; reading them would only cost time. */
 const longestAddress = 512;
 

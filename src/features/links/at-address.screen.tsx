@@ -3,16 +3,12 @@ import type { Holiday } from '../../models/holidays.model';
 import { Spinner } from '../../components/spinner.component';
 import { useTranslation } from '../../i18n/i18n';
 import { useBuildContext } from '../../providers/context.provider';
-import { allLabel, filterLabels } from '../../services/filter.service';
+import { allLabel } from '../../services/filter.service';
 import { holidayPhotoUrl, randomPhotoNumber } from '../../services/photo.service';
 import { entryDay, yearEntries } from '../whats-next';
-import { holidaySlug, kindSlug } from './address';
+import { holidaySlug } from './address';
+import { labelOfKind } from './kinds';
 import NotFoundScreen from './not-found.screen';
-
-/** The filter label an address's kind names, if it names one. */
-export function labelOfKind(kind: string): string | undefined {
-  return filterLabels().find((label) => kindSlug(label) === kind);
-}
 
 /** The entry of a year's file that a holiday address names, if there is one. */
 export function holidayAt(

@@ -2,7 +2,7 @@ import { lazy, type ReactElement, Suspense } from 'react';
 import { Spinner } from '../../components/spinner.component';
 import { useTranslation } from '../../i18n/i18n';
 import type { BuildContext, Screens } from '../../services/context';
-import { addressOf, pagesOf, type Route, routeOf } from './address';
+import { type Address, addressOf, pagesOf, type Route, routeOf, splitAddress } from './address';
 import { addressOfUrl } from './location';
 import { atAddress } from '../../components/nav-stack.component';
 
@@ -57,19 +57,6 @@ function screenOf(screens: Screens, route: Route, address: string): ReactElement
       <NotFoundScreen />
     </Suspense>,
   );
-}
-
-/** An address as a path and a query ("/2027", "?kind=observance"). */
-export interface Address {
-  readonly path: string;
-  readonly query: string;
-}
-
-export function splitAddress(address: string): Address {
-  const at = address.indexOf('?');
-  return at < 0
-    ? { path: address, query: '' }
-    : { path: address.slice(0, at), query: address.slice(at) };
 }
 
 /**
