@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { languageTable, sourceLanguage } from './src/models/languages.ts';
 
 /** Hosts the photo endpoint answers from, and redirects to. */
@@ -145,6 +145,27 @@ function localizedManifests(): Plugin {
 }
 
 /**
+ * The calendar feeds beside the app (`feeds/<language>/<set>.ics`), which calendar apps
+ * subscribe to. Each build compares its events with the record of the last published feeds and
+ * writes the record anew when it changed: commit it with the release, so the next build counts
+ * from what subscribers have read.
+ */
+function calendarFeeds(): Plugin {
+  return {
+    name: 'kelvaro-calendar-feeds',
+    apply: 'build',
+    async generateBundle() {
+      const { module } =
+        await runnerImport<typeof import('./scripts/feeds.ts')>('./scripts/feeds.ts');
+      const made = await module.feedFiles(new URL('./public/', import.meta.url).pathname);
+      for (const [fileName, source] of made.files)
+        this.emitFile({ type: 'asset', fileName, source });
+      if (made.recordChanged) writeFileSync(module.recordPath, made.record);
+    },
+  };
+}
+
+/**
  * `--mode native` builds what Capacitor packages: no service worker, whose cache could serve
  * the previous version after an app update, and no policy meta tag, which would block the
  * bridge script that Capacitor writes into the page.
@@ -159,6 +180,7 @@ export default defineConfig(({ mode }) => ({
     compiledOnArrival(),
     mode !== 'native' && securityPolicy(),
     mode !== 'native' && localizedManifests(),
+    mode !== 'native' && calendarFeeds(),
     // The native build keeps the plugin, disabled, for its register module (which does nothing).
     VitePWA({
       disable: mode === 'native',
@@ -173,6 +195,9 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
         globIgnores: ['**/node_modules/**'],
         navigateFallback: 'index.html',
+        // The fallback is for the app's own pages: a feed or any other file address (a name
+        // with an extension) goes to the host, which answers it or says it is not there.
+        navigateFallbackDenylist: [/\/feeds\//, /\/[^/]+\.[a-z0-9]+$/i],
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready, without waiting for a second load.
         clientsClaim: true,
