@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { languageTable, sourceLanguage } from './src/models/languages.ts';
 
 /** Hosts the photo endpoint answers from, and redirects to. */
@@ -150,6 +150,16 @@ function localizedManifests(): Plugin {
  * writes the record anew when it changed: commit it with the release, so the next build counts
  * from what subscribers have read.
  */
+/** How a host answers a feed (docs/hosting.md says the same for each kind of host). */
+const feedType = 'text/calendar; charset=utf-8';
+const feedCaching = 'public, max-age=21600';
+const missingFeed = [
+  'Այս հասցեում օրացույց չկա։',
+  'По этому адресу календаря нет.',
+  'There is no calendar at this address.',
+  '',
+].join('\n');
+
 function calendarFeeds(): Plugin {
   return {
     name: 'kelvaro-calendar-feeds',
@@ -161,6 +171,35 @@ function calendarFeeds(): Plugin {
       for (const [fileName, source] of made.files)
         this.emitFile({ type: 'asset', fileName, source });
       if (made.recordChanged) writeFileSync(module.recordPath, made.record);
+    },
+  };
+}
+
+/**
+ * The preview answers the feeds as the hosting notes ask a host to (docs/hosting.md): as
+ * calendars, cached for hours, and a missing feed address as missing, never as the app's page.
+ */
+function feedAnswers(): Plugin {
+  return {
+    name: 'kelvaro-feed-answers',
+    configurePreviewServer(server) {
+      const root = new URL(`./${server.config.build.outDir}/`, import.meta.url);
+      server.middlewares.use((request, response, next) => {
+        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+        const inFeeds = path.slice(basePath.length - 1);
+        if (!inFeeds.startsWith('/feeds/')) return next();
+        const file = new URL(`.${inFeeds}`, root);
+        const found = inFeeds.endsWith('.ics') && existsSync(file) && statSync(file).isFile();
+        if (!found || !file.pathname.startsWith(new URL('./feeds/', root).pathname)) {
+          response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+          return response.end(missingFeed);
+        }
+        response.writeHead(200, {
+          'Content-Type': feedType,
+          'Cache-Control': feedCaching,
+        });
+        response.end(readFileSync(file));
+      });
     },
   };
 }
@@ -181,6 +220,7 @@ export default defineConfig(({ mode }) => ({
     mode !== 'native' && securityPolicy(),
     mode !== 'native' && localizedManifests(),
     mode !== 'native' && calendarFeeds(),
+    feedAnswers(),
     // The native build keeps the plugin, disabled, for its register module (which does nothing).
     VitePWA({
       disable: mode === 'native',
@@ -197,7 +237,7 @@ export default defineConfig(({ mode }) => ({
         navigateFallback: 'index.html',
         // The fallback is for the app's own pages: a feed or any other file address (a name
         // with an extension) goes to the host, which answers it or says it is not there.
-        navigateFallbackDenylist: [/\/feeds\//, /\/[^/]+\.[a-z0-9]+$/i],
+        navigateFallbackDenylist: [/\/feeds\//, /\/[^/?]+\.[a-z0-9]+(\?.*)?$/i],
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready, without waiting for a second load.
         clientsClaim: true,

@@ -68,7 +68,7 @@ const byUid = (events: readonly ReadEvent[]) => new Map(events.map((e) => [e.uid
 
 afterAll(() => applyLanguage('en'));
 
-describe('the published feeds', () => {
+describe('the published feeds', { timeout: 30_000 }, () => {
   let feeds: BuiltFeeds;
   beforeAll(async () => {
     feeds = await buildFeeds(sources(firstBuild), {});
@@ -140,103 +140,110 @@ describe('the published feeds', () => {
   });
 });
 
-describe('a later build, against the record of the last published feeds', () => {
-  const moved = 'AM-2026-05-04-day-off@holidays.kelvaro.am';
-  const worked = 'AM-2026-04-18-working-saturday@holidays.kelvaro.am';
-  const army = 'AM-2027-01-28-day-off@holidays.kelvaro.am';
+// Each build reads every packaged file in three languages.
+describe(
+  'a later build, against the record of the last published feeds',
+  { timeout: 30_000 },
+  () => {
+    const moved = 'AM-2026-05-04-day-off@holidays.kelvaro.am';
+    const worked = 'AM-2026-04-18-working-saturday@holidays.kelvaro.am';
+    const army = 'AM-2027-01-28-day-off@holidays.kelvaro.am';
 
-  /** The decision of 2026 taken back: 4 May is a working day again, 18 April a Saturday off. */
-  const withoutDecision = (path: string, text: string) => {
-    if (path === calendarPath) {
-      const calendar = JSON.parse(text) as {
-        years: {
-          daysOff: { date: string; name: { en: string } }[];
-          workingSaturdays: { for: string }[];
-        }[];
-      };
-      for (const year of calendar.years) {
-        for (const day of year.daysOff) {
-          if (day.date === '2027-01-28') day.name.en = 'Armed Forces Day';
+    /** The decision of 2026 taken back: 4 May is a working day again, 18 April a Saturday off. */
+    const withoutDecision = (path: string, text: string) => {
+      if (path === calendarPath) {
+        const calendar = JSON.parse(text) as {
+          years: {
+            daysOff: { date: string; name: { en: string } }[];
+            workingSaturdays: { for: string }[];
+          }[];
+        };
+        for (const year of calendar.years) {
+          for (const day of year.daysOff) {
+            if (day.date === '2027-01-28') day.name.en = 'Armed Forces Day';
+          }
+          year.daysOff = year.daysOff.filter((d) => d.date !== '2026-05-04');
+          year.workingSaturdays = year.workingSaturdays.filter((s) => s.for !== '2026-05-04');
         }
-        year.daysOff = year.daysOff.filter((d) => d.date !== '2026-05-04');
-        year.workingSaturdays = year.workingSaturdays.filter((s) => s.for !== '2026-05-04');
+        return JSON.stringify(calendar);
       }
-      return JSON.stringify(calendar);
-    }
-    // The day off renamed: the event keeps its UID and tells its new name.
-    return path === 'assets/AM-2027.json' ? text.replace('"Army Day"', '"Armed Forces Day"') : text;
-  };
+      // The day off renamed: the event keeps its UID and tells its new name.
+      return path === 'assets/AM-2027.json'
+        ? text.replace('"Army Day"', '"Armed Forces Day"')
+        : text;
+    };
 
-  let record: FeedRecord;
-  let later: BuiltFeeds;
-  beforeAll(async () => {
-    record = recordFromText(recordText((await buildFeeds(sources(firstBuild), {})).record));
-    later = await buildFeeds(sources(nextBuild, withoutDecision), record);
-  });
+    let record: FeedRecord;
+    let later: BuiltFeeds;
+    beforeAll(async () => {
+      record = recordFromText(recordText((await buildFeeds(sources(firstBuild), {})).record));
+      later = await buildFeeds(sources(nextBuild, withoutDecision), record);
+    });
 
-  it('counts a changed event up, keeps an unchanged one, and cancels a day no longer off', () => {
-    for (const language of languages) {
-      const daysOff = byUid(read(later, feedPath(language, 'days-off')).events);
-      expect(daysOff.get(army)).toMatchObject({
-        sequence: 1,
-        modified: '2027-03-12T09:00:00Z',
-        status: undefined,
-        transp: 'OPAQUE',
-      });
-      expect(daysOff.get('AM-2027-03-08-day-off@holidays.kelvaro.am')).toMatchObject({
-        sequence: 0,
-        modified: '2027-01-05T06:00:00Z',
-        stamp: '2027-03-12T09:00:00Z',
-      });
-      for (const uid of [moved, worked]) {
-        expect(daysOff.get(uid)).toMatchObject({
+    it('counts a changed event up, keeps an unchanged one, and cancels a day no longer off', () => {
+      for (const language of languages) {
+        const daysOff = byUid(read(later, feedPath(language, 'days-off')).events);
+        expect(daysOff.get(army)).toMatchObject({
           sequence: 1,
-          status: 'CANCELLED',
           modified: '2027-03-12T09:00:00Z',
+          status: undefined,
+          transp: 'OPAQUE',
         });
+        expect(daysOff.get('AM-2027-03-08-day-off@holidays.kelvaro.am')).toMatchObject({
+          sequence: 0,
+          modified: '2027-01-05T06:00:00Z',
+          stamp: '2027-03-12T09:00:00Z',
+        });
+        for (const uid of [moved, worked]) {
+          expect(daysOff.get(uid)).toMatchObject({
+            sequence: 1,
+            status: 'CANCELLED',
+            modified: '2027-03-12T09:00:00Z',
+          });
+        }
+        const feasts = byUid(read(later, feedPath(language, 'church-feasts')).events);
+        expect(feasts.has(moved)).toBe(false);
       }
-      const feasts = byUid(read(later, feedPath(language, 'church-feasts')).events);
-      expect(feasts.has(moved)).toBe(false);
-    }
-    expect(byUid(read(later, feedPath('en', 'days-off')).events).get(army)!.summary).toBe(
-      'Armed Forces Day',
-    );
-    expect(byUid(read(later, feedPath('ru', 'all')).events).get(moved)!.summary).toBe(
-      'Больше не выходной',
-    );
-  });
-
-  it('keeps a cancelled day for a year after the build that took it back, then drops it', async () => {
-    const kept = recordFromText(recordText(later.record));
-    const again = await buildFeeds(
-      sources(new Date('2027-12-01T00:00:00Z'), withoutDecision),
-      kept,
-    );
-    expect(byUid(read(again, feedPath('en', 'all')).events).get(moved)).toMatchObject({
-      sequence: 1,
-      status: 'CANCELLED',
+      expect(byUid(read(later, feedPath('en', 'days-off')).events).get(army)!.summary).toBe(
+        'Armed Forces Day',
+      );
+      expect(byUid(read(later, feedPath('ru', 'all')).events).get(moved)!.summary).toBe(
+        'Больше не выходной',
+      );
     });
-    expect(again.record).toEqual(kept);
-    const yearOn = await buildFeeds(
-      sources(new Date('2028-03-13T00:00:00Z'), withoutDecision),
-      kept,
-    );
-    expect(byUid(read(yearOn, feedPath('en', 'all')).events).has(moved)).toBe(false);
-    // A day made off again later comes back as a change, not as a new event.
-    const back = await buildFeeds(sources(new Date('2027-06-01T00:00:00Z')), kept);
-    expect(byUid(read(back, feedPath('en', 'days-off')).events).get(moved)).toMatchObject({
-      sequence: 2,
-      status: undefined,
-    });
-  });
 
-  it('refuses a broken record rather than start every SEQUENCE again', () => {
-    for (const text of [
-      '[]',
-      '{"AM-2027-01-01-day-off": ["x", "1", "2027-01-01T00:00:00Z", "d"]}',
-    ]) {
-      expect(() => recordFromText(text)).toThrow(SyntaxError);
-    }
-    expect(recordFromText(recordText(record))).toEqual(record);
-  });
-});
+    it('keeps a cancelled day for a year after the build that took it back, then drops it', async () => {
+      const kept = recordFromText(recordText(later.record));
+      const again = await buildFeeds(
+        sources(new Date('2027-12-01T00:00:00Z'), withoutDecision),
+        kept,
+      );
+      expect(byUid(read(again, feedPath('en', 'all')).events).get(moved)).toMatchObject({
+        sequence: 1,
+        status: 'CANCELLED',
+      });
+      expect(again.record).toEqual(kept);
+      const yearOn = await buildFeeds(
+        sources(new Date('2028-03-13T00:00:00Z'), withoutDecision),
+        kept,
+      );
+      expect(byUid(read(yearOn, feedPath('en', 'all')).events).has(moved)).toBe(false);
+      // A day made off again later comes back as a change, not as a new event.
+      const back = await buildFeeds(sources(new Date('2027-06-01T00:00:00Z')), kept);
+      expect(byUid(read(back, feedPath('en', 'days-off')).events).get(moved)).toMatchObject({
+        sequence: 2,
+        status: undefined,
+      });
+    });
+
+    it('refuses a broken record rather than start every SEQUENCE again', () => {
+      for (const text of [
+        '[]',
+        '{"AM-2027-01-01-day-off": ["x", "1", "2027-01-01T00:00:00Z", "d"]}',
+      ]) {
+        expect(() => recordFromText(text)).toThrow(SyntaxError);
+      }
+      expect(recordFromText(recordText(record))).toEqual(record);
+    });
+  },
+);
