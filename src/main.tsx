@@ -35,6 +35,7 @@ import { PackagedFiles } from './services/packaged-files.service';
 import { Constants } from './const';
 import { reloadOnceOnChunkFailure } from './platform/update';
 import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
+import { WorkingCalendarKeeper } from './features/working-days';
 import { afterPaint } from './platform/timing';
 
 reloadOnceOnChunkFailure(catalogueLoading);
@@ -94,6 +95,7 @@ export function MyApp({ start }: { start?: AppStart }) {
                       <>
                         {appScreens.home()}
                         <RemindersKeeper />
+                        <WorkingCalendarKeeper />
                       </>
                     }
                   />

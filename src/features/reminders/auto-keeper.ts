@@ -123,8 +123,11 @@ export function keepRemindersRunning(
       .catch((error: unknown) => console.warn('The reminders were not topped up', error));
   top();
   const stopWake = onWake(top);
+  // A newer working-day calendar moves the days off: their reminders follow at once.
+  const stopRenew = context.files?.onRenew(top);
   return () => {
     stopTaps();
     stopWake();
+    stopRenew?.();
   };
 }

@@ -1,4 +1,4 @@
-import { workingCalendarOf } from './calendar.service';
+import { workingCalendarOf, workingDaysKey } from './calendar.service';
 import type { BuildContext } from '../../services/context';
 import { packagedFiles } from '../../services/packaged-files.service';
 import { WorkingDays } from './days-off.service';
@@ -8,7 +8,7 @@ import { WorkingDays } from './days-off.service';
  * cards, the list and the detail page all ask for them.
  */
 export function workingDaysFor(context: BuildContext): Promise<WorkingDays> {
-  return packagedFiles(context).shared('working-days', async () => {
+  return packagedFiles(context).shared(workingDaysKey, async () => {
     return new WorkingDays(await workingCalendarOf(context));
   });
 }
