@@ -120,6 +120,10 @@ export function keepRemindersRunning(
         if (settings.daysOff || settings.feasts)
           return keepAutoReminders(context, settings, platform);
       })
+      // Set or taken back while the Reminders page may be open: it shows them at once.
+      .then((outcome) => {
+        if (outcome && (outcome.added > 0 || outcome.removed > 0)) platform.changed?.();
+      })
       .catch((error: unknown) => console.warn('The reminders were not topped up', error));
   top();
   const stopWake = onWake(top);

@@ -54,12 +54,13 @@ function keptCalendar(store: PreferencesStore | undefined): WorkingCalendar | un
  */
 export function workingCalendarOf(
   context: Pick<BuildContext, 'assets' | 'files'>,
+  preferences: () => Promise<PreferencesStore> = obtainPreferences,
 ): Promise<WorkingCalendar> {
   const files = packagedFiles(context);
   return files.shared(calendarKey, async () => {
     const packaged = await files.file(workingCalendarPath(), workingCalendarFromJson);
     // Storage that cannot be read leaves the packaged calendar, never no calendar.
-    const kept = keptCalendar(await obtainPreferences().catch(() => undefined));
+    const kept = keptCalendar(await preferences().catch(() => undefined));
     return kept && isNewer(kept, packaged) ? kept : packaged;
   });
 }
@@ -127,11 +128,12 @@ export async function renewWorkingCalendar(
 ): Promise<CalendarChange | undefined> {
   const store = await sources.preferences();
   const checked = store.getString(checkedKey);
+  // A clock set back asks again rather than wait for a time it may never reach.
   const now = sources.now();
   if (checked !== undefined && now - Number(checked) < renewEveryMs && now >= Number(checked)) {
     return undefined;
   }
-  const current = await workingCalendarOf(context);
+  const current = await workingCalendarOf(context, sources.preferences);
   let host: WorkingCalendar;
   try {
     const text = await sources.read();

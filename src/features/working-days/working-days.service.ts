@@ -7,7 +7,9 @@ import { WorkingDays } from './days-off.service';
  * The working-day rules, made once per run from the packaged calendar: the home line, the
  * cards, the list and the detail page all ask for them.
  */
-export function workingDaysFor(context: BuildContext): Promise<WorkingDays> {
+export function workingDaysFor(
+  context: Pick<BuildContext, 'assets' | 'files'>,
+): Promise<WorkingDays> {
   return packagedFiles(context).shared(workingDaysKey, async () => {
     return new WorkingDays(await workingCalendarOf(context));
   });
