@@ -11,6 +11,7 @@ import {
   idle,
   openYearFromPicker,
   packagedYear,
+  seriousViolations,
   settled,
   topPage,
 } from './helpers';
@@ -283,6 +284,7 @@ test('"Subscribe" gives each feed in the language chosen, to open in a calendar 
   ).toHaveAttribute('href', 'webcal://holidays.kelvaro.am/feeds/ru/days-off.ics');
   await expect(daysOff).toContainText('https://holidays.kelvaro.am/feeds/ru/days-off.ics');
   await expect(dialog).toContainText('«Добавить по URL»');
+  expect(await seriousViolations(page)).toEqual([]);
   await daysOff.getByRole('button', { name: 'Копировать ссылку' }).click();
   await expect(page.getByText('Ссылка скопирована')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(

@@ -169,3 +169,27 @@ test('a start that cannot reach the host keeps the last good calendar it read', 
   );
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('under the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test("the host is asked past the worker's copy of the calendar", async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-05-03T09:00:00+04:00') });
+    await page.goto('./');
+    await expect
+      .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+      .toBe(true);
+    await expect(nextDayOff(page)).toHaveText(
+      'Next day off: Victory and Peace Day, Sun 9 May — in 6 days',
+    );
+    // Hours later the app asks again; the worker holds the packaged file, the host a newer one.
+    const host = await hostAnswers(page, decided());
+    host.release();
+    await page.clock.runFor(4 * 60 * 60 * 1000);
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect.poll(host.asked).toBe(1);
+    await expect(nextDayOff(page)).toHaveText(
+      'Next day off: Day Off (in exchange for Saturday 15 May), Fri 7 May — in 4 days',
+    );
+  });
+});

@@ -150,7 +150,7 @@ function textsNow(years: { first: number; last: number }): LanguageTexts {
   };
 }
 
-/** A day's UID without its host, as the record keeps it: "AM-2027-05-07-day-off". */
+/** The day in a record's key, which is the UID without its host: "AM-2027-05-07-day-off". */
 const dayOfKey = (key: string) => /\d{4}-\d{2}-\d{2}/.exec(key)?.[0];
 
 /**
