@@ -185,7 +185,13 @@ function feedAnswers(): Plugin {
     configurePreviewServer(server) {
       const root = new URL(`./${server.config.build.outDir}/`, import.meta.url);
       server.middlewares.use((request, response, next) => {
-        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+        let path: string;
+        try {
+          path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+        } catch {
+          return next();
+        }
+        if (!path.startsWith(basePath)) return next();
         const inFeeds = path.slice(basePath.length - 1);
         if (!inFeeds.startsWith('/feeds/')) return next();
         const file = new URL(`.${inFeeds}`, root);
