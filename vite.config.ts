@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { languageTable, sourceLanguage } from './src/models/languages.ts';
 
 /** Hosts the photo endpoint answers from, and redirects to. */
@@ -145,6 +145,72 @@ function localizedManifests(): Plugin {
 }
 
 /**
+ * The calendar feeds beside the app (`feeds/<language>/<set>.ics`), which calendar apps
+ * subscribe to. Each build compares its events with the record of the last published feeds and
+ * writes the record anew when it changed: commit it with the release, so the next build counts
+ * from what subscribers have read.
+ */
+/** How a host answers a feed (docs/hosting.md says the same for each kind of host). */
+const feedType = 'text/calendar; charset=utf-8';
+const feedCaching = 'public, max-age=21600';
+const missingFeed = [
+  'Այս հասցեում օրացույց չկա։',
+  'По этому адресу календаря нет.',
+  'There is no calendar at this address.',
+  '',
+].join('\n');
+
+function calendarFeeds(): Plugin {
+  return {
+    name: 'kelvaro-calendar-feeds',
+    apply: 'build',
+    async generateBundle() {
+      const { module } =
+        await runnerImport<typeof import('./scripts/feeds.ts')>('./scripts/feeds.ts');
+      const made = await module.feedFiles(new URL('./public/', import.meta.url).pathname);
+      for (const [fileName, source] of made.files)
+        this.emitFile({ type: 'asset', fileName, source });
+      if (made.recordChanged) writeFileSync(module.recordPath, made.record);
+    },
+  };
+}
+
+/**
+ * The preview answers the feeds as the hosting notes ask a host to (docs/hosting.md): as
+ * calendars, cached for hours, and a missing feed address as missing, never as the app's page.
+ */
+function feedAnswers(): Plugin {
+  return {
+    name: 'kelvaro-feed-answers',
+    configurePreviewServer(server) {
+      const root = new URL(`./${server.config.build.outDir}/`, import.meta.url);
+      server.middlewares.use((request, response, next) => {
+        let path: string;
+        try {
+          path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+        } catch {
+          return next();
+        }
+        if (!path.startsWith(basePath)) return next();
+        const inFeeds = path.slice(basePath.length - 1);
+        if (!inFeeds.startsWith('/feeds/')) return next();
+        const file = new URL(`.${inFeeds}`, root);
+        const found = inFeeds.endsWith('.ics') && existsSync(file) && statSync(file).isFile();
+        if (!found || !file.pathname.startsWith(new URL('./feeds/', root).pathname)) {
+          response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+          return response.end(missingFeed);
+        }
+        response.writeHead(200, {
+          'Content-Type': feedType,
+          'Cache-Control': feedCaching,
+        });
+        response.end(readFileSync(file));
+      });
+    },
+  };
+}
+
+/**
  * `--mode native` builds what Capacitor packages: no service worker, whose cache could serve
  * the previous version after an app update, and no policy meta tag, which would block the
  * bridge script that Capacitor writes into the page.
@@ -159,6 +225,8 @@ export default defineConfig(({ mode }) => ({
     compiledOnArrival(),
     mode !== 'native' && securityPolicy(),
     mode !== 'native' && localizedManifests(),
+    mode !== 'native' && calendarFeeds(),
+    feedAnswers(),
     // The native build keeps the plugin, disabled, for its register module (which does nothing).
     VitePWA({
       disable: mode === 'native',
@@ -180,6 +248,9 @@ export default defineConfig(({ mode }) => ({
           'static/index.es-*.js',
         ],
         navigateFallback: 'index.html',
+        // The fallback is for the app's own pages: a feed or any other file address (a name
+        // with an extension) goes to the host, which answers it or says it is not there.
+        navigateFallbackDenylist: [/\/feeds\//, /\/[^/?]+\.[a-z0-9]+(\?.*)?$/i],
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready, without waiting for a second load.
         clientsClaim: true,

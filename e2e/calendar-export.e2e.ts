@@ -11,6 +11,7 @@ import {
   idle,
   openYearFromPicker,
   packagedYear,
+  seriousViolations,
   settled,
   topPage,
 } from './helpers';
@@ -258,3 +259,47 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(sheet.getByText('Days off of 2026')).toBeHidden();
   });
 }
+
+test('"Subscribe" gives each feed in the language chosen, to open in a calendar app or to copy', async ({
+  page,
+  context,
+  request,
+  pageErrors,
+}) => {
+  await page.clock.setFixedTime(new Date('2027-03-12T10:00:00+04:00'));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('./');
+  await openYearFromPicker(page, '2027');
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  const drawer = topPage(page).locator('ion-menu');
+  await drawer.getByText('Русский').click();
+  await drawer.getByText('Подписаться').click();
+
+  const dialog = page.getByTestId('subscribe-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Подписка на календарь' })).toBeVisible();
+  const daysOff = dialog.getByTestId('feed-days-off');
+  await expect(daysOff.getByRole('heading', { name: 'Выходные дни' })).toBeVisible();
+  await expect(
+    daysOff.getByRole('link', { name: 'Открыть в приложении календаря' }),
+  ).toHaveAttribute('href', 'webcal://holidays.kelvaro.am/feeds/ru/days-off.ics');
+  await expect(daysOff).toContainText('https://holidays.kelvaro.am/feeds/ru/days-off.ics');
+  await expect(dialog).toContainText('«Добавить по URL»');
+  expect(await seriousViolations(page)).toEqual([]);
+  await daysOff.getByRole('button', { name: 'Копировать ссылку' }).click();
+  await expect(page.getByText('Ссылка скопирована')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://holidays.kelvaro.am/feeds/ru/days-off.ics',
+  );
+
+  // The site serves that address as a calendar in that language, and a wrong one as missing.
+  const served = await request.get('feeds/ru/days-off.ics');
+  expect(served.headers()['content-type']).toBe('text/calendar; charset=utf-8');
+  expect(served.headers()['content-disposition']).toBeUndefined();
+  const calendar = new ICAL.Component(ICAL.parse(await served.text()));
+  expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Выходные дни в Армении');
+  expect((await request.get('feeds/ru/days-of.ics')).status()).toBe(404);
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).not.toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

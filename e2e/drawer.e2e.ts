@@ -71,6 +71,7 @@ const entries = [
   'Working days',
   'Share with Friends',
   'Export to calendar',
+  'Subscribe',
   'Rate and Review',
   'Kelvaro Countdown',
   'Kelvaro Name Days',
@@ -85,19 +86,19 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
 }) => {
   const drawer = await openDrawer(page);
   await expect(drawer.getByRole('button').or(drawer.getByRole('heading'))).toHaveText([
-    ...entries.slice(0, 6),
+    ...entries.slice(0, 7),
     'Other Interesting Apps',
-    ...entries.slice(6, 9),
+    ...entries.slice(7, 10),
     'Language',
-    ...entries.slice(9),
+    ...entries.slice(10),
   ]);
   // The headings name their groups and are not tappable.
   await expect(drawer.getByRole('heading')).toHaveText(['Other Interesting Apps', 'Language']);
   await expect(
     drawer.getByRole('group', { name: 'Other Interesting Apps' }).getByRole('button'),
-  ).toHaveText(entries.slice(6, 9));
+  ).toHaveText(entries.slice(7, 10));
   await expect(drawer.getByRole('group', { name: 'Language' }).getByRole('button')).toHaveText(
-    entries.slice(9),
+    entries.slice(10),
   );
   const panel = await drawer.locator('.kv-drawer__panel').boundingBox();
   expect(Math.round(panel!.width)).toBe(page.viewportSize()!.width - 50);

@@ -67,3 +67,24 @@ test('after one visit, a holiday address opens offline, over its year', async ({
   await expect(page.getByTestId('not-found')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('after one visit, a feed and any other file address still go to the host, not the app', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.clock.setFixedTime(new Date('2027-03-12T10:00:00+04:00'));
+  await visitOnce(page);
+
+  const missingFeed = await page.goto('./feeds/en/nothing.ics');
+  expect(missingFeed?.fromServiceWorker()).toBe(false);
+  expect(missingFeed?.status()).toBe(404);
+  await expect(page.getByText('There is no calendar at this address.')).toBeVisible();
+  await expect(page.getByTestId('not-found')).toHaveCount(0);
+  const file = await page.goto('./data/report.csv');
+  expect(file?.fromServiceWorker()).toBe(false);
+  // The app's own addresses are still its page, from the cache.
+  const address = await page.goto('./2029/nothing-here');
+  expect(address?.fromServiceWorker()).toBe(true);
+  await expect(page.getByTestId('not-found')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -36,6 +36,7 @@ import { PackagedFiles } from './services/packaged-files.service';
 import { Constants } from './const';
 import { reloadOnceOnChunkFailure } from './platform/update';
 import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
+import { WorkingCalendarKeeper } from './features/working-days';
 import { afterPaint } from './platform/timing';
 
 reloadOnceOnChunkFailure(catalogueLoading);
@@ -98,6 +99,7 @@ export function MyApp({ start }: { start?: AppStart }) {
                       <>
                         {appScreens.home()}
                         <RemindersKeeper />
+                        <WorkingCalendarKeeper />
                       </>
                     }
                   />

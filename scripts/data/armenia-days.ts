@@ -138,6 +138,12 @@ export interface MovedDayOff extends DayRule {
 }
 
 /** Working days that the government made days off, each decided during its year. */
+/**
+ * The day the working-day calendar was last changed (a decision moved a day, or the law
+ * changed): the app takes a calendar from its host only when it was issued later than its own.
+ */
+export const calendarIssued = '2027-01-05';
+
 export const movedDaysOff: MovedDayOff[] = [
   {
     rule: '2020-01-27',

@@ -3,6 +3,7 @@ import { translatedLanguages } from '../../src/models/languages';
 import { createHash } from 'node:crypto';
 import { Seasons } from 'astronomy-engine';
 import {
+  calendarIssued,
   churchFeasts,
   type DayRule,
   daysOff,
@@ -334,7 +335,7 @@ export function buildCalendarYear(year: number): CalendarYear {
 export function buildCalendar(): WorkingCalendar {
   const years: CalendarYear[] = [];
   for (let year = firstYear; year <= lastYear; year++) years.push(buildCalendarYear(year));
-  return { country: country.id.toUpperCase(), years };
+  return { country: country.id.toUpperCase(), issued: calendarIssued, years };
 }
 
 export function renderCalendar(): string {

@@ -12,7 +12,7 @@ import {
 import { createContext, type ReactElement, useContext, useId, useState } from 'react';
 import { useTranslation } from '../i18n/i18n';
 import { Constants, otherApps } from '../const';
-import { CalendarExportItem } from '../features/calendar-export';
+import { CalendarExportItem, SubscribeItem } from '../features/calendar-export';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useBuildContext } from '../providers/context.provider';
@@ -100,6 +100,7 @@ export function DrawerComponent() {
           {t('drawer.share')}
         </DrawerItem>
         <CalendarExportItem onChosen={() => void closeDrawer()} />
+        <SubscribeItem />
         <DrawerItem icon={starOutline} onClick={() => openStore(Constants.appID)}>
           {t('drawer.rate')}
         </DrawerItem>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dayInSentence, holidayDateText, inDaysText, longDayText, shortDayIn } from './dates';
+import {
+  asOfDayText,
+  dayInSentence,
+  holidayDateText,
+  inDaysText,
+  longDayText,
+  shortDayIn,
+} from './dates';
 
 describe('holidayDateText', () => {
   it.each([
@@ -28,6 +35,9 @@ describe('a day written out, on its own line and inside a sentence', () => {
     ['ru', '4 мая 2026 г., понедельник', '4 мая 2026 года (понедельник)'],
   ] as const)('%s', (language, alone, inside) => {
     expect(longDayText('2026-05-04', language)).toBe(alone);
+    expect(asOfDayText('2026-05-04', language)).toBe(
+      { en: '4 May 2026', hy: '2026 թ. մայիսի 4-ի', ru: '4 мая 2026 г.' }[language],
+    );
     // Inside a sentence the date ends on no stop of its own, so none is ever doubled.
     expect(dayInSentence('2026-05-04', language)).toBe(inside);
     expect(dayInSentence('2026-05-04', language)).not.toMatch(/[.։]$/);

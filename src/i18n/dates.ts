@@ -213,6 +213,20 @@ export function longDayText(iso: string, language: Language): string {
   return day ? dayWriters[language](day) : iso;
 }
 
+/**
+ * The day a calendar is current at, without its weekday, in the form "As of …" takes:
+ * "12 March 2027", "2027 թ. մարտի 12-ի" (the genitive "դրությամբ" asks for), "12 марта 2027 г.".
+ */
+export function asOfDayText(iso: string, language: Language): string {
+  const day = writtenDay(iso)?.day;
+  if (!day) return iso;
+  const date = day.getUTCDate();
+  const year = day.getUTCFullYear();
+  if (language === 'en') return `${date} ${englishMonths[day.getUTCMonth()]} ${year}`;
+  if (language === 'hy') return `${year} թ. ${armenianMonths[day.getUTCMonth()]} ${date}-ի`;
+  return `${date} ${russianMonths[day.getUTCMonth()]} ${year} г.`;
+}
+
 /** A day inside a sentence, in the case the words around it put it in, ending on no stop. */
 const sentenceWriters: Readonly<Record<Language, (day: Date) => string>> = {
   // "… on Monday 4 May 2026."

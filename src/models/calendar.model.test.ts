@@ -35,6 +35,8 @@ describe('workingCalendarFromJson', () => {
       (c.years[0].daysOff[0] as Record<string, unknown>).note = 1;
     });
     expect(workingCalendarFromJson(text)).toEqual(calendar());
+    const issued = broken((c) => (c.issued = '2027-03-12'));
+    expect(workingCalendarFromJson(issued)).toEqual({ ...calendar(), issued: '2027-03-12' });
   });
 
   it.each<[string, string]>([
@@ -42,6 +44,8 @@ describe('workingCalendarFromJson', () => {
     ['a top value that is an array', '[]'],
     ['a missing country', broken((c) => delete (c as Partial<Calendar>).country)],
     ['an empty country', broken((c) => (c.country = ''))],
+    ['an issue day that is no day', broken((c) => (c.issued = '2027-02-30'))],
+    ['an issue day as a number', broken((c) => (c.issued = 20270312))],
     ['years that are an object', broken((c) => ((c as Record<string, unknown>).years = {}))],
     ['a null year', broken((c) => ((c.years as unknown[])[1] = null))],
     ['a year as a text', broken((c) => ((c.years[0] as Record<string, unknown>).year = '2020'))],

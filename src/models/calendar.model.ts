@@ -49,6 +49,11 @@ export interface CalendarYear {
 export interface WorkingCalendar {
   /** ISO 3166 code, "AM". */
   readonly country: string;
+  /**
+   * The day this calendar was issued, as YYYY-MM-DD: a later one replaces it. A file from
+   * before the field has none, and any file that has one is newer.
+   */
+  readonly issued?: string;
   /** In year order, one per packaged year. */
   readonly years: readonly CalendarYear[];
 }
@@ -137,6 +142,7 @@ export function workingCalendarFromJson(text: string): WorkingCalendar {
   const json = decodeJson(text);
   if (!isJsonObject(json)) throw new JsonFormatError('A working-day calendar must hold an object');
   const country = requiredText(json, 'country');
+  const issued = json.issued === undefined ? undefined : requiredDay(json, 'issued').text;
   const years = requiredArray(json, 'years').map((element) =>
     calendarYearFromJson(requireObjectElement(element, 'year')),
   );
@@ -154,5 +160,5 @@ export function workingCalendarFromJson(text: string): WorkingCalendar {
       throw new JsonFormatError(`${saturday.date} is worked for ${saturday.for}, no moved day off`);
     }
   }
-  return { country, years };
+  return issued === undefined ? { country, years } : { country, issued, years };
 }

@@ -31,3 +31,23 @@ export class FetchAssetReader implements AssetReader {
     return response.text();
   }
 }
+
+/**
+ * A file read again from its host, past the browser's cache and the service worker's copy
+ * (which answers only the address it keeps, without a query): a file that changes between
+ * releases. Fails like `FetchAssetReader` for a missing file.
+ */
+export async function fetchFresh(url: string, now: number): Promise<string> {
+  const fresh = new URL(url);
+  fresh.searchParams.set('fresh', String(now));
+  const response = await fetch(fresh, {
+    cache: 'no-store',
+    headers: { Accept: 'application/json, */*;q=0.1' },
+  });
+  const type = response.headers.get('content-type') ?? '';
+  if (response.status === 404 || (response.ok && type.includes('text/html'))) {
+    throw new AssetNotFoundError(url);
+  }
+  if (!response.ok) throw new Error(`Reading ${url} failed with HTTP ${response.status}`);
+  return response.text();
+}

@@ -34,12 +34,16 @@ export class WebShareSheet implements ShareSheet {
         if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
       }
     }
-    await copyText(this.nav, text);
+    await copyText(text, this.nav);
     return 'copied';
   }
 }
 
-async function copyText(nav: Pick<Navigator, 'clipboard'>, text: string): Promise<void> {
+/** Puts a text on the clipboard; fails when the browser refuses. */
+export async function copyText(
+  text: string,
+  nav: Pick<Navigator, 'clipboard'> = navigator,
+): Promise<void> {
   if (nav.clipboard?.writeText) {
     await nav.clipboard.writeText(text);
     return;

@@ -15,6 +15,7 @@ export interface ReadyDecode {
  */
 export class PackagedFiles {
   private readonly held = new Map<string, Promise<unknown>>();
+  private readonly followers = new Set<(keys: readonly string[]) => void>();
   /** The store's own decodes of year files, made while the browser is idle, once that starts. */
   ahead?: { take(path: string): ReadyDecode | undefined };
 
@@ -40,6 +41,27 @@ export class PackagedFiles {
       });
     }
     return value;
+  }
+
+  /** The value held at `key`, if one has been made. */
+  peek<T>(key: string): Promise<T> | undefined {
+    return this.held.get(key) as Promise<T> | undefined;
+  }
+
+  /**
+   * Puts newer values in place of those held (the working-day calendar read again from the
+   * host), forgets the values made from them, `dependents`, then tells every follower once.
+   */
+  renew(values: Readonly<Record<string, unknown>>, dependents: readonly string[] = []): void {
+    for (const [key, value] of Object.entries(values)) this.held.set(key, Promise.resolve(value));
+    for (const dependent of dependents) this.held.delete(dependent);
+    for (const follower of [...this.followers]) follower(Object.keys(values));
+  }
+
+  /** Hears every renewal, with the keys renewed; returns the unsubscriber. */
+  onRenew(follower: (keys: readonly string[]) => void): () => void {
+    this.followers.add(follower);
+    return () => void this.followers.delete(follower);
   }
 }
 

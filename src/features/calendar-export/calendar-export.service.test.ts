@@ -9,7 +9,6 @@ import type { WorkingCalendar } from '../../models/calendar.model';
 import { type Holiday, holidaysFromJson } from '../../models/holidays.model';
 import {
   daysOffFile,
-  eventUid,
   exportHoliday,
   exportYear,
   filteredYearFile,
@@ -243,7 +242,9 @@ describe('names in UIDs and files', () => {
       }),
     ).response.holidays[0]!;
     expect(holidayFile(odd, options)!.fileName).toBe('kelvaro-armenia-2026-02-02-a-b-c-d.ics');
-    expect(eventUid('2026-02-02', '')).toBe('AM-2026-02-02-day@holidays.kelvaro.am');
+    expect(holidayFile(odd, options)!.text).toContain(
+      'UID:AM-2026-02-02-kind-none@holidays.kelvaro.am',
+    );
   });
 });
 
@@ -378,7 +379,7 @@ describe('the packaged files in Armenian and Russian', () => {
     expect(made.fileName).toBe('kelvaro-armenia-2027-01-28-army-day.ics');
     const [event] = events(made.text);
     expect(event).toMatchObject({
-      uid: 'AM-2027-01-28-army-day@holidays.kelvaro.am',
+      uid: 'AM-2027-01-28-day-off@holidays.kelvaro.am',
       summary: army.name,
       transp: 'OPAQUE',
     });

@@ -11,6 +11,7 @@ import type {
 import {
   type Holiday,
   holidaysFromJson,
+  kinds,
   pairTranslation,
   Type,
   typeValues,
@@ -41,12 +42,25 @@ function fileSlug(text: string): string {
 }
 
 /**
- * The same day keeps the same UID in every export and every language: it is made from the
- * date and the English name, which the holiday file and the working-day calendar share.
+ * What an event is, for its UID: with its day, this tells apart every entry of a day, and it
+ * stays the same when the entry is renamed or reworded. A day off is one per day, whichever
+ * file names it; any other entry is told by its kinds, in the order of the table of kinds.
  */
-export function eventUid(date: string, englishName: string): string {
-  const name = slug(englishName) || 'day';
-  return `${Constants.countryISOCode}-${date}-${name}@${uidHost}`;
+export type EventKey = 'day-off' | 'working-saturday' | `kind-${string}`;
+
+/**
+ * The same event keeps the same UID in every export, every feed and every language, for the
+ * life of the entry: it is made from its day and what it is, never from its words, so that a
+ * renamed day updates the event a calendar holds instead of adding a second one.
+ */
+export function eventUid(date: string, key: EventKey): string {
+  return `${Constants.countryISOCode}-${date}-${key}@${uidHost}`;
+}
+
+function entryKey(holiday: Holiday, dayOff: boolean): EventKey {
+  if (dayOff) return 'day-off';
+  const labels = kinds.filter((kind) => holiday.type.includes(kind.type)).map((kind) => kind.label);
+  return `kind-${fileSlug(labels.join(' ')) || 'none'}`;
 }
 
 /** The holiday's day as written in the file, a season's exact moment included. */
@@ -117,7 +131,7 @@ export function holidayEvent(shown: Holiday, options: EventOptions): CalendarEve
   if (!date) return undefined;
   const dayOff = calendarDayOff(options.calendar, date, englishName) !== undefined;
   return {
-    uid: eventUid(date, englishName ?? ''),
+    uid: eventUid(date, entryKey(holiday, dayOff)),
     date,
     summary: holiday.name ?? '',
     description: holiday.description,
@@ -139,7 +153,7 @@ function calendarOnlyEvents(
 ): CalendarEvent[] {
   const events: CalendarEvent[] = [];
   for (const day of year.daysOff) {
-    const uid = eventUid(day.date, day.name.en);
+    const uid = eventUid(day.date, 'day-off');
     if (covered.has(uid) || !calendarDay(day.date)) continue;
     if (!onlyDaysOff && day.kind !== 'moved') continue;
     const saturday = workingSaturdayOf(year, day.date);
@@ -270,7 +284,8 @@ export function filteredYearFile(
   );
 }
 
-function daysOffEvents(
+/** A year's days off, each told in its holiday entry's words, and the Saturdays worked. */
+export function daysOffEvents(
   year: CalendarYear,
   { holidays, wording }: YearWords,
   options: ExportOptions,
@@ -279,6 +294,26 @@ function daysOffEvents(
   const events = withoutRepeats(
     holidays.map((holiday) => holidayEvent(holiday, options)).filter((event) => event?.dayOff),
   );
+  const covered = new Set(events.map((event) => event.uid));
+  return byDate([...events, ...calendarOnlyEvents(year, covered, options.language, true)]);
+}
+
+/** Some of a year's entries, each once, in the year's words. */
+export function entryEvents(
+  entries: readonly Holiday[],
+  { wording }: YearWords,
+  options: ExportOptions,
+): CalendarEvent[] {
+  return withoutRepeats(entries.map((holiday) => holidayEvent(holiday, { ...options, wording })));
+}
+
+/** Every entry of a year, with every day off and worked Saturday that no entry stands for. */
+export function allEntriesEvents(
+  year: CalendarYear,
+  words: YearWords,
+  options: ExportOptions,
+): CalendarEvent[] {
+  const events = entryEvents(words.holidays, words, options);
   const covered = new Set(events.map((event) => event.uid));
   return byDate([...events, ...calendarOnlyEvents(year, covered, options.language, true)]);
 }

@@ -17,6 +17,12 @@ export interface CalendarEvent {
   readonly categories: readonly string[];
   /** A day off blocks the day in the user's calendar; anything else leaves it free. */
   readonly dayOff: boolean;
+  /** How often the event changed since it was first published; a feed's readers need it. */
+  readonly sequence?: number;
+  /** When its text or date last changed. */
+  readonly lastModified?: Date;
+  /** A published event taken back: it stays in a feed so that subscribers drop it. */
+  readonly cancelled?: boolean;
 }
 
 export interface CalendarFile {
@@ -27,6 +33,9 @@ export interface CalendarFile {
   readonly events: readonly CalendarEvent[];
   /** When the file was made; written as each event's DTSTAMP. */
   readonly stamp: Date;
+  readonly description?: string;
+  /** A feed tells subscribers to read it again once a day. */
+  readonly feed?: boolean;
 }
 
 export const productId = '-//Kelvaro//Holidays of Armenia//EN';
@@ -106,6 +115,9 @@ function eventLines(event: CalendarEvent, language: string, stamp: string): stri
     `DTEND;VALUE=DATE:${dateValue(event.date, 1)}`,
     `SUMMARY${language}:${escapeText(event.summary)}`,
   ];
+  if (event.sequence !== undefined) lines.push(`SEQUENCE:${event.sequence}`);
+  if (event.lastModified) lines.push(`LAST-MODIFIED:${stampValue(event.lastModified)}`);
+  if (event.cancelled) lines.push('STATUS:CANCELLED');
   if (event.description) lines.push(`DESCRIPTION${language}:${escapeText(event.description)}`);
   if (event.categories.length > 0) {
     lines.push(`CATEGORIES${language}:${event.categories.map(escapeText).join(',')}`);
@@ -126,6 +138,13 @@ export function icsCalendar(file: CalendarFile): string {
     'METHOD:PUBLISH',
     `NAME${language}:${escapeText(file.name)}`,
     `X-WR-CALNAME:${escapeText(file.name)}`,
+    ...(file.description
+      ? [
+          `DESCRIPTION${language}:${escapeText(file.description)}`,
+          `X-WR-CALDESC:${escapeText(file.description)}`,
+        ]
+      : []),
+    ...(file.feed ? ['REFRESH-INTERVAL;VALUE=DURATION:P1D', 'X-PUBLISHED-TTL:P1D'] : []),
     ...file.events.flatMap((event) => eventLines(event, language, stamp)),
     'END:VCALENDAR',
   ];

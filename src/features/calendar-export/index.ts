@@ -1,1 +1,2 @@
 export { CalendarExportItem, HolidayCalendarActions } from './calendar-actions.component';
+export { SubscribeItem } from './subscribe.component';

@@ -130,11 +130,18 @@ export function keepRemindersRunning(
         if (settings.daysOff || settings.feasts)
           return keepAutoReminders(context, settings, platform);
       })
+      // Set or taken back while the Reminders page may be open: it shows them at once.
+      .then((outcome) => {
+        if (outcome && (outcome.added > 0 || outcome.removed > 0)) platform.changed?.();
+      })
       .catch((error: unknown) => console.warn('The reminders were not topped up', error));
   top();
   const stopWake = onWake(top);
+  // A newer working-day calendar moves the days off: their reminders follow at once.
+  const stopRenew = context.files?.onRenew(top);
   return () => {
     stopTaps();
     stopWake();
+    stopRenew?.();
   };
 }

@@ -4,3 +4,4 @@ export { addDay, daysBetween, type LongWeekendItem, type WorkingDays } from './d
 export { useToday } from './use-today';
 export { useWorkingDays } from './use-working-days';
 export { workingCalendarFromJsonFile, workingCalendarOf } from './calendar.service';
+export { WorkingCalendarKeeper } from './calendar-keeper';

@@ -4,6 +4,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import { usePage } from '../../components/nav-stack.component';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
+import { CalendarAsOf } from './as-of.component';
 import { Constants } from '../../const';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
@@ -280,6 +281,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
             </div>
           </div>
 
+          <CalendarAsOf />
           {error !== undefined && <p className="kv-wd__note">{t('workingDays.unreadable')}</p>}
           {!months && error === undefined && (
             <div className="kv-spinner-box">
