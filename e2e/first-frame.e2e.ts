@@ -73,6 +73,9 @@ test('each tap that changes the page paints before the page changes', async ({ p
     ],
   ];
   await openYearFromPicker(page, '2024');
+  // Back once the list is there, as a user sees it: the page drawn ahead is shown by its
+  // opacity first and counted as in only once it has become the top page.
+  await expect(topPage(page).locator('.kv-list__column')).toHaveAttribute('data-year', '2024');
   for (const [name, tap, change] of steps) {
     await tap();
     await expect
