@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   openCard,
@@ -107,4 +107,107 @@ test('a reminder an earlier version kept, come due, shows once however many tabs
   expect(names).toEqual(["New Year's Eve"]);
   expect((await Promise.all(shown.map((s) => s()))).flat()).toHaveLength(1);
   expect(await tabs[0].evaluate(() => localStorage.getItem('kelvaro.pendingReminders'))).toBeNull();
+});
+
+type Switch = 'daysOff' | 'feasts';
+const switchLabels = { daysOff: 'Every day off', feasts: 'Every church feast' } as const;
+
+/** A tab on the Reminders page, its clock that of the context. */
+async function remindersTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await recordNotifications(page);
+  await page.goto('./reminders');
+  await expect(topPage(page).getByTestId('switch-daysOff')).toBeVisible();
+  return page;
+}
+
+const switchOf = (page: Page, key: Switch): Locator => topPage(page).getByTestId(`switch-${key}`);
+/** The reminders listed as set by the switch `key`. */
+const setBy = (page: Page, key: Switch): Locator =>
+  topPage(page).getByTestId('reminder-item').filter({ hasText: switchLabels[key] });
+
+/** Whether every tab shows the switches as stored, and lists reminders of those turned on alone. */
+async function agreeWithStorage(tabs: Page[]): Promise<boolean> {
+  const stored = await tabs[0].evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.autoReminders') ?? '{}') as object,
+  );
+  for (const tab of tabs) {
+    for (const key of ['daysOff', 'feasts'] as const) {
+      const on = (stored as Record<string, unknown>)[key] === true;
+      const shown = await switchOf(tab, key).evaluate((el) => (el as HTMLIonToggleElement).checked);
+      if (shown !== on || (await setBy(tab, key).count()) > 0 !== on) return false;
+    }
+  }
+  return true;
+}
+
+test.describe('the switches in two tabs', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.clock.install({ time: new Date('2026-12-20T15:37:00+04:00') });
+  });
+
+  test('a tab back at the front tops up the switches as stored, not as it last saw them', async ({
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    const b = await remindersTab(context);
+    await switchOf(b, 'feasts').click();
+    await expect(setBy(b, 'feasts')).toHaveCount(20);
+    const a = await remindersTab(context);
+    await switchOf(a, 'daysOff').click();
+    // Christmas of 2027 and 2028 already has the feasts' reminder.
+    await expect(setBy(a, 'daysOff')).toHaveCount(18);
+    await expect(switchOf(b, 'daysOff')).toHaveJSProperty('checked', true);
+    // One of them deleted by hand comes back with the next top-up, as the stored switches want.
+    await setBy(a, 'daysOff')
+      .first()
+      .getByRole('button', { name: /^Delete the reminder/ })
+      .click();
+    await expect(setBy(b, 'daysOff')).toHaveCount(17);
+    await b.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    for (const tab of [a, b]) {
+      await expect(setBy(tab, 'daysOff')).toHaveCount(18);
+      await expect(setBy(tab, 'feasts')).toHaveCount(20);
+      await expect(switchOf(tab, 'daysOff')).toHaveJSProperty('checked', true);
+      await expect(switchOf(tab, 'feasts')).toHaveJSProperty('checked', true);
+    }
+  });
+
+  for (const { title, before, turned } of [
+    {
+      title: 'two switches turned at once are both kept',
+      before: [],
+      turned: ['daysOff', 'feasts'],
+    },
+    {
+      title: 'one switch turned in both tabs at once ends as stored in both',
+      before: ['daysOff'],
+      turned: ['daysOff', 'daysOff'],
+    },
+  ] as { title: string; before: Switch[]; turned: [Switch, Switch] }[]) {
+    test(title, async ({ context }) => {
+      test.setTimeout(60_000);
+      const tabs = [await remindersTab(context), await remindersTab(context)];
+      for (const key of before) {
+        await switchOf(tabs[1], key).click();
+        for (const tab of tabs) await expect(setBy(tab, key)).toHaveCount(20);
+      }
+      for (const [i, tab] of tabs.entries()) {
+        await tab.evaluate((key) => {
+          const channel = new BroadcastChannel('test-go');
+          channel.onmessage = () => {
+            document.querySelector<HTMLElement>(`[data-testid="switch-${key}"]`)?.click();
+            channel.close();
+          };
+        }, turned[i]);
+      }
+      await tabs[0].evaluate(() => new BroadcastChannel('test-go').postMessage('go'));
+      if (turned[0] !== turned[1]) {
+        for (const tab of tabs) {
+          await expect(setBy(tab, 'daysOff').or(setBy(tab, 'feasts'))).toHaveCount(38);
+        }
+      }
+      await expect.poll(() => agreeWithStorage(tabs), { timeout: 15_000 }).toBe(true);
+    });
+  }
 });
