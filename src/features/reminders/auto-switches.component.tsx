@@ -6,6 +6,7 @@ import { reminderTime, type TimeOfDay, timeOfDayText } from '../../platform/noti
 import { DeviceReminders } from '../../platform/reminders';
 import { useBuildContext, useDevice } from '../../providers/context.provider';
 import { reminderFailureText } from './reminder.service';
+import { useReminderReports } from './use-reminders';
 import { changeAutoSettings, settledAutoSettings } from './auto-keeper';
 import { onWake } from '../../platform/timing';
 import {
@@ -23,6 +24,7 @@ export function AutoReminderSwitches() {
   const reminders = useDevice().piece(DeviceReminders);
   const { t } = useTranslation();
   const [presentToast] = useIonToast();
+  const { tellWhileSlow } = useReminderReports();
   const [settings, setSettings] = useState<AutoSettings>();
   const [time, setTime] = useState<TimeOfDay>(reminderTime);
   // Each read or change counts; an answer to an earlier one that a change has overtaken since
@@ -71,7 +73,9 @@ export function AutoReminderSwitches() {
     setSettings({ ...settings, ...turned });
     const number = ++asked.current;
     changedAt.current = number;
-    void changeAutoSettings(context, turned, reminders)
+    const flow = changeAutoSettings(context, turned, reminders);
+    tellWhileSlow(flow);
+    void flow
       .then((stored) => {
         if (number === changedAt.current) setSettings(stored);
       })

@@ -17,8 +17,9 @@ import {
 import { arrowBack, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { ReminderDialog } from './reminder-dialog.component';
 import { useHolidayNameLookup } from '../languages';
-import { usePendingReminders } from './use-reminders';
-import { currentLocale, useTranslation } from '../../i18n/i18n';
+import { usePendingReminders, useReminderReports } from './use-reminders';
+import { useEffect } from 'react';
+import { currentLocale, t as translate, useTranslation } from '../../i18n/i18n';
 import type { PendingReminder } from '../../platform/notifications';
 import { useBuildContext } from '../../providers/context.provider';
 import { readableDate } from '../../services/date-text.service';
@@ -35,6 +36,18 @@ export function RemindersScreen() {
   const { t } = useTranslation();
   const shownName = useHolidayNameLookup();
   const [presentToast] = useIonToast();
+  const { tellWhileSlow } = useReminderReports();
+  // Storage that does not answer leaves the list loading: after a moment the user is told.
+  const listed = reminders !== undefined;
+  useEffect(() => {
+    if (listed) return;
+    let answered = () => {};
+    tellWhileSlow(
+      new Promise<void>((resolve) => (answered = resolve)),
+      translate('reminders.slow'),
+    );
+    return () => answered();
+  }, [listed, tellWhileSlow]);
   const page = useRemindersPage(
     context,
     () =>
