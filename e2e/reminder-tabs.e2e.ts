@@ -211,3 +211,106 @@ test.describe('the switches in two tabs', () => {
     });
   }
 });
+
+/** Reminders as the app stores them, set before any tab opens. */
+async function storeReminders(context: BrowserContext, days: { name: string; iso: string }[]) {
+  const seed = await context.newPage();
+  await seed.goto('./assets/countries.json');
+  await seed.evaluate(async (days) => {
+    const record = {
+      counter: days.length,
+      reminders: days.map((holiday, i) => ({
+        id: i + 1,
+        title: `Event : ${holiday.name}`,
+        body: `It is upcoming in : ${holiday.iso}`,
+        at: 0,
+        day: holiday.iso,
+        time: '20:10',
+        holiday,
+      })),
+    };
+    localStorage.setItem('CapacitorStorage.lastNotificationId', String(days.length));
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('kelvaro-reminders', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('state');
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('state', 'readwrite');
+        transaction.objectStore('state').put(record, 'reminders');
+        transaction.oncomplete = () => {
+          request.result.close();
+          resolve();
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+  }, days);
+  await seed.close();
+}
+
+for (const { deleted, left } of [
+  { deleted: 'Army Day', left: "Women's Day" },
+  { deleted: "Women's Day", left: 'Army Day' },
+]) {
+  test(`a swipe aimed at Women's Day as another tab deletes ${deleted} takes no other reminder`, async ({
+    context,
+  }) => {
+    await storeReminders(context, [
+      { name: 'Army Day', iso: '2027-01-28' },
+      { name: "Women's Day", iso: '2027-03-08' },
+      { name: 'Vardavar', iso: '2027-07-04' },
+    ]);
+    await context.clock.install({ time: new Date('2027-01-05T09:00:00+04:00') });
+    const [a, b] = [await remindersTab(context), await remindersTab(context)];
+    const rows = (page: Page) => topPage(page).getByTestId('reminder-item');
+    await expect(rows(a)).toHaveCount(3);
+    const aimed = (await rows(a).filter({ hasText: "Women's Day" }).boundingBox())!;
+    // The clock stands still while the rows move.
+    await context.clock.pauseAt(new Date('2027-01-05T09:01:00+04:00'));
+    await topPage(b)
+      .getByRole('button', { name: `Delete the reminder of ${deleted} on` })
+      // Pressed at once: with the clock standing still, no frame comes to wait for.
+      .evaluate((button) => (button as HTMLElement).click());
+    await expect(rows(a)).toHaveCount(2);
+    const cdp = await context.newCDPSession(a);
+    const y = aimed.y + aimed.height / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    // The finger lands as the clock starts again: just after the rows moved, however busy the
+    // machine was meanwhile.
+    await context.clock.resume();
+    let x = aimed.x + aimed.width - 20;
+    await touch('touchStart', x);
+    while (x > aimed.x + 40) await touch('touchMove', (x -= 30));
+    await touch('touchEnd', x);
+    // Vardavar came under the finger: it opens on its Delete, and is deleted only by that.
+    const vardavar = topPage(a).locator('ion-item-sliding').filter({ hasText: 'Vardavar' });
+    const option = vardavar.locator('ion-item-option');
+    await expect(option).toBeVisible();
+    // Every change a tab asks for takes the reminders' lock: behind it, the swipe's is made.
+    const stored = await a.evaluate(() =>
+      navigator.locks.request(
+        'kelvaro-reminders',
+        () =>
+          new Promise<string[]>((resolve) => {
+            indexedDB.open('kelvaro-reminders').onsuccess = (event) => {
+              const database = (event.target as IDBOpenDBRequest).result;
+              const read = database.transaction('state').objectStore('state').get('reminders');
+              read.onsuccess = () => {
+                database.close();
+                const record = read.result as { reminders: { holiday: { name: string } }[] };
+                resolve(record.reminders.map((r) => r.holiday.name).sort());
+              };
+            };
+          }),
+      ),
+    );
+    expect(stored).toEqual([left, 'Vardavar'].sort());
+    await option.click();
+    await expect(a.locator('ion-toast').last()).toHaveText('Reminder deleted');
+    await expect(rows(b)).toHaveText([new RegExp(`^${left}`)]);
+  });
+}

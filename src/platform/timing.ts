@@ -87,3 +87,9 @@ export function whenSlow(work: Promise<unknown>, slow: () => void, ms = slowAnsw
   work.then(stop, stop);
   return stop;
 }
+
+/**
+ * How long after a row of a list moved a press on it may still have been aimed at what was
+ * there before: a finger already on its way lands where the eye last saw its target.
+ */
+export const rowSettleMs = 800;
