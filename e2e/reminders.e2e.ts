@@ -413,3 +413,76 @@ test.describe('a tap on a reminder while the app is not open', () => {
     });
   }
 });
+
+/**
+ * Holds back every opening of IndexedDB from the page's start, as a browser whose storage does
+ * not answer; `answer()` lets the held ones and every later one through.
+ */
+async function storageThatDoesNotAnswer(page: Page) {
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    const held: (() => void)[] = [];
+    let holding = true;
+    (window as unknown as { __answer: () => void }).__answer = () => {
+      holding = false;
+      for (const let_go of held.splice(0)) let_go();
+    };
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: [string, number?]) {
+      if (!holding) return open.apply(this, args);
+      const request: Record<string, unknown> = {};
+      held.push(() => {
+        const real = open.apply(this, args);
+        for (const type of ['success', 'error', 'upgradeneeded', 'blocked']) {
+          real.addEventListener(type, (event) => {
+            request.result =
+              real.readyState === 'done' || type === 'upgradeneeded' ? real.result : undefined;
+            request.error = type === 'error' ? real.error : null;
+            (request[`on${type}`] as ((e: Event) => void) | undefined)?.call(request, event);
+          });
+        }
+      });
+      return request as unknown as IDBOpenDBRequest;
+    };
+  });
+  return {
+    answer: () => page.evaluate(() => (window as unknown as { __answer: () => void }).__answer()),
+  };
+}
+
+test.describe('storage that does not answer', () => {
+  test('a confirmed reminder is told to be waiting, then set once storage answers', async ({
+    page,
+  }) => {
+    await recordNotifications(page);
+    const storage = await storageThatDoesNotAnswer(page);
+    await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+    await page.goto('./');
+    await openCard(page, '2030', "New Year's Eve");
+    await remind(page);
+    await page.clock.runFor(10_000);
+    await expect(toast(page)).toHaveText(
+      'This is taking longer than usual. Keep Kelvaro open: it is done as soon as your device answers.',
+    );
+    await storage.answer();
+    await expect(toast(page)).toHaveText('Reminder set for Tue 31 Dec 2030, 20:10');
+    expect(await storedReminderIds(page)).toHaveLength(1);
+  });
+
+  test('the reminders page says that its list is waiting, and shows it once storage answers', async ({
+    page,
+  }) => {
+    await recordNotifications(page);
+    const storage = await storageThatDoesNotAnswer(page);
+    await page.clock.install({ time: new Date('2030-12-20T09:00:00+04:00') });
+    await page.goto('./reminders');
+    const reminders = topPage(page).getByTestId('reminders-page');
+    await expect(reminders.getByRole('progressbar', { name: 'Loading reminders' })).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(toast(page)).toHaveText(
+      'Your reminders are taking longer than usual to load. They show as soon as your device answers.',
+    );
+    await storage.answer();
+    await expect(reminders.getByTestId('reminders-empty')).toContainText('No reminders yet');
+    await expect(page.locator('ion-toast.kv-reminder-toast--slow')).toHaveCount(0);
+  });
+});

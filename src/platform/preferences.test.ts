@@ -42,3 +42,24 @@ describe('obtainPreferences', () => {
     ]);
   });
 });
+
+describe('a key another window wrote', () => {
+  it('is read afresh on asking, and memory follows each write it hears of', async () => {
+    const { fake, stored } = backend({ autoReminders: '{}' });
+    let tell: (key: string, value: string | null) => void = () => {};
+    const heard: string[] = [];
+    const store = await obtainPreferences({
+      ...fake,
+      watch: (listener) => ((tell = listener), () => {}),
+    });
+    const stop = store.watchStored((key) => heard.push(`${key}=${store.getString(key)}`));
+    stored.set('autoReminders', '{"feasts":true}');
+    expect(store.getString('autoReminders')).toBe('{}');
+    expect(await store.readStoredString('autoReminders')).toBe('{"feasts":true}');
+    expect(store.getString('autoReminders')).toBe('{"feasts":true}');
+    tell('autoReminders', '{"daysOff":true}');
+    tell('lastReminderTime', null);
+    expect(heard).toEqual(['autoReminders={"daysOff":true}', 'lastReminderTime=undefined']);
+    stop();
+  });
+});

@@ -17,6 +17,16 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<void>;
   /** The text under `key`, undefined when there is none. */
   getString(key: string): string | undefined;
+  /**
+   * The text under `key` as storage holds it now, which another window of the app may have
+   * changed since the load.
+   */
+  readStoredString(key: string): Promise<string | undefined>;
+  /**
+   * Calls `listener` with each key another window of the app wrote, once memory holds its new
+   * value; returns the undo. Where only one window runs the app, it never calls.
+   */
+  watchStored(listener: (key: string) => void): () => void;
   /** Updates memory at once; the returned promise settles when the value is persisted. */
   setString(key: string, value: string): Promise<void>;
 }
@@ -30,12 +40,29 @@ export interface PreferencesBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /** Calls `listener` with each key another window wrote, and its new value; returns the undo. */
+  watch?(listener: (key: string, value: string | null) => void): () => void;
 }
+
+/** Where Capacitor's preferences keep each key in a browser's local storage. */
+const webKeyPrefix = 'CapacitorStorage.';
 
 export const capacitorBackend: PreferencesBackend = {
   keys: async () => (await Preferences.keys()).keys,
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
+  // In a browser the plugin keeps each key in local storage, whose writes other tabs are told
+  // of; on a phone one window runs the app and no event comes.
+  watch: (listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    const onStorage = (event: StorageEvent) => {
+      if (event.key?.startsWith(webKeyPrefix)) {
+        listener(event.key.slice(webKeyPrefix.length), event.newValue);
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };
 
 function integerOf(key: string, text: string | undefined): number | undefined {
@@ -86,6 +113,23 @@ class LoadedPreferences implements PreferencesStore {
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     return this.backend.set(key, value);
+  }
+
+  async readStoredString(key: string): Promise<string | undefined> {
+    const text = await this.backend.get(key);
+    if (text === null) this.values.delete(key);
+    else this.values.set(key, text);
+    return text ?? undefined;
+  }
+
+  watchStored(listener: (key: string) => void): () => void {
+    return (
+      this.backend.watch?.((key, value) => {
+        if (value === null) this.values.delete(key);
+        else this.values.set(key, value);
+        listener(key);
+      }) ?? (() => undefined)
+    );
   }
 }
 

@@ -8,7 +8,7 @@ export interface ReminderPlatform {
   scheduler(): Promise<NotificationScheduler>;
   /** Runs `task` after every one handed in before it has settled, where the device keeps turns. */
   inTurn?<T>(task: () => Promise<T>): Promise<T>;
-  /** Tells every view that lists reminders to read them again, where the device has views. */
+  /** Tells every view of this window that lists reminders to read them again. */
   changed?(): void;
 }
 

@@ -5,7 +5,9 @@ import {
   inFrameAfterPaint,
   oncePerFrame,
   onWake,
+  slowAnswerMs,
   whenIdle,
+  whenSlow,
 } from './timing';
 
 let page: EventTarget & { visibilityState: DocumentVisibilityState };
@@ -162,5 +164,20 @@ describe('onWake', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     vi.advanceTimersByTime(120_000);
     expect(look).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('whenSlow', () => {
+  it('calls once work has gone the wait unsettled, and never for work that settled sooner', async () => {
+    const calls: string[] = [];
+    let answer = () => {};
+    whenSlow(new Promise<void>((resolve) => (answer = resolve)), () => calls.push('slow'));
+    whenSlow(Promise.resolve(), () => calls.push('quick'));
+    whenSlow(Promise.reject(new Error('refused')), () => calls.push('failed'));
+    await vi.advanceTimersByTimeAsync(slowAnswerMs);
+    expect(calls).toEqual(['slow']);
+    answer();
+    await vi.advanceTimersByTimeAsync(slowAnswerMs);
+    expect(calls).toEqual(['slow']);
   });
 });

@@ -103,3 +103,26 @@ export function onWake(look: () => void, everyMs?: number): Cancel {
     window.clearInterval(ticker);
   };
 }
+
+/**
+ * How long storage may take to answer before the user is told that it is slow: a reminder set
+ * or deleted, or the list of them, usually answers within a frame or two.
+ */
+export const slowAnswerMs = 4000;
+
+/**
+ * Calls `slow` once `work` has gone `ms` without settling; nothing when it settles sooner.
+ * Returns the cancel.
+ */
+export function whenSlow(work: Promise<unknown>, slow: () => void, ms = slowAnswerMs): Cancel {
+  const timer = window.setTimeout(slow, ms);
+  const stop = () => window.clearTimeout(timer);
+  work.then(stop, stop);
+  return stop;
+}
+
+/**
+ * How long after a row of a list moved a press on it may still have been aimed at what was
+ * there before: a finger already on its way lands where the eye last saw its target.
+ */
+export const rowSettleMs = 800;

@@ -1,6 +1,12 @@
 import { Constants } from '../../const';
 import { currentLanguage } from '../../i18n/i18n';
-import type { ReminderSource } from '../../platform/notifications';
+import {
+  type NotificationScheduler,
+  parseTimeOfDay,
+  reminderTime,
+  type ReminderSource,
+} from '../../platform/notifications';
+import type { PreferencesStore } from '../../platform/preferences';
 import type { ReminderPlatform } from '../../platform/reminders';
 import type { WorkerTaps } from '../../platform/reminder-taps';
 import type { BuildContext } from '../../services/context';
@@ -12,16 +18,17 @@ import { holidayOfReminder } from './reminder-holiday';
 import { holidayAddress, openAddress } from '../links';
 import { yearListFromPaths } from '../../services/years.service';
 import {
-  applyAutoReminders,
+  applyHeld,
   type AutoReminder,
   autoReminderCap,
   type AutoSettings,
   daysOffOf,
   feastsOf,
   planAutoReminders,
-  readAutoSettings,
+  storedAutoSettings,
+  writeAutoSettings,
 } from './auto-reminders';
-import { defaultReminderTime } from './reminder-choice';
+import { lastReminderTimeKey } from './reminder-choice';
 
 const years = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);
 
@@ -39,19 +46,19 @@ async function feastDays(context: BuildContext, now: Date) {
 }
 
 /**
- * The switches' reminders, topped up from the packaged years and the working-day calendar;
- * a switch turned off takes back only its own. Data that cannot be read leaves that switch's
- * reminders as they are.
+ * The switches' reminders for `chosen`, topped up from the packaged years and the working-day
+ * calendar; a switch turned off takes back only its own. Data that cannot be read leaves that
+ * switch's reminders as they are. The caller holds the scheduler's `exclusive`.
  */
-export async function keepAutoReminders(
+async function keepHeld(
   context: BuildContext,
-  settings: AutoSettings | undefined,
-  platform: ReminderPlatform,
-  now = new Date(),
+  chosen: AutoSettings,
+  scheduler: NotificationScheduler,
+  preferences: PreferencesStore,
+  now: Date,
 ) {
-  const preferences = await platform.preferences();
-  const chosen = settings ?? readAutoSettings(preferences);
-  const time = defaultReminderTime(preferences);
+  const time =
+    parseTimeOfDay(await preferences.readStoredString(lastReminderTimeKey)) ?? reminderTime;
   const plan = async (
     on: boolean,
     days: () => Promise<Parameters<typeof planAutoReminders>[0]>,
@@ -70,7 +77,85 @@ export async function keepAutoReminders(
     ),
     feasts: await plan(chosen.feasts, () => feastDays(context, now)),
   };
-  return applyAutoReminders(platform, plans);
+  return applyHeld(scheduler, preferences, plans);
+}
+
+/**
+ * Brings the switches' reminders in line with `settings`, or with the switches as stored now.
+ * Every window takes the same lock for it, so the settings read are those no other window is
+ * changing.
+ */
+export async function keepAutoReminders(
+  context: BuildContext,
+  settings: AutoSettings | undefined,
+  platform: ReminderPlatform,
+  now = new Date(),
+) {
+  const preferences = await platform.preferences();
+  const scheduler = await platform.scheduler();
+  return scheduler.exclusive(async () =>
+    keepHeld(
+      context,
+      settings ?? (await storedAutoSettings(preferences)),
+      scheduler,
+      preferences,
+      now,
+    ),
+  );
+}
+
+/**
+ * Turns the switches as `change` says and sets their reminders, in one step no other window can
+ * split: the switches are read as stored now, so what another window turned meanwhile stays
+ * turned. Gives the switches as stored once it is over; when the reminders cannot be set, what
+ * was turned goes back, with whatever it managed to set, and the error is thrown.
+ */
+export async function changeAutoSettings(
+  context: BuildContext,
+  change: Partial<AutoSettings>,
+  platform: ReminderPlatform,
+  now = new Date(),
+): Promise<AutoSettings> {
+  const preferences = await platform.preferences();
+  const scheduler = await platform.scheduler();
+  return scheduler.exclusive(async () => {
+    const before = await storedAutoSettings(preferences);
+    const next = { ...before, ...change };
+    await writeAutoSettings(preferences, next);
+    try {
+      await keepHeld(context, next, scheduler, preferences, now);
+    } catch (error) {
+      await writeAutoSettings(preferences, before).catch(() => undefined);
+      await keepHeld(context, before, scheduler, preferences, now).catch(() => undefined);
+      throw error;
+    }
+    return next;
+  });
+}
+
+/** The switches as stored once every change of them asked for before has been made. */
+export async function settledAutoSettings(platform: ReminderPlatform): Promise<AutoSettings> {
+  const preferences = await platform.preferences();
+  const scheduler = await platform.scheduler();
+  return scheduler.exclusive(() => storedAutoSettings(preferences));
+}
+
+/**
+ * Tops up the switches' reminders as they are stored when it runs, never as this window last
+ * saw them: another window may have turned one meanwhile.
+ */
+export async function topUpAutoReminders(
+  context: BuildContext,
+  platform: ReminderPlatform,
+  now = new Date(),
+) {
+  const preferences = await platform.preferences();
+  const scheduler = await platform.scheduler();
+  return scheduler.exclusive(async () => {
+    const settings = await storedAutoSettings(preferences);
+    if (!settings.daysOff && !settings.feasts) return { added: 0, removed: 0 };
+    return keepHeld(context, settings, scheduler, preferences, now);
+  });
 }
 
 /**
@@ -123,18 +208,11 @@ export function keepRemindersRunning(
 ): () => void {
   const stopTaps = openTapped(context, platform, workerTaps);
   const top = () =>
-    void platform
-      .preferences()
-      .then((preferences) => {
-        const settings = readAutoSettings(preferences);
-        if (settings.daysOff || settings.feasts)
-          return keepAutoReminders(context, settings, platform);
-      })
-      // Set or taken back while the Reminders page may be open: it shows them at once.
-      .then((outcome) => {
-        if (outcome && (outcome.added > 0 || outcome.removed > 0)) platform.changed?.();
-      })
-      .catch((error: unknown) => console.warn('The reminders were not topped up', error));
+    void topUpAutoReminders(context, platform).then(
+      // What lists the reminders in this window hears of it: others hear the scheduler.
+      ({ added, removed }) => (added > 0 || removed > 0) && platform.changed?.(),
+      (error: unknown) => console.warn('The reminders were not topped up', error),
+    );
   top();
   const stopWake = onWake(top);
   // A newer working-day calendar moves the days off: their reminders follow at once.

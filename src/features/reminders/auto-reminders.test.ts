@@ -8,7 +8,7 @@ import { scheduleReminder } from './reminder.service';
 import { packagedAssets } from '../../testing/packaged-assets';
 import { holidaysFromJson } from '../../models/holidays.model';
 import { autoReminderCap, type AutoSettings } from './auto-reminders';
-import { keepAutoReminders } from './auto-keeper';
+import { changeAutoSettings, keepAutoReminders, topUpAutoReminders } from './auto-keeper';
 import { inTimeZone } from '../../testing/time-zone';
 
 inTimeZone('Asia/Yerevan');
@@ -16,8 +16,7 @@ inTimeZone('Asia/Yerevan');
 const context = { assets: packagedAssets } as unknown as BuildContext;
 const yerevan = (text: string) => new Date(`${text}+04:00`);
 
-function deviceAt(now: Date) {
-  const browser = fakeBrowser({ now: now.getTime() });
+function deviceAt(now: Date, browser = fakeBrowser({ now: now.getTime() })) {
   const tab = browser.open();
   const scheduler = new WebNotificationScheduler(tab.env);
   scheduler.start();
@@ -133,5 +132,47 @@ describe('reminders before every day off', () => {
 
     await keepAutoReminders(context, on({}), platform, now);
     expect((await stored()).map((r) => r.source)).toEqual([undefined]);
+  });
+});
+
+describe('the switches in several tabs', () => {
+  const now = yerevan('2026-12-20T15:37');
+  const bySource = async (stored: () => Promise<{ source?: string }[]>) => {
+    const all = await stored();
+    return [
+      all.filter((r) => r.source === 'daysOff'),
+      all.filter((r) => r.source === 'feasts'),
+    ].map((list) => list.length);
+  };
+
+  it('each tab turns its switch on what is stored, and tops up with the stored switches', async () => {
+    const a = deviceAt(now);
+    const b = deviceAt(now, a.browser);
+    // Both tabs loaded their preferences before either switch was turned.
+    await Promise.all([a.platform.preferences(), b.platform.preferences()]);
+    const turned = await Promise.all([
+      changeAutoSettings(context, { daysOff: true }, a.platform, now),
+      changeAutoSettings(context, { feasts: true }, b.platform, now),
+    ]);
+    expect(turned[1]).toEqual(on({ daysOff: true, feasts: true }));
+    // Christmas of 2027 and 2028 is the days off switch's, which was turned first.
+    expect(await bySource(a.stored)).toEqual([autoReminderCap, autoReminderCap - 2]);
+    await topUpAutoReminders(context, a.platform, now);
+    await topUpAutoReminders(context, b.platform, now);
+    expect(await bySource(b.stored)).toEqual([autoReminderCap, autoReminderCap - 2]);
+    expect(JSON.parse(a.browser.values.get('CapacitorStorage.autoReminders') ?? '')).toEqual(
+      on({ daysOff: true, feasts: true }),
+    );
+  });
+
+  it('a switch turned off in one tab is not turned back on by the other', async () => {
+    const a = deviceAt(now);
+    const b = deviceAt(now, a.browser);
+    await changeAutoSettings(context, { daysOff: true }, a.platform, now);
+    await b.platform.preferences();
+    await changeAutoSettings(context, { daysOff: false }, a.platform, now);
+    await topUpAutoReminders(context, b.platform, now);
+    await changeAutoSettings(context, { when: 'morning' }, b.platform, now);
+    expect(await bySource(b.stored)).toEqual([0, 0]);
   });
 });

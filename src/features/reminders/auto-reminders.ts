@@ -2,12 +2,12 @@ import type { WorkingCalendar } from '../../models/calendar.model';
 import { type Holiday, Type } from '../../models/holidays.model';
 import {
   momentOfDay,
+  type NotificationScheduler,
   type PendingReminder,
   type ReminderSource,
   type TimeOfDay,
 } from '../../platform/notifications';
 import type { PreferencesStore } from '../../platform/preferences';
-import type { ReminderPlatform } from '../../platform/reminders';
 import { addDay } from '../working-days';
 import { reminderNotification, sameReminder, scheduleHeld } from './reminder.service';
 
@@ -37,9 +37,9 @@ export const autoReminderCap = 20;
 /** "The morning of the day". */
 export const morningTime: TimeOfDay = { hour: 9, minute: 0 };
 
-export function readAutoSettings(preferences: PreferencesStore | undefined): AutoSettings {
+function parseAutoSettings(text: string | undefined): AutoSettings {
   try {
-    const stored: unknown = JSON.parse(preferences?.getString(autoSettingsKey) ?? '{}');
+    const stored: unknown = JSON.parse(text ?? '{}');
     if (typeof stored !== 'object' || stored === null) return defaultAutoSettings;
     const { daysOff, feasts, when } = stored as Record<string, unknown>;
     return {
@@ -50,6 +50,19 @@ export function readAutoSettings(preferences: PreferencesStore | undefined): Aut
   } catch {
     return defaultAutoSettings;
   }
+}
+
+/** The switches as this window loaded them, or last heard of them. */
+export function readAutoSettings(preferences: PreferencesStore | undefined): AutoSettings {
+  return parseAutoSettings(preferences?.getString(autoSettingsKey));
+}
+
+/**
+ * The switches as storage holds them now: another window may have turned one since this one
+ * loaded. Read while the reminders' lock is held, nothing changes them until it is let go.
+ */
+export async function storedAutoSettings(preferences: PreferencesStore): Promise<AutoSettings> {
+  return parseAutoSettings(await preferences.readStoredString(autoSettingsKey));
 }
 
 export function writeAutoSettings(preferences: PreferencesStore, settings: AutoSettings) {
@@ -120,54 +133,52 @@ const asHoliday = (day: AutoDay) => ({ name: day.name, isoText: day.iso });
  * Brings the switches' reminders in line with `plans`: each switch's pending reminders that
  * are no longer wanted go, and those missing are set. A switch without a plan (its data could
  * not be read) is left as it is. Nothing is set where the holiday already has a reminder at
- * that moment, the user's own or the other switch's. The user's own are never touched.
+ * that moment, the user's own or the other switch's. The user's own are never touched. The
+ * caller holds the scheduler's `exclusive`.
  */
-export async function applyAutoReminders(
-  platform: ReminderPlatform,
+export async function applyHeld(
+  scheduler: NotificationScheduler,
+  preferences: PreferencesStore,
   plans: Partial<Record<ReminderSource, readonly AutoReminder[]>>,
 ): Promise<{ added: number; removed: number }> {
-  const preferences = await platform.preferences();
-  const scheduler = await platform.scheduler();
-  return scheduler.exclusive(async () => {
-    let pending: PendingReminder[] = await scheduler.pending();
-    let added = 0;
-    let removed = 0;
-    for (const source of autoSources) {
-      const wanted = plans[source];
-      if (!wanted) continue;
-      for (const reminder of pending.filter((p) => p.source === source)) {
-        const kept = wanted.some((w) => {
-          const built = reminderNotification(0, w.moment, asHoliday(w.day), { time: w.time });
-          return sameReminder([reminder], built, asHoliday(w.day)) !== undefined;
-        });
-        if (kept) continue;
-        await scheduler.cancel(reminder.id);
-        pending = pending.filter((p) => p.id !== reminder.id);
-        removed++;
-      }
+  let pending: PendingReminder[] = await scheduler.pending();
+  let added = 0;
+  let removed = 0;
+  for (const source of autoSources) {
+    const wanted = plans[source];
+    if (!wanted) continue;
+    for (const reminder of pending.filter((p) => p.source === source)) {
+      const kept = wanted.some((w) => {
+        const built = reminderNotification(0, w.moment, asHoliday(w.day), { time: w.time });
+        return sameReminder([reminder], built, asHoliday(w.day)) !== undefined;
+      });
+      if (kept) continue;
+      await scheduler.cancel(reminder.id);
+      pending = pending.filter((p) => p.id !== reminder.id);
+      removed++;
     }
-    for (const source of autoSources) {
-      for (const w of plans[source] ?? []) {
-        const options = { time: w.time, source, shownName: w.day.shownName };
-        const built = reminderNotification(0, w.moment, asHoliday(w.day), options);
-        if (sameReminder(pending, built, asHoliday(w.day))) continue;
-        // Checked again in the step that stores it: another window may have set it meanwhile.
-        const set = await scheduleHeld(
-          scheduler,
-          preferences,
-          (id) => ({ ...built, id }),
-          (held, next) => {
-            if (sameReminder(held, next, asHoliday(w.day))) throw new SetElsewhere();
-          },
-        ).catch((error: unknown) => {
-          if (error instanceof SetElsewhere) return undefined;
-          throw error;
-        });
-        if (!set) continue;
-        pending.push(set);
-        added++;
-      }
+  }
+  for (const source of autoSources) {
+    for (const w of plans[source] ?? []) {
+      const options = { time: w.time, source, shownName: w.day.shownName };
+      const built = reminderNotification(0, w.moment, asHoliday(w.day), options);
+      if (sameReminder(pending, built, asHoliday(w.day))) continue;
+      // Checked again in the step that stores it: another window may have set it meanwhile.
+      const set = await scheduleHeld(
+        scheduler,
+        preferences,
+        (id) => ({ ...built, id }),
+        (held, next) => {
+          if (sameReminder(held, next, asHoliday(w.day))) throw new SetElsewhere();
+        },
+      ).catch((error: unknown) => {
+        if (error instanceof SetElsewhere) return undefined;
+        throw error;
+      });
+      if (!set) continue;
+      pending.push(set);
+      added++;
     }
-    return { added, removed };
-  });
+  }
+  return { added, removed };
 }

@@ -1,19 +1,19 @@
 import { IonItem, IonRadio, IonRadioGroup, IonToggle, useIonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
 import { nativeReminders } from '../../platform/notification-scheduler';
 import { reminderTime, type TimeOfDay, timeOfDayText } from '../../platform/notifications';
-import { obtainPreferences } from '../../platform/preferences';
 import { DeviceReminders } from '../../platform/reminders';
 import { useBuildContext, useDevice } from '../../providers/context.provider';
 import { reminderFailureText } from './reminder.service';
-import { keepAutoReminders } from './auto-keeper';
+import { useReminderReports } from './use-reminders';
+import { changeAutoSettings, settledAutoSettings } from './auto-keeper';
+import { onWake } from '../../platform/timing';
 import {
   autoReminderCap,
   type AutoSettings,
   morningTime,
   readAutoSettings,
-  writeAutoSettings,
 } from './auto-reminders';
 import { defaultReminderTime } from './reminder-choice';
 import './auto-switches.css';
@@ -24,41 +24,61 @@ export function AutoReminderSwitches() {
   const reminders = useDevice().piece(DeviceReminders);
   const { t } = useTranslation();
   const [presentToast] = useIonToast();
+  const { tellWhileSlow } = useReminderReports();
   const [settings, setSettings] = useState<AutoSettings>();
   const [time, setTime] = useState<TimeOfDay>(reminderTime);
+  // Each read or change counts; an answer to an earlier one that a change has overtaken since
+  // would show what storage held before it.
+  const asked = useRef(0);
+  const changedAt = useRef(0);
 
+  // The switches show what is stored, read again when this or another window changed the
+  // reminders or the switches, and when the app comes back to the front.
   useEffect(() => {
     let live = true;
-    void obtainPreferences()
-      .then((preferences) => {
-        if (!live) return;
-        setSettings(readAutoSettings(preferences));
-        setTime(defaultReminderTime(preferences));
-      })
-      .catch(() => live && setSettings(readAutoSettings(undefined)));
+    const show = () => {
+      const number = ++asked.current;
+      void settledAutoSettings(reminders)
+        .then(async (stored) => {
+          if (!live || number < changedAt.current) return;
+          setSettings(stored);
+          setTime(defaultReminderTime(await reminders.preferences()));
+        })
+        .catch(() => live && setSettings((shown) => shown ?? readAutoSettings(undefined)));
+    };
+    // Shown at once as this window last knew them, then as stored once no change is under way.
+    void reminders.preferences().then(
+      (preferences) => live && setSettings((shown) => shown ?? readAutoSettings(preferences)),
+      () => undefined,
+    );
+    show();
+    const stops = [reminders.onChange(show), onWake(show)];
+    void reminders.preferences().then(
+      (preferences) => (live ? stops.push(preferences.watchStored(show)) : undefined),
+      () => undefined,
+    );
+    void reminders.scheduler().then(
+      (scheduler) => (live && scheduler.watch ? stops.push(scheduler.watch(show)) : undefined),
+      () => undefined,
+    );
     return () => {
       live = false;
+      for (const stop of stops) stop();
     };
-  }, []);
+  }, [reminders]);
 
   if (!settings) return null;
 
-  const change = (next: AutoSettings) => {
-    const previous = settings;
-    setSettings(next);
-    void (async () => {
-      const preferences = await obtainPreferences();
-      await writeAutoSettings(preferences, next);
-      try {
-        await keepAutoReminders(context, next, reminders);
-      } catch (error) {
-        // What was turned on goes back off, with whatever it managed to set.
-        setSettings(previous);
-        await writeAutoSettings(preferences, previous);
-        await keepAutoReminders(context, previous, reminders).catch(() => undefined);
-        throw error;
-      }
-    })()
+  const change = (turned: Partial<AutoSettings>) => {
+    setSettings({ ...settings, ...turned });
+    const number = ++asked.current;
+    changedAt.current = number;
+    const flow = changeAutoSettings(context, turned, reminders);
+    tellWhileSlow(flow);
+    void flow
+      .then((stored) => {
+        if (number === changedAt.current) setSettings(stored);
+      })
       .catch((error: unknown) => {
         console.warn('The switch could not set its reminders', error);
         void presentToast({
@@ -76,7 +96,7 @@ export function AutoReminderSwitches() {
       <IonToggle
         checked={settings[key]}
         data-testid={`switch-${key}`}
-        onIonChange={(event) => change({ ...settings, [key]: event.detail.checked })}
+        onIonChange={(event) => change({ [key]: event.detail.checked })}
       >
         {label}
       </IonToggle>
@@ -92,10 +112,7 @@ export function AutoReminderSwitches() {
           <IonRadioGroup
             value={settings.when}
             onIonChange={(event) =>
-              change({
-                ...settings,
-                when: event.detail.value === 'morning' ? 'morning' : 'dayBefore',
-              })
+              change({ when: event.detail.value === 'morning' ? 'morning' : 'dayBefore' })
             }
           >
             <IonItem lines="full" className="kv-auto__when">

@@ -17,8 +17,10 @@ import {
 import { arrowBack, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { ReminderDialog } from './reminder-dialog.component';
 import { useHolidayNameLookup } from '../languages';
-import { usePendingReminders } from './use-reminders';
-import { currentLocale, useTranslation } from '../../i18n/i18n';
+import { usePendingReminders, useReminderReports } from './use-reminders';
+import { useEffect } from 'react';
+import { useRowPlaces } from './use-row-places';
+import { currentLocale, t as translate, useTranslation } from '../../i18n/i18n';
 import type { PendingReminder } from '../../platform/notifications';
 import { useBuildContext } from '../../providers/context.provider';
 import { readableDate } from '../../services/date-text.service';
@@ -35,6 +37,19 @@ export function RemindersScreen() {
   const { t } = useTranslation();
   const shownName = useHolidayNameLookup();
   const [presentToast] = useIonToast();
+  const { tellWhileSlow } = useReminderReports();
+  // Storage that does not answer leaves the list loading: after a moment the user is told.
+  const listed = reminders !== undefined;
+  useEffect(() => {
+    if (listed) return;
+    let answered = () => {};
+    tellWhileSlow(
+      new Promise<void>((resolve) => (answered = resolve)),
+      translate('reminders.slow'),
+    );
+    return () => answered();
+  }, [listed, tellWhileSlow]);
+  const rowPlaces = useRowPlaces(listed);
   const page = useRemindersPage(
     context,
     () =>
@@ -50,7 +65,7 @@ export function RemindersScreen() {
     const waiting = reminder.at.getTime() <= Date.now();
     const remove = () => page.deleteReminder(reminder.id);
     return (
-      <IonItemSliding key={reminder.id}>
+      <IonItemSliding key={reminder.id} ref={rowPlaces.row(reminder.id)}>
         <IonItem data-testid="reminder-item">
           <button
             type="button"
@@ -91,7 +106,14 @@ export function RemindersScreen() {
           </IonButton>
         </IonItem>
         {/* A swipe, as on a phone's own lists; the button stays for every other hand. */}
-        <IonItemOptions side="end" onIonSwipe={remove}>
+        <IonItemOptions
+          side="end"
+          onIonSwipe={() => {
+            // A row that has just moved under the finger is not what the swipe was aimed at:
+            // it deletes nothing, and rests open on its Delete, to be tapped once it is seen.
+            if (!rowPlaces.movedUnderPress(reminder.id)) remove();
+          }}
+        >
           <IonItemOption color="danger" expandable onClick={remove}>
             {t('reminder.delete')}
           </IonItemOption>
@@ -115,7 +137,7 @@ export function RemindersScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="kv-reminders__content">
-        <div className="kv-reminders__column">
+        <div className="kv-reminders__column" ref={rowPlaces.column}>
           {reminders && <RemindersBlockedNote reminders={reminders} />}
           <AutoReminderSwitches />
           {reminders === undefined ? (

@@ -13,7 +13,7 @@ import {
   reminderWhen,
 } from './reminder.service';
 import './use-reminders.css';
-import { onWake } from '../../platform/timing';
+import { onWake, whenSlow } from '../../platform/timing';
 
 /**
  * The pending reminders, read again whenever this window sets or deletes one, or another window
@@ -53,6 +53,8 @@ export function usePendingReminders(): PendingReminder[] | undefined {
 }
 
 const toastMs = 4000;
+/** The word that storage is slow: it stays until storage answers. */
+const slowToastClass = 'kv-reminder-toast--slow';
 const longToastMs = 7000;
 
 /** Tells the user what became of a reminder they confirmed or deleted. */
@@ -74,8 +76,39 @@ export function useReminderReports() {
     [presentToast, dismissToast],
   );
 
+  // Told once storage has been slow to answer; the word goes when it does, unless the outcome's
+  // own word has taken its place already.
+  const tellWhileSlow = useCallback(
+    (flow: Promise<unknown>, message = t('reminder.slow')) => {
+      let settled = false;
+      const dismissSlow = () => {
+        for (const shown of document.querySelectorAll<HTMLIonToastElement>(
+          `ion-toast.${slowToastClass}`,
+        )) {
+          void shown.dismiss().catch(() => undefined);
+        }
+      };
+      whenSlow(
+        flow,
+        () =>
+          void present({
+            message,
+            position: 'bottom',
+            cssClass: `kv-reminder-toast ${slowToastClass}`,
+          }).then(() => settled && dismissSlow()),
+      );
+      const done = () => {
+        settled = true;
+        dismissSlow();
+      };
+      flow.then(done, done);
+    },
+    [present],
+  );
+
   const reportSet = useCallback(
     (flow: Promise<ReminderOutcome>, changed = false) => {
+      tellWhileSlow(flow);
       void flow.then(
         ({ notification, mayBeLate }) => {
           device.changed();
@@ -107,12 +140,14 @@ export function useReminderReports() {
         },
       );
     },
-    [present, device],
+    [present, device, tellWhileSlow],
   );
 
   const deleteReminder = useCallback(
     (id: number) => {
-      void cancelReminder(device, id).then(
+      const flow = cancelReminder(device, id);
+      tellWhileSlow(flow);
+      void flow.then(
         () => {
           device.changed();
           void present({ message: t('reminder.deleted'), duration: toastMs, position: 'bottom' });
@@ -127,8 +162,8 @@ export function useReminderReports() {
         },
       );
     },
-    [present, device],
+    [present, device, tellWhileSlow],
   );
 
-  return { reportSet, deleteReminder };
+  return { reportSet, deleteReminder, tellWhileSlow };
 }
