@@ -60,14 +60,17 @@ export function describe(text: string): string {
 
 /** The sentence our tables end a memorial day's description with. */
 const workingSentence = 'A working day.';
+/** The sentence an observance that is no day off ends with, ours or added by `describe`. */
+const notHolidaySentence = 'Not a public holiday.';
 
 /**
- * What is true of a memorial day's date when it is no working day: a table says "A working day"
- * of a day that, in some years, is a Saturday, a Sunday or another entry's day off.
+ * What is true of a day that is no working day: a table says "A working day" of a day that, in
+ * some years, is a Saturday, a Sunday or another entry's day off, and "Not a public holiday" of
+ * one that may fall on a day off.
  */
 const notWorkingSentences = {
   weekend: {
-    en: 'Not a public holiday.',
+    en: notHolidaySentence,
     hy: 'Պաշտոնական հանգստյան օր չէ։',
     ru: 'Официальным выходным не является.',
   },
@@ -79,11 +82,12 @@ const notWorkingSentences = {
 } as const;
 type NotWorking = keyof typeof notWorkingSentences;
 
-/** The working-day sentence each language ends a translated memorial day with. */
-const workingSentences: Record<TranslatedLanguage, string> = {
-  hy: 'Աշխատանքային օր է։',
-  ru: 'Рабочий день.',
-};
+/** The last sentence a table may end with that is untrue on some dates, in each language. */
+const dateBoundSentences = {
+  working: { en: workingSentence, hy: 'Աշխատանքային օր է։', ru: 'Рабочий день.' },
+  notHoliday: notWorkingSentences.weekend,
+} as const;
+type DateBound = keyof typeof dateBoundSentences;
 
 const notWorkingDays = new Map<number, Map<string, NotWorking>>();
 
@@ -108,16 +112,29 @@ function notWorkingIn(year: number): Map<string, NotWorking> {
 }
 
 /** The table's text of each entry whose last sentence was made true of its date. */
-const tableTexts = new WeakMap<Entry, { text: string; instead: NotWorking }>();
+const tableTexts = new WeakMap<Entry, { text: string; ending: DateBound; instead: NotWorking }>();
+
+/** What an entry's last sentence should say instead on its date, if anything. */
+function correction(text: string, year: number, day: string) {
+  const notWorking = notWorkingIn(year).get(day);
+  if (text.endsWith(` ${workingSentence}`) && notWorking) {
+    return { ending: 'working', instead: notWorking } as const;
+  }
+  // A weekend is rightly "not a public holiday"; another entry's day off is not.
+  if (text.endsWith(` ${notHolidaySentence}`) && notWorking === 'dayOff') {
+    return { ending: 'notHoliday', instead: notWorking } as const;
+  }
+  return undefined;
+}
 
 function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
   const [year, month, date] = day.split('-').map(Number);
   const text = describe(rule.description);
-  const instead = text.endsWith(` ${workingSentence}`) ? notWorkingIn(year).get(day) : undefined;
+  const fix = correction(text, year, day);
   const entry: Entry = {
     name: rule.name,
-    description: instead
-      ? `${text.slice(0, -workingSentence.length)}${notWorkingSentences[instead].en}`
+    description: fix
+      ? `${text.slice(0, -dateBoundSentences[fix.ending].en.length)}${notWorkingSentences[fix.instead].en}`
       : text,
     country,
     date: { iso: day, datetime: { year, month, day: date } },
@@ -125,7 +142,7 @@ function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
     locations: 'All',
     states: 'All',
   };
-  if (instead) tableTexts.set(entry, { text, instead });
+  if (fix) tableTexts.set(entry, { text, ...fix });
   return entry;
 }
 
@@ -222,11 +239,11 @@ export function translateEntry(entry: Entry, language: TranslatedLanguage): Entr
   const table = tableTexts.get(entry);
   let description = translationOf(descriptions, table?.text ?? entry.description)[language];
   if (table) {
-    const working = workingSentences[language];
-    if (!description.endsWith(working)) {
-      throw new Error(`"${description}" does not end with "${working}"`);
+    const ending = dateBoundSentences[table.ending][language];
+    if (!description.endsWith(ending)) {
+      throw new Error(`"${description}" does not end with "${ending}"`);
     }
-    description = `${description.slice(0, -working.length)}${notWorkingSentences[table.instead][language]}`;
+    description = `${description.slice(0, -ending.length)}${notWorkingSentences[table.instead][language]}`;
   }
   return { ...entry, name: translationOf(names, entry.name)[language], description };
 }

@@ -426,10 +426,36 @@ describe('what each entry says of its own date', () => {
     }
   });
 
+  // The sentence each language ends an entry with when the day is not, of itself, a day off.
+  const notOffWords = {
+    en: /Not a public holiday\.$/,
+    hy: /Պաշտոնական հանգստյան օր չէ։$/,
+    ru: /Официальным выходным не является\.$/,
+  };
+
+  it.each(years)('%i: no entry of any kind on a day off says it is no day off', (year) => {
+    const { daysOff } = calendar.years.find((y) => y.year === year)!;
+    const off = new Set(daysOff.map((d) => d.date));
+    for (const language of languages) {
+      const wrong = read(year, language)
+        .filter((h) => off.has(h.isoText!.slice(0, 10)))
+        .filter((h) => notOffWords[language].test(h.description ?? ''))
+        .map((h) => `${h.isoText} ${h.name}`);
+      expect(wrong, language).toEqual([]);
+    }
+  });
+
   it('says what is true instead: a weekend, or a day off it falls on', () => {
     const said = (year: number, name: string) =>
       built.get(year)!.find((e) => e.name === name)!.description;
     expect(said(2029, 'Feast of Saint Sargis')).toMatch(/this year it falls on a day off\.$/);
+    for (const year of [2020, 2026, 2030]) {
+      expect(said(year, 'International Holocaust Remembrance Day')).toMatch(
+        /this year it falls on a day off\.$/,
+      );
+    }
+    expect(said(2025, 'International Holocaust Remembrance Day')).toMatch(/public holiday\.$/);
+    expect(said(2027, 'International Day of Peace')).toMatch(/this year it falls on a day off\.$/);
     expect(said(2027, 'Citizen Day')).toMatch(/Not a public holiday\.$/);
     expect(said(2026, 'Feast of Holy Etchmiadzin')).toMatch(/Not a public holiday\.$/);
     // A Saturday worked in exchange for a day off is a working day.
