@@ -153,8 +153,8 @@ describe('changes of the law', () => {
   it.each([
     ['Taxpayer Day', 2021, 0, 2022, 1],
     ["Father's Day", 2024, 0, 2025, 1],
-    ['Remembrance Day of the Victims of the Yazidi Genocide', 2023, 0, 2024, 1],
-    ['National Minorities Day', 2020, 0, 2021, 1],
+    ['Remembrance Day of the Victims of the Yazidi Genocide (Sinjar, 2014)', 2023, 0, 2024, 1],
+    ['National Minorities Day of the Republic of Armenia', 2020, 0, 2021, 1],
   ])('%s starts in its year', (name, before, none, start, one) => {
     expect(find(before, name)).toHaveLength(none);
     expect(find(start, name)).toHaveLength(one);
@@ -456,7 +456,7 @@ describe('what each entry says of its own date', () => {
     }
     expect(said(2025, 'International Holocaust Remembrance Day')).toMatch(/public holiday\.$/);
     expect(said(2027, 'International Day of Peace')).toMatch(/this year it falls on a day off\.$/);
-    expect(said(2027, 'Citizen Day')).toMatch(/Not a public holiday\.$/);
+    expect(said(2027, 'Citizen Day of the Republic of Armenia')).toMatch(/Not a public holiday\.$/);
     expect(said(2026, 'Feast of Holy Etchmiadzin')).toMatch(/Not a public holiday\.$/);
     // A Saturday worked in exchange for a day off is a working day.
     expect(said(2026, 'Taxpayer Day')).toMatch(/A working day\.$/);

@@ -24,7 +24,7 @@ export const names: Record<string, Translation> = {
   },
   'Day of Remembrance of the Fallen Defenders of the Fatherland': {
     hy: 'Հանուն հայրենիքի զոհվածների հիշատակի և խոնարհումի օր',
-    ru: 'День памяти павших защитников Отечества',
+    ru: 'День памяти и поклонения павшим во имя Отечества',
   },
   'Army Day': { hy: 'Բանակի օր', ru: 'День армии' },
   "Women's Day": { hy: 'Կանանց տոն', ru: 'Международный женский день' },
@@ -34,10 +34,10 @@ export const names: Record<string, Translation> = {
   },
   'Labour Day': { hy: 'Աշխատանքի օր', ru: 'День труда' },
   'Victory and Peace Day': { hy: 'Հաղթանակի և խաղաղության տոն', ru: 'День Победы и мира' },
-  'First Republic Day': { hy: 'Հանրապետության օր', ru: 'День Первой Республики' },
+  'Republic Day': { hy: 'Հանրապետության տոն', ru: 'День Республики' },
   'Constitution Day': { hy: 'Սահմանադրության օր', ru: 'День Конституции' },
   'Independence Day': { hy: 'Անկախության օր', ru: 'День независимости' },
-  "New Year's Eve": { hy: 'Նոր տարվա գիշեր', ru: 'Канун Нового года' },
+  "New Year's Eve": { hy: 'Ամանոր (դեկտեմբերի 31)', ru: 'Канун Нового года' },
   // Memorial days, church feasts, international days and seasons.
   'Christmas Eve': { hy: 'Սուրբ Ծննդյան ճրագալույց', ru: 'Рождественский сочельник' },
   'International Holocaust Remembrance Day': {
@@ -80,16 +80,19 @@ export const names: Record<string, Translation> = {
     hy: 'Գրքի և հեղինակային իրավունքի համաշխարհային օր',
     ru: 'Всемирный день книги и авторского права',
   },
-  'Citizen Day': { hy: 'Քաղաքացու օր', ru: 'День гражданина' },
+  'Citizen Day of the Republic of Armenia': {
+    hy: 'Հայաստանի Հանրապետության քաղաքացու օր',
+    ru: 'День гражданина Республики Армения',
+  },
   'Yerkrapah Day': { hy: 'Երկրապահի օր', ru: 'День еркрапа' },
   'Family Day': { hy: 'Ընտանիքի օր', ru: 'День семьи' },
   'Students and Youth Day': {
     hy: 'Ուսանողների և երիտասարդների օր',
-    ru: 'День студентов и молодежи',
+    ru: 'День студентов и молодёжи',
   },
   "Children's Rights Protection Day": {
     hy: 'Երեխաների իրավունքների պաշտպանության օր',
-    ru: 'День защиты детей',
+    ru: 'День защиты прав детей',
   },
   'World Environment Day': {
     hy: 'Շրջակա միջավայրի համաշխարհային օր',
@@ -109,7 +112,7 @@ export const names: Record<string, Translation> = {
   Vardavar: { hy: 'Վարդավառ', ru: 'Вардавар' },
   'International Youth Day': {
     hy: 'Երիտասարդության միջազգային օր',
-    ru: 'Международный день молодежи',
+    ru: 'Международный день молодёжи',
   },
   'Assumption of the Holy Mother of God': {
     hy: 'Սուրբ Աստվածածնի Վերափոխման տոն',
@@ -127,13 +130,13 @@ export const names: Record<string, Translation> = {
   'World Food Day': { hy: 'Պարենի համաշխարհային օր', ru: 'Всемирный день продовольствия' },
   'United Nations Day': {
     hy: 'Միավորված ազգերի կազմակերպության օր',
-    ru: 'День Организации Объединенных Наций',
+    ru: 'День Организации Объединённых Наций',
   },
   'Local Self-Government Day': {
     hy: 'Տեղական ինքնակառավարման օր',
     ru: 'День местного самоуправления',
   },
-  "World Children's Day": { hy: 'Երեխաների համաշխարհային օր', ru: 'Всемирный день ребенка' },
+  "World Children's Day": { hy: 'Երեխաների համաշխարհային օր', ru: 'Всемирный день ребёнка' },
   'World AIDS Day': {
     hy: 'ՁԻԱՀ-ի դեմ պայքարի համաշխարհային օր',
     ru: 'Всемирный день борьбы со СПИДом',
@@ -148,32 +151,32 @@ export const names: Record<string, Translation> = {
   },
   'Human Rights Day': { hy: 'Մարդու իրավունքների օր', ru: 'День прав человека' },
   'December Solstice': { hy: 'Ձմեռային արևադարձ', ru: 'Зимнее солнцестояние' },
-  'National Minorities Day': {
-    hy: 'Ազգային փոքրամասնությունների օր',
-    ru: 'День национальных меньшинств',
+  'National Minorities Day of the Republic of Armenia': {
+    hy: 'Հայաստանի Հանրապետության ազգային փոքրամասնությունների օր',
+    ru: 'День национальных меньшинств Республики Армения',
   },
   'Taxpayer Day': { hy: 'Հարկ վճարողի օր', ru: 'День налогоплательщика' },
-  'Remembrance Day of the Victims of the Yazidi Genocide': {
-    hy: 'Եզդիների ցեղասպանության զոհերի հիշատակի օր',
-    ru: 'День памяти жертв геноцида езидов',
+  'Remembrance Day of the Victims of the Yazidi Genocide (Sinjar, 2014)': {
+    hy: 'Եզդիների ցեղասպանության (Սինջար, 2014) զոհերի հիշատակի օր',
+    ru: 'День памяти жертв геноцида езидов (Синджар, 2014)',
   },
   "Father's Day": { hy: 'Հայրերի օր', ru: 'День отца' },
   // Days off moved by the government.
   'Day Off (in exchange for Saturday 1 February)': {
     hy: 'Հանգստյան օր (փետրվարի 1-ի՝ շաբաթ օրվա դիմաց)',
-    ru: 'Выходной день (за субботу 1 февраля)',
+    ru: 'Выходной день (рабочий день перенесён на субботу 1 февраля)',
   },
   'Day Off (in exchange for Saturday 23 May)': {
     hy: 'Հանգստյան օր (մայիսի 23-ի՝ շաբաթ օրվա դիմաց)',
-    ru: 'Выходной день (за субботу 23 мая)',
+    ru: 'Выходной день (рабочий день перенесён на субботу 23 мая)',
   },
   'Day Off (in exchange for Saturday 25 September)': {
     hy: 'Հանգստյան օր (սեպտեմբերի 25-ի՝ շաբաթ օրվա դիմաց)',
-    ru: 'Выходной день (за субботу 25 сентября)',
+    ru: 'Выходной день (рабочий день перенесён на субботу 25 сентября)',
   },
   'Day Off (in exchange for Saturday 18 April)': {
     hy: 'Հանգստյան օր (ապրիլի 18-ի՝ շաբաթ օրվա դիմաց)',
-    ru: 'Выходной день (за субботу 18 апреля)',
+    ru: 'Выходной день (рабочий день перенесён на субботу 18 апреля)',
   },
 };
 
@@ -181,7 +184,7 @@ export const names: Record<string, Translation> = {
 export const descriptions: Record<string, Translation> = {
   'The first day of the new year, celebrated at home with family and friends. A public day off.': {
     hy: 'Նոր տարվա առաջին օրը, որ նշում են տանը՝ ընտանիքի և ընկերների հետ։ Հանգստյան օր է։',
-    ru: 'Первый день нового года, который проводят дома с семьей и друзьями. Выходной день.',
+    ru: 'Первый день нового года, который проводят дома с семьёй и друзьями. Выходной день.',
   },
   'The second day of the New Year celebrations, spent visiting family and friends. A public day off.':
     {
@@ -209,7 +212,7 @@ export const descriptions: Record<string, Translation> = {
   'A public day off moved by the government to join Army Day to the weekend; Saturday 1 February is worked instead.':
     {
       hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր, որով Բանակի օրը միանում է շաբաթ-կիրակիին։ Փոխարենը աշխատանքային է փետրվարի 1-ը՝ շաբաթ օրը։',
-      ru: 'Выходной день, перенесенный правительством, чтобы соединить День армии с выходными; взамен отрабатывается суббота 1 февраля.',
+      ru: 'Выходной день, перенесённый правительством, чтобы соединить День армии с выходными; взамен отрабатывается суббота 1 февраля.',
     },
   'Remembers the victims of the Holocaust, on the anniversary of the liberation of Auschwitz. Not a public holiday.':
     {
@@ -218,21 +221,21 @@ export const descriptions: Record<string, Translation> = {
     },
   'Marks the founding of the Armed Forces of Armenia on 28 January 1992. A public day off.': {
     hy: '1992 թվականի հունվարի 28-ին ստեղծվեցին Հայաստանի զինված ուժերը։ Հանգստյան օր է։',
-    ru: 'Годовщина создания Вооруженных сил Армении 28 января 1992 года. Выходной день.',
+    ru: 'Годовщина создания Вооружённых сил Армении 28 января 1992 года. Выходной день.',
   },
   'The feast of Saint Sargis the warrior, patron of young people and of love, on the Saturday 64 days before Easter. A working day.':
     {
       hy: 'Սուրբ Սարգիս զորավարի՝ երիտասարդների և սիրո հովանավորի տոնը, Զատկից 64 օր առաջ՝ շաբաթ օրը։ Աշխատանքային օր է։',
-      ru: 'Праздник святого воина Саркиса, покровителя молодежи и влюбленных, в субботу за 64 дня до Пасхи. Рабочий день.',
+      ru: 'Праздник святого воина Саркиса, покровителя молодёжи и влюблённых, в субботу за 64 дня до Пасхи. Рабочий день.',
     },
   'The eve of the Presentation of the Lord, when newlyweds jump over bonfires for good luck. A working day.':
     {
       hy: 'Տյառնընդառաջի նախօրյակը, երբ նորապսակները ցատկում են խարույկի վրայով՝ բարեբախտության համար։ Աշխատանքային օր է։',
-      ru: 'Канун Сретения Господня, когда молодожены прыгают через костер на счастье. Рабочий день.',
+      ru: 'Канун Сретения Господня, когда молодожёны прыгают через костёр на счастье. Рабочий день.',
     },
   'A day for lovers, with cards, flowers and sweets. Not a public holiday.': {
     hy: 'Սիրահարների օր՝ բացիկներով, ծաղիկներով և քաղցրավենիքով։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'День влюбленных с открытками, цветами и сладостями. Официальным выходным не является.',
+    ru: 'День влюблённых с открытками, цветами и сладостями. Официальным выходным не является.',
   },
   'Remembers Saint Vartan Mamikonian and the battle of Avarayr of 451, the day of good deeds and national duty, on the Thursday before Great Lent. A working day.':
     {
@@ -253,20 +256,20 @@ export const descriptions: Record<string, Translation> = {
     hy: 'Կանանց միջազգային օրը, երբ կանանց շնորհավորում են ծաղիկներով և նվերներով։ Հանգստյան օր է։',
     ru: 'Международный женский день, когда женщин поздравляют цветами и подарками. Выходной день.',
   },
-  'Recognises happiness and well-being as universal goals of people everywhere. Not a public holiday.':
+  'A reminder that happiness and well-being are universal goals of people everywhere. Not a public holiday.':
     {
-      hy: 'Այս օրը երջանկությունն ու բարեկեցությունը ճանաչվում են որպես բոլոր մարդկանց համընդհանուր նպատակներ։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'День, признающий счастье и благополучие всеобщими целями людей во всем мире. Официальным выходным не является.',
+      hy: 'Օր, որ հիշեցնում է, որ երջանկությունն ու բարեկեցությունը բոլոր մարդկանց համընդհանուր նպատակն են։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День, напоминающий, что счастье и благополучие — всеобщая цель людей во всём мире. Официальным выходным не является.',
     },
-  'The moment the Sun crosses the equator northwards: spring begins in Armenia. Not a public holiday.':
+  'The moment the Sun crosses the celestial equator northwards: the start of astronomical spring. Not a public holiday.':
     {
-      hy: 'Պահը, երբ Արևը հատում է հասարակածը դեպի հյուսիս, և Հայաստանում սկսվում է գարունը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Момент, когда Солнце пересекает экватор, двигаясь на север: в Армении начинается весна. Официальным выходным не является.',
+      hy: 'Պահը, երբ Արևը հատում է երկնային հասարակածը դեպի հյուսիս՝ աստղագիտական գարնան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Момент, когда Солнце пересекает небесный экватор, двигаясь на север: начало астрономической весны. Официальным выходным не является.',
     },
   'Draws attention to the importance of fresh water and its sustainable use. Not a public holiday.':
     {
-      hy: 'Այս օրն ուշադրություն է հրավիրում քաղցրահամ ջրի կարևորությանը և դրա խնայողական օգտագործմանը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'День, привлекающий внимание к значению пресной воды и ее бережному использованию. Официальным выходным не является.',
+      hy: 'Այս օրն ուշադրություն է հրավիրում քաղցրահամ ջրի կարևորությանը և դրա կայուն օգտագործմանը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День, привлекающий внимание к значению пресной воды и её бережному использованию. Официальным выходным не является.',
     },
   'A day of practical jokes and hoaxes. Not a public holiday.': {
     hy: 'Կատակների և անմեղ խաբկանքների օր։ Պաշտոնական հանգստյան օր չէ։',
@@ -275,16 +278,16 @@ export const descriptions: Record<string, Translation> = {
   'Remembers the entry of Christ into Jerusalem, on the Sunday before Easter, when churches give out blessed willow branches. Not a public holiday.':
     {
       hy: 'Քրիստոսի՝ Երուսաղեմ մուտքի տոնը՝ Զատկին նախորդող կիրակի, երբ եկեղեցիներում բաժանում են օրհնված ուռենու ճյուղեր։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Вход Господень в Иерусалим, в воскресенье перед Пасхой, когда в церквях раздают освященные ветви ивы. Официальным выходным не является.',
+      ru: 'Вход Господень в Иерусалим, в воскресенье перед Пасхой, когда в церквях раздают освящённые ветви ивы. Официальным выходным не является.',
     },
   'A spring day honouring mothers, coinciding with the Annunciation. A working day.': {
     hy: 'Մայրերին մեծարող գարնանային տոն, որ համընկնում է Ավետման տոնի հետ։ Աշխատանքային օր է։',
     ru: 'Весенний праздник в честь матерей, совпадающий с Благовещением. Рабочий день.',
   },
-  'Marks the founding of the World Health Organization and a health theme of the year. Not a public holiday.':
+  'Marks the founding of the World Health Organization, each year with a new health theme. Not a public holiday.':
     {
-      hy: 'Առողջապահության համաշխարհային կազմակերպության հիմնադրման օրը, ամեն տարի՝ առողջության իր թեմայով։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'День основания Всемирной организации здравоохранения, каждый год со своей темой здоровья. Официальным выходным не является.',
+      hy: 'Առողջապահության համաշխարհային կազմակերպության հիմնադրման օրը, որ ամեն տարի նվիրվում է առողջապահության նոր թեմայի։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День основания Всемирной организации здравоохранения; ежегодно посвящается новой теме здравоохранения. Официальным выходным не является.',
     },
   'The Resurrection of Christ, the greatest feast of the Armenian Church, with dyed eggs and the greeting "Christ is risen". Not a public holiday.':
     {
@@ -303,11 +306,11 @@ export const descriptions: Record<string, Translation> = {
     },
   'A day for the protection of the planet and its nature. Not a public holiday.': {
     hy: 'Մոլորակի և նրա բնության պաշտպանության օր։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'День защиты планеты и ее природы. Официальным выходным не является.',
+    ru: 'День защиты планеты и её природы. Официальным выходным не является.',
   },
-  'Celebrates books and reading and the authors who write them. Not a public holiday.': {
-    hy: 'Գրքի, ընթերցանության և գրքեր գրող հեղինակների տոն։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'Праздник книг, чтения и их авторов. Официальным выходным не является.',
+  'Celebrates books, reading and writers. Not a public holiday.': {
+    hy: 'Գրքի, ընթերցանության և գրողների տոն։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'Праздник книги, чтения и писателей. Официальным выходным не является.',
   },
   'Commemorates the victims of the Armenian Genocide of 1915; people walk to the Tsitsernakaberd memorial in Yerevan. A public day off.':
     {
@@ -316,7 +319,7 @@ export const descriptions: Record<string, Translation> = {
     },
   'Celebrates the citizens of Armenia and marks the civic movement of April 2018, on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day. A working day.':
     {
-      hy: 'Հայաստանի քաղաքացիներին և 2018 թվականի ապրիլյան քաղաքացիական շարժմանը նվիրված օր՝ ապրիլի վերջին շաբաթ օրը, կամ ապրիլի 25-ին, երբ այդ շաբաթը Հայոց ցեղասպանության զոհերի հիշատակի օրն է։ Աշխատանքային օր է։',
+      hy: 'Հայաստանի քաղաքացիներին և 2018 թվականի ապրիլյան քաղաքացիական շարժմանը նվիրված օր՝ ապրիլի վերջին շաբաթ օրը, կամ ապրիլի 25-ին, երբ այդ շաբաթ օրը համընկնում է Հայոց ցեղասպանության զոհերի հիշատակի օրվա հետ։ Աշխատանքային օր է։',
       ru: 'День граждан Армении и гражданского движения апреля 2018 года, в последнюю субботу апреля или 25 апреля, если эта суббота приходится на День памяти жертв Геноцида армян. Рабочий день.',
     },
   'The international day of workers. A public day off.': {
@@ -337,27 +340,27 @@ export const descriptions: Record<string, Translation> = {
     hy: 'Ընտանիքների միջազգային օրը՝ հարազատների հետ միասին անցկացնելու օր։ Աշխատանքային օր է։',
     ru: 'Международный день семей, который проводят вместе с близкими. Рабочий день.',
   },
-  'A day of students and young people. A working day.': {
-    hy: 'Ուսանողների և երիտասարդների օր։ Աշխատանքային օր է։',
-    ru: 'День студентов и молодежи. Рабочий день.',
+  'A memorial day devoted to students and young people. A working day.': {
+    hy: 'Հիշատակի օր՝ նվիրված ուսանողներին և երիտասարդությանը։ Աշխատանքային օր է։',
+    ru: 'Памятный день студентов и молодёжи. Рабочий день.',
   },
   'Marks the founding of the First Republic of Armenia on 28 May 1918. A public day off.': {
     hy: '1918 թվականի մայիսի 28-ին հիմնադրվեց Հայաստանի Առաջին Հանրապետությունը։ Հանգստյան օր է։',
     ru: 'Годовщина основания Первой Республики Армения 28 мая 1918 года. Выходной день.',
   },
-  'A public day off moved by the government to follow First Republic Day; Saturday 23 May is worked instead.':
+  'A public day off moved by the government to follow Republic Day; Saturday 23 May is worked instead.':
     {
-      hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր՝ Հանրապետության օրվանից հետո։ Փոխարենը աշխատանքային է մայիսի 23-ը՝ շաբաթ օրը։',
-      ru: 'Выходной день, перенесенный правительством на день после Дня Первой Республики; взамен отрабатывается суббота 23 мая.',
+      hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր՝ Հանրապետության տոնից հետո։ Փոխարենը աշխատանքային է մայիսի 23-ը՝ շաբաթ օրը։',
+      ru: 'Выходной день, перенесённый правительством на день после Дня Республики; взамен отрабатывается суббота 23 мая.',
     },
-  "International Children's Day: a day of children and of the protection of their rights. A working day.":
+  "International Children's Day, marked in Armenia as the day of the protection of children's rights. A working day.":
     {
-      hy: 'Երեխաների պաշտպանության միջազգային օրը՝ երեխաների և նրանց իրավունքների պաշտպանության օր։ Աշխատանքային օր է։',
-      ru: 'Международный день защиты детей: день детей и защиты их прав. Рабочий день.',
+      hy: 'Երեխաների պաշտպանության միջազգային օրը, որ Հայաստանում նշվում է որպես երեխաների իրավունքների պաշտպանության օր։ Աշխատանքային օր է։',
+      ru: 'Международный день защиты детей, который в Армении отмечают как день защиты прав детей. Рабочий день.',
     },
-  "The UN's day for raising awareness and action for the environment. Not a public holiday.": {
-    hy: 'ՄԱԿ-ի օրը՝ նվիրված շրջակա միջավայրի մասին իրազեկմանը և դրա պաշտպանության գործողություններին։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'День ООН, который призывает больше знать об окружающей среде и действовать ради нее. Официальным выходным не является.',
+  "The UN's day calling on everyone to protect the environment. Not a public holiday.": {
+    hy: 'ՄԱԿ-ի օրը, որ կոչ է անում պահպանել շրջակա միջավայրը։ Պաշտոնական հանգստյան օր չէ։',
+    ru: 'Всемирный день ООН, призывающий беречь окружающую среду. Официальным выходным не является.',
   },
   'Remembers the victims of Soviet repressions, among them the deportations of 14 June 1949. A working day.':
     {
@@ -366,17 +369,18 @@ export const descriptions: Record<string, Translation> = {
     },
   'Celebrates the founding of the Mother Cathedral of Holy Etchmiadzin, the seat of the Armenian Church, 63 days after Easter. A working day.':
     {
-      hy: 'Հայ Եկեղեցու կենտրոնի՝ Մայր Տաճար Սուրբ Էջմիածնի հիմնադրման տոնը, Զատկից 63 օր անց։ Աշխատանքային օր է։',
+      hy: 'Հայ Առաքելական Եկեղեցու Մայր Տաճարի՝ Սուրբ Էջմիածնի հիմնադրման տոնը, Զատկից 63 օր հետո։ Աշխատանքային օր է։',
       ru: 'Праздник основания Первопрестольного собора Святого Эчмиадзина, центра Армянской Церкви, через 63 дня после Пасхи. Рабочий день.',
     },
-  'Honours people forced to flee their homes, and their courage. Not a public holiday.': {
-    hy: 'Օր, երբ մեծարում են իրենց տները լքել հարկադրված մարդկանց և նրանց քաջությունը։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'День, когда чествуют людей, вынужденных покинуть свои дома, и их мужество. Официальным выходным не является.',
-  },
-  'The Sun at its highest: the longest day of the year and the start of summer. Not a public holiday.':
+  'Honours people forced to flee their homes and pays tribute to their courage. Not a public holiday.':
     {
-      hy: 'Արևն ամենաբարձր դիրքում է՝ տարվա ամենաերկար օրը և ամռան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Солнце в самой высокой точке: самый длинный день года и начало лета. Официальным выходным не является.',
+      hy: 'Օր, երբ մեծարում են իրենց տները լքել հարկադրված մարդկանց և հարգանքի տուրք մատուցում նրանց քաջությանը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День, когда чествуют людей, вынужденных покинуть свои дома, и отдают дань их мужеству. Официальным выходным не является.',
+    },
+  'The Sun at its highest: the longest day of the year and the start of astronomical summer. Not a public holiday.':
+    {
+      hy: 'Արևն ամենաբարձր դիրքում է՝ տարվա ամենաերկար օրը և աստղագիտական ամռան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Солнце в самой высокой точке: самый длинный день года и начало астрономического лета. Официальным выходным не является.',
     },
   'Marks the adoption of the Constitution of Armenia by referendum on 5 July 1995. A public day off.':
     {
@@ -390,12 +394,12 @@ export const descriptions: Record<string, Translation> = {
     },
   'The Transfiguration of Christ, on the Sunday 98 days after Easter, when people of all ages splash each other with water. Not a public holiday.':
     {
-      hy: 'Քրիստոսի Պայծառակերպության տոնը՝ Զատկից 98 օր անց եկող կիրակին, երբ բոլոր տարիքի մարդիկ ջրով թրջում են միմյանց։ Պաշտոնական հանգստյան օր չէ։',
+      hy: 'Քրիստոսի Պայծառակերպության տոնը, Զատկից 98 օր հետո՝ կիրակի, երբ բոլոր տարիքի մարդիկ ջուր են ցողում իրար վրա։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'Преображение Господне, в воскресенье через 98 дней после Пасхи, когда люди всех возрастов обливают друг друга водой. Официальным выходным не является.',
     },
   'Draws attention to the issues that young people face around the world. Not a public holiday.': {
     hy: 'Այս օրն ուշադրություն է հրավիրում աշխարհի երիտասարդների առջև ծառացած խնդիրներին։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'День, привлекающий внимание к проблемам, с которыми сталкивается молодежь во всем мире. Официальным выходным не является.',
+    ru: 'День, привлекающий внимание к проблемам, с которыми сталкивается молодёжь во всём мире. Официальным выходным не является.',
   },
   'The Dormition of the Virgin Mary and the blessing of grapes, on the Sunday nearest 15 August. Not a public holiday.':
     {
@@ -419,26 +423,26 @@ export const descriptions: Record<string, Translation> = {
   'A day devoted to strengthening the ideals of peace among all nations and peoples. Not a public holiday.':
     {
       hy: 'Բոլոր ազգերի և ժողովուրդների միջև խաղաղության գաղափարների ամրապնդմանը նվիրված օր։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'День, посвященный укреплению идеалов мира между всеми народами. Официальным выходным не является.',
+      ru: 'День, посвящённый укреплению идеалов мира между всеми народами. Официальным выходным не является.',
     },
-  'The moment the Sun crosses the equator southwards: autumn begins in Armenia. Not a public holiday.':
+  'The moment the Sun crosses the celestial equator southwards: the start of astronomical autumn. Not a public holiday.':
     {
-      hy: 'Պահը, երբ Արևը հատում է հասարակածը դեպի հարավ, և Հայաստանում սկսվում է աշունը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Момент, когда Солнце пересекает экватор, двигаясь на юг: в Армении начинается осень. Официальным выходным не является.',
+      hy: 'Պահը, երբ Արևը հատում է երկնային հասարակածը դեպի հարավ՝ աստղագիտական աշնան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Момент, когда Солнце пересекает небесный экватор, двигаясь на юг: начало астрономической осени. Официальным выходным не является.',
     },
   "World Teachers' Day, when pupils thank their teachers. A working day.": {
     hy: 'Ուսուցիչների համաշխարհային օրը, երբ աշակերտները շնորհակալություն են հայտնում իրենց ուսուցիչներին։ Աշխատանքային օր է։',
     ru: 'Всемирный день учителя, когда ученики благодарят своих учителей. Рабочий день.',
   },
-  'The feast of the Holy Translators, Mesrop Mashtots and his pupils, who created the Armenian alphabet and translated the Bible. A working day.':
+  'The feast of the Holy Translators: Mesrop Mashtots, creator of the Armenian alphabet, Sahak Partev and their pupils, who translated the Bible. A working day.':
     {
-      hy: 'Սուրբ Թարգմանիչների՝ Մեսրոպ Մաշտոցի և նրա աշակերտների տոնը, որոնք ստեղծեցին հայոց այբուբենը և թարգմանեցին Աստվածաշունչը։ Աշխատանքային օր է։',
-      ru: 'Праздник Святых Переводчиков — Месропа Маштоца и его учеников, создавших армянский алфавит и переведших Библию. Рабочий день.',
+      hy: 'Սուրբ Թարգմանիչների տոնը՝ հայոց այբուբենի ստեղծող Մեսրոպ Մաշտոցի, Սահակ Պարթևի և նրանց աշակերտների, որոնք թարգմանեցին Աստվածաշունչը։ Աշխատանքային օր է։',
+      ru: 'День памяти Месропа Маштоца, создателя алфавита, Саака Партева и их учеников, переведших Библию. Рабочий день.',
     },
-  'Marks the founding of the Food and Agriculture Organization and calls for food for all. Not a public holiday.':
+  'Marks the founding of the Food and Agriculture Organization and the right of everyone to food. Not a public holiday.':
     {
-      hy: 'Պարենի և գյուղատնտեսության կազմակերպության հիմնադրման օրը, որ կոչ է անում սնունդ ապահովել բոլորի համար։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'День основания Продовольственной и сельскохозяйственной организации ООН, который призывает к тому, чтобы пищи хватало всем. Официальным выходным не является.',
+      hy: 'Պարենի և գյուղատնտեսության կազմակերպության հիմնադրման օրը, որ հիշեցնում է յուրաքանչյուրի՝ սննդի իրավունքի մասին։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'День основания Продовольственной и сельскохозяйственной организации ООН, напоминающий о праве каждого на питание. Официальным выходным не является.',
     },
   'Marks the anniversary of the entry into force of the UN Charter in 1945. Not a public holiday.':
     {
@@ -451,7 +455,7 @@ export const descriptions: Record<string, Translation> = {
   },
   'Marks the adoption of the Convention on the Rights of the Child. Not a public holiday.': {
     hy: 'Երեխայի իրավունքների մասին կոնվենցիայի ընդունման տարելիցը։ Պաշտոնական հանգստյան օր չէ։',
-    ru: 'Годовщина принятия Конвенции о правах ребенка. Официальным выходным не является.',
+    ru: 'Годовщина принятия Конвенции о правах ребёнка. Официальным выходным не является.',
   },
   'Shows support for people living with HIV and remembers those who have died of AIDS. Not a public holiday.':
     {
@@ -473,10 +477,10 @@ export const descriptions: Record<string, Translation> = {
       hy: '1948 թվականին Մարդու իրավունքների համընդհանուր հռչակագրի ընդունման տարելիցը։ Պաշտոնական հանգստյան օր չէ։',
       ru: 'Годовщина принятия Всеобщей декларации прав человека в 1948 году. Официальным выходным не является.',
     },
-  'The Sun at its lowest: the shortest day of the year and the start of winter. Not a public holiday.':
+  'The Sun at its lowest: the shortest day of the year and the start of astronomical winter. Not a public holiday.':
     {
-      hy: 'Արևն ամենացածր դիրքում է՝ տարվա ամենակարճ օրը և ձմռան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
-      ru: 'Солнце в самой низкой точке: самый короткий день года и начало зимы. Официальным выходным не является.',
+      hy: 'Արևն ամենացածր դիրքում է՝ տարվա ամենակարճ օրը և աստղագիտական ձմռան սկիզբը։ Պաշտոնական հանգստյան օր չէ։',
+      ru: 'Солнце в самой низкой точке: самый короткий день года и начало астрономической зимы. Официальным выходным не является.',
     },
   'The last day of the year, when families gather for the New Year feast. A public day off.': {
     hy: 'Տարվա վերջին օրը, երբ ընտանիքները հավաքվում են ամանորյա սեղանի շուրջ։ Հանգստյան օր է։',
@@ -485,7 +489,7 @@ export const descriptions: Record<string, Translation> = {
   'A public day off moved by the government to join Independence Day to the weekend; Saturday 25 September is worked instead.':
     {
       hy: 'Կառավարության որոշմամբ տեղափոխված հանգստյան օր, որով Անկախության օրը միանում է շաբաթ-կիրակիին։ Փոխարենը աշխատանքային է սեպտեմբերի 25-ը՝ շաբաթ օրը։',
-      ru: 'Выходной день, перенесенный правительством, чтобы соединить День независимости с выходными; взамен отрабатывается суббота 25 сентября.',
+      ru: 'Выходной день, перенесённый правительством, чтобы соединить День независимости с выходными; взамен отрабатывается суббота 25 сентября.',
     },
   'Celebrates the national minorities living in Armenia and their cultures, on the first Sunday of October since 2021. Not a public holiday.':
     {
@@ -497,28 +501,28 @@ export const descriptions: Record<string, Translation> = {
       hy: 'Հայոց Սուրբ Ծննդյան նախօրյակը՝ երեկոյան Ճրագալույցի Սուրբ Պատարագով։ Աշխատանքային օր է։',
       ru: 'Канун армянского Рождества с вечерней литургией зажжения светильников (Чрагалуйц). Рабочий день.',
     },
-  'A day to visit the graves of relatives after Christmas, a memorial day of the law since 2022, when it stopped being a day off. A working day.':
+  'A day to visit the graves of relatives after Christmas; since 2022 a memorial day of the law rather than a day off. A working day.':
     {
-      hy: 'Սուրբ Ծննդից հետո հարազատների շիրիմներին այցելելու օր, 2022 թվականից՝ օրենքով սահմանված հիշատակի օր, երբ այն դադարեց հանգստյան օր լինել։ Աշխատանքային օր է։',
-      ru: 'День, когда после Рождества посещают могилы близких; с 2022 года, когда он перестал быть выходным, это памятный день по закону. Рабочий день.',
+      hy: 'Սուրբ Ծննդից հետո հարազատների շիրիմներին այցելելու օր, որը 2022 թվականից հանգստյան օր չէ, այլ հիշատակի օր։ Աշխատանքային օր է։',
+      ru: 'День, когда после Рождества посещают могилы близких; с 2022 года не выходной, а памятный день. Рабочий день.',
     },
   'A day of thanks to the people and businesses whose taxes fund the state, marked since 2022. A working day.':
     {
-      hy: 'Երախտագիտության օր այն մարդկանց և ընկերությունների հանդեպ, որոնց հարկերով ֆինանսավորվում է պետությունը, նշվում է 2022 թվականից։ Աշխատանքային օր է։',
-      ru: 'День благодарности людям и компаниям, чьи налоги содержат государство; отмечается с 2022 года. Рабочий день.',
+      hy: '2022 թվականից նշվող երախտագիտության օր այն մարդկանց և ընկերությունների հանդեպ, որոնց հարկերով համալրվում է բյուջեն։ Աշխատանքային օր է։',
+      ru: 'День благодарности людям и компаниям, чьи налоги пополняют бюджет; отмечается с 2022 года. Рабочий день.',
     },
   'Remembers the Yazidis killed in the genocide in Sinjar in 2014, marked since 2024. A working day.':
     {
       hy: '2014 թվականին Սինջարում ցեղասպանության զոհ դարձած եզդիների հիշատակի օրը, նշվում է 2024 թվականից։ Աշխատանքային օր է։',
       ru: 'День памяти езидов, ставших жертвами геноцида в Синджаре в 2014 году; отмечается с 2024 года. Рабочий день.',
     },
-  'A day to honour fathers, set in the law from 2025. A working day.': {
-    hy: 'Հայրերին մեծարելու օր, որ օրենքում սահմանվել է 2025 թվականից։ Աշխատանքային օր է։',
-    ru: 'День чествования отцов, установленный законом с 2025 года. Рабочий день.',
+  'A day to honour fathers, marked since 2025. A working day.': {
+    hy: 'Հայրերին մեծարելու օր, որ նշվում է 2025 թվականից։ Աշխատանքային օր է։',
+    ru: 'День чествования отцов; отмечается с 2025 года. Рабочий день.',
   },
-  'Honours the soldiers who gave their lives defending Armenia. A public day off since 2026.': {
-    hy: 'Հայրենիքի պաշտպանության համար կյանքը տված զինվորներին հարգանքի տուրք մատուցելու օր։ Հանգստյան օր է՝ 2026 թվականից։',
-    ru: 'День памяти воинов, отдавших жизнь за защиту Армении. Выходной день с 2026 года.',
+  'Honours all who gave their lives for the homeland. A public day off since 2026.': {
+    hy: 'Հայրենիքի համար կյանքը տված բոլոր մարդկանց հիշատակի և խոնարհումի օր։ Հանգստյան օր է՝ 2026 թվականից։',
+    ru: 'День памяти всех, кто погиб за Родину. Выходной день с 2026 года.',
   },
   "A public day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.":
     {

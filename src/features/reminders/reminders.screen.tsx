@@ -20,6 +20,7 @@ import { useHolidayNameLookup } from '../languages';
 import { usePendingReminders } from './use-reminders';
 import { currentLocale, useTranslation } from '../../i18n/i18n';
 import type { PendingReminder } from '../../platform/notifications';
+import { packagedYears } from '../../const';
 import { useBuildContext } from '../../providers/context.provider';
 import { readableDate } from '../../services/date-text.service';
 import { reminderWhen } from './reminder.service';
@@ -38,7 +39,13 @@ export function RemindersScreen() {
   const page = useRemindersPage(
     context,
     () =>
-      void presentToast({ message: t('reminders.notFound'), duration: 4000, position: 'bottom' }),
+      void presentToast({
+        message: t('reminders.notFound', {
+          years: `${packagedYears.first}–${packagedYears.last}`,
+        }),
+        duration: 4000,
+        position: 'bottom',
+      }),
   );
 
   const item = (reminder: PendingReminder) => {

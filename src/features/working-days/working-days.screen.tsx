@@ -22,7 +22,7 @@ import {
   dayLengths,
   dayMark,
   dayMarks,
-  hoursText,
+  hoursTextIn,
   lastDayOfMonth,
   type Totals,
   yearTable,
@@ -340,9 +340,9 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
               </div>
               <p className="kv-wd__note">
                 {t('workingDays.hoursRule', {
-                  full: hoursText(lengths.full),
-                  h36: hoursText(lengths.reduced36),
-                  h24: hoursText(lengths.reduced24),
+                  full: hoursTextIn(lengths.full, language),
+                  h36: hoursTextIn(lengths.reduced36, language),
+                  h24: hoursTextIn(lengths.reduced24, language),
                 })}
               </p>
             </section>
@@ -428,6 +428,7 @@ function TotalsRow({
   totals: Totals;
   isYear?: boolean;
 }) {
+  const language = useLanguage();
   return (
     <tr
       data-testid="month-total"
@@ -439,9 +440,9 @@ function TotalsRow({
       <td data-field="days-off">{totals.daysOff}</td>
       <td data-field="working-days">{totals.workingDays}</td>
       <td data-field="shortened-days">{totals.shortenedDays}</td>
-      <td data-field="hours-40">{hoursText(totals.minutes40)}</td>
-      <td data-field="hours-36">{hoursText(totals.minutes36)}</td>
-      <td data-field="hours-24">{hoursText(totals.minutes24)}</td>
+      <td data-field="hours-40">{hoursTextIn(totals.minutes40, language)}</td>
+      <td data-field="hours-36">{hoursTextIn(totals.minutes36, language)}</td>
+      <td data-field="hours-24">{hoursTextIn(totals.minutes24, language)}</td>
     </tr>
   );
 }
@@ -455,7 +456,8 @@ function WeekControls({
   onChange: (next: WeekSetting) => void;
 }) {
   const { t } = useTranslation();
-  const [hours, setHours] = useState(() => hoursText(setting.sixDayMinutes));
+  const language = useLanguage();
+  const [hours, setHours] = useState(() => hoursTextIn(setting.sixDayMinutes, language));
   const minutes = Math.round(Number(hours.replace(',', '.')) * 60);
   const valid = hours.trim() !== '' && validDayMinutes(minutes);
   return (

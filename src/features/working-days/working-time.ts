@@ -1,4 +1,6 @@
+import { intlLocales } from '../../i18n/language';
 import type { DayOff } from '../../models/calendar.model';
+import type { Language } from '../../models/languages';
 import { addDay, type WorkingDays } from './days-off.service';
 
 /**
@@ -188,9 +190,17 @@ export function yearTable(
   return { year, months, total };
 }
 
-/** Hours as the table shows them: at most one decimal, a dot before it. */
+/** Hours with at most one decimal and a dot before it, as files (CSV) and inputs take them. */
 export function hoursText(minutes: number): string {
   return String(Math.round(minutes / 6) / 10);
+}
+
+/** Hours as a reader of the language writes them: Armenian and Russian put a comma. */
+export function hoursTextIn(minutes: number, language: Language): string {
+  return new Intl.NumberFormat(intlLocales[language], {
+    maximumFractionDigits: 1,
+    useGrouping: false,
+  }).format(Math.round(minutes / 6) / 10);
 }
 
 /** Annual leave in working days by the week worked. */
