@@ -10,7 +10,6 @@ import {
   filterOption,
   nextFrame,
   openYearFromPicker,
-  packagedTotal,
   openYearDrawnAhead,
   packagedYear,
   pageAhead,
@@ -280,7 +279,18 @@ test.describe('holidays list', () => {
       'rgb(244, 67, 54)',
     );
     await expect(list.getByText('Total Holidays')).toBeVisible();
-    await expect(list.getByText(String(packagedTotal()), { exact: true })).toBeVisible();
+    await expect(list.getByText(String(packagedYear(2022).length), { exact: true })).toBeVisible();
+  });
+
+  test("the header's total is the count of the year shown, on every year", async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-01-05T10:00:00'));
+    for (let year = 2020; year <= 2030; year++) {
+      await page.goto(`./${year}`);
+      await expect(topPage(page).getByTestId('list-year')).toHaveText(String(year));
+      await expect(topPage(page).locator('.kv-header__total')).toHaveText(
+        String(packagedYear(year).length),
+      );
+    }
   });
 
   test('a country list that cannot be read says so, and the rest works', async ({
