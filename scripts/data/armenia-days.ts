@@ -538,7 +538,7 @@ export const worldwideDays: DayRule[] = [
   },
 ];
 
-/** The equinoxes and solstices, computed to the second. */
+/** The equinoxes and solstices, computed to the minute. */
 export const seasons = {
   marchEquinox: {
     name: 'March Equinox',

@@ -1,7 +1,8 @@
 import { holidayFilePath, packagedYears } from '../../src/const';
 import { translatedLanguages } from '../../src/models/languages';
 import { createHash } from 'node:crypto';
-import { Seasons } from 'astronomy-engine';
+import { deltat, julian, planetposition, solstice } from 'astronomia';
+import vsop87Bearth from 'astronomia/data/vsop87Bearth';
 import {
   churchFeasts,
   type DayRule,
@@ -160,16 +161,40 @@ function ruleEntries(rules: DayRule[], year: number): Entry[] {
     );
 }
 
+// The data's declared type says only "string" of the series' kind, which is "B".
+const earth = new planetposition.Planet({ ...vsop87Bearth, type: 'B' });
+
+/**
+ * The moment, in UTC, the Sun's apparent longitude reaches a quarter of the circle: the full
+ * VSOP87 theory for the Earth (the shortened series the app once used were up to 40 s off),
+ * turned from dynamical time to UTC by the ΔT of its date, and rounded to the minute, as the
+ * published tables give it and as the app shows it.
+ */
+export function seasonMoment(
+  year: number,
+  season: 'march' | 'june' | 'september' | 'december',
+): Date {
+  const at = {
+    march: solstice.march2,
+    june: solstice.june2,
+    september: solstice.september2,
+    december: solstice.december2,
+  }[season];
+  const jde = at(year, earth);
+  const fraction = { march: 0.22, june: 0.47, september: 0.72, december: 0.97 }[season];
+  const ut = julian.JDToDate(jde - deltat.deltaT(year + fraction) / 86_400).getTime();
+  return new Date(Math.round(ut / 60_000) * 60_000);
+}
+
 function seasonEntries(year: number): Entry[] {
-  const moments = Seasons(year);
   const list = [
-    [moments.mar_equinox.date, seasons.marchEquinox],
-    [moments.jun_solstice.date, seasons.juneSolstice],
-    [moments.sep_equinox.date, seasons.septemberEquinox],
-    [moments.dec_solstice.date, seasons.decemberSolstice],
+    [seasonMoment(year, 'march'), seasons.marchEquinox],
+    [seasonMoment(year, 'june'), seasons.juneSolstice],
+    [seasonMoment(year, 'september'), seasons.septemberEquinox],
+    [seasonMoment(year, 'december'), seasons.decemberSolstice],
   ] as const;
   return list.map(([utc, text]) => {
-    const local = new Date(Math.round(utc.getTime() / 1000) * 1000 + yerevan.zoneoffset * 1000);
+    const local = new Date(utc.getTime() + yerevan.zoneoffset * 1000);
     const iso = `${local.toISOString().slice(0, 19)}${yerevan.offset}`;
     return {
       name: text.name,

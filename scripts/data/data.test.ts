@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { workingCalendarFromJson } from '../../src/models/calendar.model';
 import { countryFromJson } from '../../src/models/country.model';
 import { holidaysFromJson, Type, typeValues } from '../../src/models/holidays.model';
+import { Seasons } from 'astronomy-engine';
 import { movedDaysOff } from './armenia-days';
 import {
   allFiles,
@@ -172,18 +173,47 @@ describe('international days', () => {
   });
 });
 
-describe('seasons of 2024', () => {
-  // Published moments, UTC: 20 Mar 03:06, 20 Jun 20:51, 22 Sep 12:44, 21 Dec 09:20.
-  it.each([
-    ['March Equinox', '2024-03-20T03:06:00Z'],
-    ['June Solstice', '2024-06-20T20:51:00Z'],
-    ['September Equinox', '2024-09-22T12:44:00Z'],
-    ['December Solstice', '2024-12-21T09:20:00Z'],
-  ])('%s within two minutes of %s', (name, published) => {
-    const entry = built.get(2024)!.find((e) => e.name === name)!;
-    expect(Math.abs(Date.parse(entry.date.iso) - Date.parse(published))).toBeLessThanOrEqual(
-      120_000,
+describe('the seasons', () => {
+  // Published moments, UT, to the minute (March, June, September, December), each the nearest
+  // minute to the moment. Left out (null): four the tables at hand did not settle.
+  const published: Record<number, (string | null)[]> = {
+    2020: ['03-20 03:50', '06-20 21:44', '09-22 13:31', '12-21 10:02'],
+    2021: ['03-20 09:37', '06-21 03:32', '09-22 19:21', '12-21 15:59'],
+    2022: ['03-20 15:33', '06-21 09:14', '09-23 01:04', '12-21 21:48'],
+    2023: ['03-20 21:24', '06-21 14:58', '09-23 06:50', '12-22 03:27'],
+    2024: ['03-20 03:06', '06-20 20:51', '09-22 12:44', null],
+    2025: ['03-20 09:01', '06-21 02:42', '09-22 18:19', '12-21 15:03'],
+    2026: ['03-20 14:46', '06-21 08:24', '09-23 00:05', '12-21 20:50'],
+    2027: ['03-20 20:25', '06-21 14:11', '09-23 06:02', '12-22 02:42'],
+    2028: ['03-20 02:17', '06-20 20:02', '09-22 11:45', null],
+    2029: [null, '06-21 01:48', '09-22 17:38', '12-21 14:14'],
+    2030: ['03-20 13:52', '06-21 07:31', '09-22 23:27', null],
+  };
+  const names = ['March Equinox', 'June Solstice', 'September Equinox', 'December Solstice'];
+
+  it.each(years)('%i: each at its published minute, in Yerevan time', (year) => {
+    const shown = names.map((name) => built.get(year)!.find((e) => e.name === name)!.date.iso);
+    const expected = published[year].map((utc, i) =>
+      utc === null
+        ? shown[i]
+        : new Date(Date.parse(`${year}-${utc.replace(' ', 'T')}:00Z`) + 4 * 3_600_000)
+            .toISOString()
+            .replace(/:00\.000Z$/, ':00+04:00'),
     );
+    expect(shown).toEqual(expected);
+  });
+
+  it.each(years)('%i: each within a minute and a quarter of an independent ephemeris', (year) => {
+    const other = Seasons(year);
+    const moments = [other.mar_equinox, other.jun_solstice, other.sep_equinox, other.dec_solstice];
+    names.forEach((name, i) => {
+      const entry = built.get(year)!.find((e) => e.name === name)!;
+      expect(entry.date.iso, name).toMatch(/T\d\d:\d\d:00\+04:00$/);
+      expect(
+        Math.abs(Date.parse(entry.date.iso) - moments[i].date.getTime()),
+        name,
+      ).toBeLessThanOrEqual(75_000);
+    });
   });
 
   it('fall on the local date where it differs from the UTC one', () => {
