@@ -167,7 +167,7 @@ export const movedDaysOff: MovedDayOff[] = [
     worked: '2026-04-18',
     name: 'Day Off (in exchange for Saturday 18 April)',
     description:
-      "A public day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.",
+      "A day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.",
     type: ['National holiday'],
   },
 ];
@@ -193,7 +193,7 @@ export const memorialDays: DayRule[] = [
     rule: '02-28',
     name: 'Remembrance Day of the Victims of the Massacres in the Azerbaijan SSR',
     description:
-      'The day of remembrance of the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and of the protection of the rights of the Armenians forcibly displaced from there. A working day.',
+      'Remembers the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and defends the rights of those forcibly displaced from there. A working day.',
     type: ['Observance'],
   },
   {
@@ -221,7 +221,7 @@ export const memorialDays: DayRule[] = [
     rule: 'saturday before 05-01',
     name: 'Citizen Day of the Republic of Armenia',
     description:
-      'Celebrates the citizens of Armenia and marks the civic movement of April 2018, on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day. A working day.',
+      'Celebrates the citizens of Armenia and the civic movement of April 2018, on the last Saturday of April (25 April when that Saturday is the 24th). A working day.',
     type: ['Observance'],
     // Never on the Genocide Remembrance Day: a last Saturday that is 24 April gives way to the 25th.
     adjust: (day) => (day.endsWith('-04-24') ? `${day.slice(0, 4)}-04-25` : day),
@@ -354,7 +354,7 @@ export const churchFeasts: DayRule[] = [
     rule: 'easter -64',
     name: 'Feast of Saint Sargis',
     description:
-      'The feast of Saint Sargis the warrior, patron of young people and of love, on the Saturday 64 days before Easter. A working day.',
+      'The feast of Saint Sargis the warrior, patron of youth and love, on the Saturday 64 days before Easter. A working day.',
     type: ['Christian'],
   },
   {

@@ -72,13 +72,13 @@ const notHolidaySentence = 'Not a public holiday.';
 const notWorkingSentences = {
   weekend: {
     en: notHolidaySentence,
-    hy: 'Պաշտոնական հանգստյան օր չէ։',
-    ru: 'Официальным выходным не является.',
+    hy: 'Հանգստյան օր չէ։',
+    ru: 'Не выходной день.',
   },
   dayOff: {
     en: 'Not a public holiday in itself, but this year it falls on a day off.',
-    hy: 'Ինքնին հանգստյան օր չէ, բայց այս տարի համընկնում է հանգստյան օրվա հետ։',
-    ru: 'Сам по себе не выходной, но в этом году приходится на выходной день.',
+    hy: 'Ինքնին հանգստյան օր չէ, սակայն այս տարի հանգստյան օր է։',
+    ru: 'Сам по себе не выходной, но в этом году — выходной день.',
   },
 } as const;
 type NotWorking = keyof typeof notWorkingSentences;

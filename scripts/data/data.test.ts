@@ -459,8 +459,8 @@ describe('what each entry says of its own date', () => {
   // The sentence each language ends an entry with when the day is not, of itself, a day off.
   const notOffWords = {
     en: /Not a public holiday\.$/,
-    hy: /Պաշտոնական հանգստյան օր չէ։$/,
-    ru: /Официальным выходным не является\.$/,
+    hy: /Հանգստյան օր չէ։$/,
+    ru: /Не выходной день\.$/,
   };
 
   it.each(years)('%i: no entry of any kind on a day off says it is no day off', (year) => {
