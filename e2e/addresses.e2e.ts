@@ -152,6 +152,33 @@ test.describe('addresses that name no page', () => {
     });
   }
 
+  test('a year the app does not hold says which it holds, and opens the nearest', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2027-01-05T10:00:00'));
+    for (const [address, nearest] of [
+      ['/2019', 2020],
+      ['/2031', 2030],
+    ] as const) {
+      await page.goto(`.${address}`);
+      await expect(shows.notFound(page).getByRole('heading')).toHaveText('Not found');
+      await expect(shows.notFound(page)).toContainText(
+        'Kelvaro holds the years 2020–2030; this address names a year outside them.',
+      );
+      await shows
+        .notFound(page)
+        .getByRole('button', { name: `Open ${nearest}` })
+        .click();
+      await expect(shows.year(page, nearest)).toBeVisible();
+      expect(path(page)).toBe(`/${nearest}`);
+      await page.goBack();
+      await expect(shows.home(page)).toBeVisible();
+    }
+    await page.goto('./working-days/2031');
+    await shows.notFound(page).getByRole('button', { name: 'Open 2030' }).click();
+    await expect(shows.workingDays(page, 2030)).toBeVisible();
+  });
+
   test('/../../ is the home page: the browser reads it as the root', async ({ page }) => {
     await page.goto('./../../');
     await expect(shows.home(page)).toBeVisible();
@@ -244,6 +271,12 @@ test.describe('in the language of the app', () => {
   test('the "not found" page speaks the language the app starts in', async ({ page }) => {
     await page.goto('./2031');
     await expect(shows.notFound(page).getByRole('heading')).toHaveText('Не найдено');
+    await expect(shows.notFound(page)).toContainText(
+      'В Kelvaro есть годы с 2020 по 2030, а этот адрес указывает на год за их пределами.',
+    );
+    await expect(shows.notFound(page).getByTestId('not-found-nearest')).toHaveText(
+      'Открыть 2030 год',
+    );
     await expect(shows.notFound(page).getByTestId('not-found-home')).toHaveText(
       'На главную страницу',
     );

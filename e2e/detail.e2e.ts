@@ -26,6 +26,26 @@ test('a card opens its details, and back returns to the list', async ({ page, pa
   expect(pageErrors).toEqual([]);
 });
 
+test('on a desktop window the sheet reaches the bottom, its picture whole above it', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2027-01-05T10:00:00'));
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('./');
+  await openCard(page, '2027', 'Army Day');
+  const detail = topPage(page);
+  // Measured once the page has slid in.
+  await expect
+    .poll(async () => {
+      const sheet = (await detail.locator('.kv-detail__sheet').boundingBox())!;
+      return [Math.round(sheet.y), Math.round(sheet.y + sheet.height)];
+    })
+    .toEqual([0, 900]);
+  const photo = (await detail.locator('.kv-detail__photo').boundingBox())!;
+  expect(photo.y + photo.height).toBeLessThanOrEqual(900);
+  // On a phone the band below the sheet stays (the test above).
+});
+
 test('bell then Cancel, Escape, a tap outside or Back schedules nothing and leaves the screen as it was', async ({
   page,
 }) => {

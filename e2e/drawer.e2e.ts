@@ -91,9 +91,18 @@ test('the drawer lists its entries in order, 50 pixels narrower than the screen'
     ...entries.slice(7, 10),
     'Language',
     ...entries.slice(10),
+    'About the data',
   ]);
   // The headings name their groups and are not tappable.
-  await expect(drawer.getByRole('heading')).toHaveText(['Other Interesting Apps', 'Language']);
+  await expect(drawer.getByRole('heading')).toHaveText([
+    'Other Interesting Apps',
+    'Language',
+    'About the data',
+  ]);
+  // Where the data comes from, and under which licences.
+  await expect(drawer.getByRole('region', { name: 'About the data' })).toContainText(
+    'the rules of date-holidays (ISC licence; its data CC BY-SA 4.0)',
+  );
   await expect(
     drawer.getByRole('group', { name: 'Other Interesting Apps' }).getByRole('button'),
   ).toHaveText(entries.slice(7, 10));

@@ -47,8 +47,18 @@ const languages = {
   },
 } as const;
 
-/** Names that stay as they are in every language: the app's own, and each language's. */
-const properNames = [/Kelvaro( Countdown| Name Days| Calendar Widgets)?/g, /\bEnglish\b/g];
+/**
+ * Names that stay as they are in every language: the app's own, each language's, and those of
+ * the data's sources and licences.
+ */
+const properNames = [
+  /Kelvaro( Countdown| Name Days| Calendar Widgets)?/g,
+  /\bEnglish\b/g,
+  /\bdate-holidays\b/g,
+  /\bCC BY-SA 4\.0\b/g,
+  /\bISC\b/g,
+  /\bVSOP87\b/g,
+];
 
 /** The Latin words left in what a place shows, once proper names are taken out. */
 async function englishLeft(place: Locator | string): Promise<string[]> {

@@ -96,7 +96,7 @@ test("a season's chip shows its whole date and a long title ends on a whole line
   await openYearFromPicker(page, '2027');
   const equinox = cards(page).filter({ hasText: 'March Equinox' });
   const chip = equinox.locator('.kv-card__date');
-  await expect(chip).toHaveText('2027-03-21T00:24:43+04:00');
+  await expect(chip).toHaveText('2027-03-21T00:25:00+04:00');
   const fits = await chip.evaluate((el) => {
     const card = el.closest('.kv-card')!.getBoundingClientRect();
     const box = el.getBoundingClientRect();
@@ -192,7 +192,7 @@ test('the detail page reads the date out with its weekday, and the kind of day',
   const detail = topPage(page);
   for (const [title, date, labels] of [
     ['Army Day', 'Thursday, 28 January 2027', ['Day off']],
-    ['March Equinox', 'Sunday, 21 March 2027, 00:24', ['Weekend']],
+    ['March Equinox', 'Sunday, 21 March 2027, 00:25', ['Weekend']],
     ['Feast of Saint Sargis', 'Saturday, 23 January 2027', ['Church feast', 'Weekend']],
     [
       'Day of Remembrance of the Earthquake Victims and of Disaster Resilience',

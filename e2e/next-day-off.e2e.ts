@@ -184,7 +184,7 @@ async function stripAt(page: import('@playwright/test').Page, date: string) {
 
 test.describe('"GO >" opens the year at today', () => {
   for (const [moment, date, title, todays] of [
-    ['2026-12-20T09:00:00', '2026-12-22T00:50:22+04:00', 'December Solstice', []],
+    ['2026-12-20T09:00:00', '2026-12-22T00:50:00+04:00', 'December Solstice', []],
     ['2026-12-31T09:00:00', '2026-12-31', "New Year's Eve", ["New Year's Eve"]],
     [
       '2026-01-27T09:00:00',
@@ -228,7 +228,7 @@ test.describe('"GO >" opens the year at today', () => {
       await page.getByTestId('go').click();
       await expect(topPage(page).getByTestId('firstcard').first()).toBeAttached();
       await expect
-        .poll(() => stripAt(page, '2026-12-22T00:50:22+04:00'))
+        .poll(() => stripAt(page, '2026-12-22T00:50:00+04:00'))
         .toEqual({ todayInView: true, firstOrEnd: true, blank: 0 });
     }
     await chooseFilter(page, 'National holiday');

@@ -318,8 +318,12 @@ test('the switch sets a reminder before each of the next 20 days off, and takes 
   const reminders = topPage(page).getByTestId('reminders-page');
   const items = reminders.getByTestId('reminder-item');
   await expect(items).toHaveCount(1);
+  // With both off, nothing is set by them, and the page says so.
+  const how = reminders.locator('.kv-auto__how');
+  await expect(how).toHaveText(/^Both switches are off, so they set no reminders\./);
 
   await reminders.getByTestId('switch-daysOff').click();
+  await expect(how).toHaveText(/^The next 20 are set, and more as they pass\./);
   await expect(items).toHaveCount(21);
   await expect(items.first()).toHaveText(
     /^New Year's Eve\s*Holiday: Thursday, 31 December 2026\s*Reminds you Wed 30 Dec 2026, 20:10\s*Every day off$/,
@@ -350,6 +354,7 @@ test('the switch sets a reminder before each of the next 20 days off, and takes 
   await reminders.getByTestId('switch-feasts').click();
   await expect(items).toHaveCount(1);
   await expect(items).toHaveText(/Trndez/);
+  await expect(how).toHaveText(/^Both switches are off/);
 });
 
 test('tapping a reminder opens its holiday, over the page that is open', async ({ page }) => {

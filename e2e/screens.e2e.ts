@@ -10,7 +10,6 @@ import {
   filterOption,
   nextFrame,
   openYearFromPicker,
-  packagedTotal,
   openYearDrawnAhead,
   packagedYear,
   pageAhead,
@@ -269,6 +268,30 @@ test.describe('home and year picker', () => {
   });
 });
 
+test('on a tablet and a desktop the logo and the texts beside it are centred on one another', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2027-01-05T10:00:00'));
+  await page.goto('./');
+  for (const size of [
+    { width: 820, height: 1180 },
+    { width: 1180, height: 820 },
+    { width: 1440, height: 900 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(page.getByRole('heading', { name: 'Coming up' })).toBeVisible();
+    const middle = async (selector: string) => {
+      const box = (await page.locator(selector).boundingBox())!;
+      return Math.round(box.y + box.height / 2);
+    };
+    await expect.poll(() => middle('.kv-home__avatar')).toBe(size.height / 2);
+    expect(await middle('.kv-home__intro'), `${size.width}×${size.height}`).toBe(size.height / 2);
+    // Nothing runs below the window: "Coming up" stands beside the texts or under them.
+    const list = (await page.locator('.kv-home__coming-up').boundingBox())!;
+    expect(list.y + list.height).toBeLessThanOrEqual(size.height);
+  }
+});
+
 test.describe('holidays list', () => {
   test('the header shows the country and its total', async ({ page }) => {
     await page.goto('./');
@@ -280,7 +303,18 @@ test.describe('holidays list', () => {
       'rgb(244, 67, 54)',
     );
     await expect(list.getByText('Total Holidays')).toBeVisible();
-    await expect(list.getByText(String(packagedTotal()), { exact: true })).toBeVisible();
+    await expect(list.getByText(String(packagedYear(2022).length), { exact: true })).toBeVisible();
+  });
+
+  test("the header's total is the count of the year shown, on every year", async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-01-05T10:00:00'));
+    for (let year = 2020; year <= 2030; year++) {
+      await page.goto(`./${year}`);
+      await expect(topPage(page).getByTestId('list-year')).toHaveText(String(year));
+      await expect(topPage(page).locator('.kv-header__total')).toHaveText(
+        String(packagedYear(year).length),
+      );
+    }
   });
 
   test('a country list that cannot be read says so, and the rest works', async ({

@@ -402,6 +402,74 @@ async function takeYearEnd(browser, base) {
   }
 }
 
+/**
+ * Every screen the January reading of the texts touched, in English, Armenian and Russian, on a
+ * phone and a desktop, in light and dark: the home page, the year's header and cards, a
+ * holiday's page, the drawer with "About the data", the reminders page with both switches off,
+ * and the page of a year the app does not hold.
+ */
+async function takeReview(browser, base) {
+  const root = join(out, 'review');
+  rmSync(root, { recursive: true, force: true });
+  const sizes = [
+    ['phone', variants[0].options],
+    ['desktop', variants[3].options],
+  ];
+  for (const [language, locale] of [
+    ['en', 'en-US'],
+    ['hy', 'hy-AM'],
+    ['ru', 'ru-RU'],
+  ]) {
+    const dir = join(root, language);
+    mkdirSync(dir, { recursive: true });
+    for (const [size, options] of sizes) {
+      for (const colorScheme of ['light', 'dark']) {
+        const context = await browser.newContext({
+          deviceScaleFactor: 1,
+          timezoneId: 'Asia/Yerevan',
+          locale,
+          colorScheme,
+          ...options,
+        });
+        await context.route(
+          (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+          (route) => route.abort(),
+        );
+        const page = await context.newPage();
+        await page.clock.setFixedTime(new Date('2027-01-05T10:00:00+04:00'));
+        const top = () => page.locator('.kv-stack-page:not(.kv-stack-page--covered)');
+        const shot = async (screen) => {
+          await page.waitForTimeout(700);
+          const name = `${size}-${colorScheme}-${screen}.png`;
+          await page.screenshot({ path: join(dir, name) });
+          console.log(`wrote docs/screenshots/review/${language}/${name}`);
+        };
+        await page.goto(base);
+        await page.getByTestId('next-day-off').getByRole('button').first().waitFor();
+        await shot('home');
+        await page.goto(`${base}2027`);
+        await top().getByTestId('firstcard').first().waitFor();
+        await shot('list');
+        await top().locator('.kv-menu__button').click();
+        const about = top().locator('ion-menu [data-testid="about-data"]');
+        await about.waitFor();
+        await about.scrollIntoViewIfNeeded();
+        await shot('drawer');
+        await page.goto(`${base}2027/2027-01-27-international-holocaust-remembrance-day`);
+        await top().locator('.kv-detail__name').waitFor();
+        await shot('detail');
+        await page.goto(`${base}reminders`);
+        await top().locator('.kv-auto__how').waitFor();
+        await shot('reminders');
+        await page.goto(`${base}2031`);
+        await top().getByTestId('not-found-nearest').waitFor();
+        await shot('not-found');
+        await context.close();
+      }
+    }
+  }
+}
+
 const { base, stop } = await serve();
 try {
   // Screens no longer taken must not linger in the README's folder.
@@ -412,6 +480,7 @@ try {
   await takeLanguages(browser, base);
   await takeYearEnd(browser, base);
   await takeWorkingDays(browser, base);
+  await takeReview(browser, base);
   await browser.close();
 } finally {
   stop();

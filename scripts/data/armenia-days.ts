@@ -72,8 +72,7 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
   },
   '01-27': {
     name: 'Day of Remembrance of the Fallen Defenders of the Fatherland',
-    description:
-      'Honours the soldiers who gave their lives defending Armenia. A public day off since 2026.',
+    description: 'Honours all who gave their lives for the homeland. A public day off since 2026.',
     type: ['National holiday'],
   },
   '01-28': {
@@ -106,7 +105,7 @@ export const daysOff: Record<string, Omit<DayRule, 'rule'>> = {
     type: ['National holiday'],
   },
   '05-28': {
-    name: 'First Republic Day',
+    name: 'Republic Day',
     description:
       'Marks the founding of the First Republic of Armenia on 28 May 1918. A public day off.',
     type: ['National holiday'],
@@ -158,7 +157,7 @@ export const movedDaysOff: MovedDayOff[] = [
     worked: '2020-05-23',
     name: 'Day Off (in exchange for Saturday 23 May)',
     description:
-      'A public day off moved by the government to follow First Republic Day; Saturday 23 May is worked instead.',
+      'A public day off moved by the government to follow Republic Day; Saturday 23 May is worked instead.',
     type: ['National holiday'],
   },
   {
@@ -174,7 +173,7 @@ export const movedDaysOff: MovedDayOff[] = [
     worked: '2026-04-18',
     name: 'Day Off (in exchange for Saturday 18 April)',
     description:
-      "A public day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.",
+      "A day off by the government's decision of 29 January 2026, for the European Political Community summit in Yerevan; Saturday 18 April is worked instead.",
     type: ['National holiday'],
   },
 ];
@@ -185,7 +184,7 @@ export const memorialDays: DayRule[] = [
     rule: '01-07',
     name: 'Day of Remembrance of the Dead',
     description:
-      'A day to visit the graves of relatives after Christmas, a memorial day of the law since 2022, when it stopped being a day off. A working day.',
+      'A day to visit the graves of relatives after Christmas; since 2022 a memorial day of the law rather than a day off. A working day.',
     type: ['Observance'],
     from: 2022,
   },
@@ -200,7 +199,7 @@ export const memorialDays: DayRule[] = [
     rule: '02-28',
     name: 'Remembrance Day of the Victims of the Massacres in the Azerbaijan SSR',
     description:
-      'The day of remembrance of the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and of the protection of the rights of the Armenians forcibly displaced from there. A working day.',
+      'Remembers the Armenians killed in Sumgait, Kirovabad and Baku from 1988 and defends the rights of those forcibly displaced from there. A working day.',
     type: ['Observance'],
   },
   {
@@ -226,9 +225,9 @@ export const memorialDays: DayRule[] = [
   },
   {
     rule: 'saturday before 05-01',
-    name: 'Citizen Day',
+    name: 'Citizen Day of the Republic of Armenia',
     description:
-      'Celebrates the citizens of Armenia and marks the civic movement of April 2018, on the last Saturday of April, or on 25 April when that Saturday is Genocide Remembrance Day. A working day.',
+      'Celebrates the citizens of Armenia and the civic movement of April 2018, on the last Saturday of April (25 April when that Saturday is the 24th). A working day.',
     type: ['Observance'],
     // Never on the Genocide Remembrance Day: a last Saturday that is 24 April gives way to the 25th.
     adjust: (day) => (day.endsWith('-04-24') ? `${day.slice(0, 4)}-04-25` : day),
@@ -250,14 +249,14 @@ export const memorialDays: DayRule[] = [
   {
     rule: '05-16',
     name: 'Students and Youth Day',
-    description: 'A day of students and young people. A working day.',
+    description: 'A memorial day devoted to students and young people. A working day.',
     type: ['Observance'],
   },
   {
     rule: '06-01',
     name: "Children's Rights Protection Day",
     description:
-      "International Children's Day: a day of children and of the protection of their rights. A working day.",
+      "International Children's Day, marked in Armenia as the day of the protection of children's rights. A working day.",
     type: ['Observance', 'Worldwide observance'],
   },
   {
@@ -270,7 +269,7 @@ export const memorialDays: DayRule[] = [
   {
     rule: '06-17',
     name: "Father's Day",
-    description: 'A day to honour fathers, set in the law from 2025. A working day.',
+    description: 'A day to honour fathers, marked since 2025. A working day.',
     type: ['Observance'],
     from: 2025,
   },
@@ -283,7 +282,7 @@ export const memorialDays: DayRule[] = [
   },
   {
     rule: '08-03',
-    name: 'Remembrance Day of the Victims of the Yazidi Genocide',
+    name: 'Remembrance Day of the Victims of the Yazidi Genocide (Sinjar, 2014)',
     description:
       'Remembers the Yazidis killed in the genocide in Sinjar in 2014, marked since 2024. A working day.',
     type: ['Observance'],
@@ -298,7 +297,7 @@ export const memorialDays: DayRule[] = [
   },
   {
     rule: '1st sunday in October',
-    name: 'National Minorities Day',
+    name: 'National Minorities Day of the Republic of Armenia',
     description:
       'Celebrates the national minorities living in Armenia and their cultures, on the first Sunday of October since 2021.',
     type: ['Observance'],
@@ -314,7 +313,7 @@ export const memorialDays: DayRule[] = [
     rule: '2nd saturday in October',
     name: "Translators' Day",
     description:
-      'The feast of the Holy Translators, Mesrop Mashtots and his pupils, who created the Armenian alphabet and translated the Bible. A working day.',
+      'The feast of the Holy Translators: Mesrop Mashtots, creator of the Armenian alphabet, Sahak Partev and their pupils, who translated the Bible. A working day.',
     type: ['Observance', 'Christian'],
   },
   {
@@ -361,7 +360,7 @@ export const churchFeasts: DayRule[] = [
     rule: 'easter -64',
     name: 'Feast of Saint Sargis',
     description:
-      'The feast of Saint Sargis the warrior, patron of young people and of love, on the Saturday 64 days before Easter. A working day.',
+      'The feast of Saint Sargis the warrior, patron of youth and love, on the Saturday 64 days before Easter. A working day.',
     type: ['Christian'],
   },
   {
@@ -441,7 +440,8 @@ export const internationalDays: DayRule[] = [
   {
     rule: '03-20',
     name: 'International Day of Happiness',
-    description: 'Recognises happiness and well-being as universal goals of people everywhere.',
+    description:
+      'A reminder that happiness and well-being are universal goals of people everywhere.',
     type: ['United Nations observance'],
   },
   {
@@ -454,7 +454,7 @@ export const internationalDays: DayRule[] = [
     rule: '04-07',
     name: 'World Health Day',
     description:
-      'Marks the founding of the World Health Organization and a health theme of the year.',
+      'Marks the founding of the World Health Organization, each year with a new health theme.',
     type: ['United Nations observance'],
   },
   {
@@ -466,19 +466,19 @@ export const internationalDays: DayRule[] = [
   {
     rule: '04-23',
     name: 'World Book and Copyright Day',
-    description: 'Celebrates books and reading and the authors who write them.',
+    description: 'Celebrates books, reading and writers.',
     type: ['United Nations observance'],
   },
   {
     rule: '06-05',
     name: 'World Environment Day',
-    description: "The UN's day for raising awareness and action for the environment.",
+    description: "The UN's day calling on everyone to protect the environment.",
     type: ['United Nations observance'],
   },
   {
     rule: '06-20',
     name: 'World Refugee Day',
-    description: 'Honours people forced to flee their homes, and their courage.',
+    description: 'Honours people forced to flee their homes and pays tribute to their courage.',
     type: ['United Nations observance'],
   },
   {
@@ -498,7 +498,7 @@ export const internationalDays: DayRule[] = [
     rule: '10-16',
     name: 'World Food Day',
     description:
-      'Marks the founding of the Food and Agriculture Organization and calls for food for all.',
+      'Marks the founding of the Food and Agriculture Organization and the right of everyone to food.',
     type: ['United Nations observance'],
   },
   {
@@ -544,22 +544,26 @@ export const worldwideDays: DayRule[] = [
   },
 ];
 
-/** The equinoxes and solstices, computed to the second. */
+/** The equinoxes and solstices, computed to the minute. */
 export const seasons = {
   marchEquinox: {
     name: 'March Equinox',
-    description: 'The moment the Sun crosses the equator northwards: spring begins in Armenia.',
+    description:
+      'The moment the Sun crosses the celestial equator northwards: the start of astronomical spring.',
   },
   juneSolstice: {
     name: 'June Solstice',
-    description: 'The Sun at its highest: the longest day of the year and the start of summer.',
+    description:
+      'The Sun at its highest: the longest day of the year and the start of astronomical summer.',
   },
   septemberEquinox: {
     name: 'September Equinox',
-    description: 'The moment the Sun crosses the equator southwards: autumn begins in Armenia.',
+    description:
+      'The moment the Sun crosses the celestial equator southwards: the start of astronomical autumn.',
   },
   decemberSolstice: {
     name: 'December Solstice',
-    description: 'The Sun at its lowest: the shortest day of the year and the start of winter.',
+    description:
+      'The Sun at its lowest: the shortest day of the year and the start of astronomical winter.',
   },
 } as const;

@@ -1,7 +1,8 @@
 import { holidayFilePath, packagedYears } from '../../src/const';
 import { translatedLanguages } from '../../src/models/languages';
 import { createHash } from 'node:crypto';
-import { Seasons } from 'astronomy-engine';
+import { deltat, julian, planetposition, solstice } from 'astronomia';
+import vsop87Bearth from 'astronomia/data/vsop87Bearth';
 import {
   calendarIssued,
   churchFeasts,
@@ -61,30 +62,34 @@ export function describe(text: string): string {
 
 /** The sentence our tables end a memorial day's description with. */
 const workingSentence = 'A working day.';
+/** The sentence an observance that is no day off ends with, ours or added by `describe`. */
+const notHolidaySentence = 'Not a public holiday.';
 
 /**
- * What is true of a memorial day's date when it is no working day: a table says "A working day"
- * of a day that, in some years, is a Saturday, a Sunday or another entry's day off.
+ * What is true of a day that is no working day: a table says "A working day" of a day that, in
+ * some years, is a Saturday, a Sunday or another entry's day off, and "Not a public holiday" of
+ * one that may fall on a day off.
  */
 const notWorkingSentences = {
   weekend: {
-    en: 'Not a public holiday.',
-    hy: 'Պաշտոնական հանգստյան օր չէ։',
-    ru: 'Официальным выходным не является.',
+    en: notHolidaySentence,
+    hy: 'Հանգստյան օր չէ։',
+    ru: 'Не выходной день.',
   },
   dayOff: {
     en: 'Not a public holiday in itself, but this year it falls on a day off.',
-    hy: 'Ինքնին հանգստյան օր չէ, բայց այս տարի համընկնում է հանգստյան օրվա հետ։',
-    ru: 'Сам по себе не выходной, но в этом году приходится на выходной день.',
+    hy: 'Ինքնին հանգստյան օր չէ, սակայն այս տարի հանգստյան օր է։',
+    ru: 'Сам по себе не выходной, но в этом году — выходной день.',
   },
 } as const;
 type NotWorking = keyof typeof notWorkingSentences;
 
-/** The working-day sentence each language ends a translated memorial day with. */
-const workingSentences: Record<TranslatedLanguage, string> = {
-  hy: 'Աշխատանքային օր է։',
-  ru: 'Рабочий день.',
-};
+/** The last sentence a table may end with that is untrue on some dates, in each language. */
+const dateBoundSentences = {
+  working: { en: workingSentence, hy: 'Աշխատանքային օր է։', ru: 'Рабочий день.' },
+  notHoliday: notWorkingSentences.weekend,
+} as const;
+type DateBound = keyof typeof dateBoundSentences;
 
 const notWorkingDays = new Map<number, Map<string, NotWorking>>();
 
@@ -109,16 +114,29 @@ function notWorkingIn(year: number): Map<string, NotWorking> {
 }
 
 /** The table's text of each entry whose last sentence was made true of its date. */
-const tableTexts = new WeakMap<Entry, { text: string; instead: NotWorking }>();
+const tableTexts = new WeakMap<Entry, { text: string; ending: DateBound; instead: NotWorking }>();
+
+/** What an entry's last sentence should say instead on its date, if anything. */
+function correction(text: string, year: number, day: string) {
+  const notWorking = notWorkingIn(year).get(day);
+  if (text.endsWith(` ${workingSentence}`) && notWorking) {
+    return { ending: 'working', instead: notWorking } as const;
+  }
+  // A weekend is rightly "not a public holiday"; another entry's day off is not.
+  if (text.endsWith(` ${notHolidaySentence}`) && notWorking === 'dayOff') {
+    return { ending: 'notHoliday', instead: notWorking } as const;
+  }
+  return undefined;
+}
 
 function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
   const [year, month, date] = day.split('-').map(Number);
   const text = describe(rule.description);
-  const instead = text.endsWith(` ${workingSentence}`) ? notWorkingIn(year).get(day) : undefined;
+  const fix = correction(text, year, day);
   const entry: Entry = {
     name: rule.name,
-    description: instead
-      ? `${text.slice(0, -workingSentence.length)}${notWorkingSentences[instead].en}`
+    description: fix
+      ? `${text.slice(0, -dateBoundSentences[fix.ending].en.length)}${notWorkingSentences[fix.instead].en}`
       : text,
     country,
     date: { iso: day, datetime: { year, month, day: date } },
@@ -126,7 +144,7 @@ function dayEntry(day: string, rule: Omit<DayRule, 'rule' | 'adjust'>): Entry {
     locations: 'All',
     states: 'All',
   };
-  if (instead) tableTexts.set(entry, { text, instead });
+  if (fix) tableTexts.set(entry, { text, ...fix });
   return entry;
 }
 
@@ -144,16 +162,40 @@ function ruleEntries(rules: DayRule[], year: number): Entry[] {
     );
 }
 
+// The data's declared type says only "string" of the series' kind, which is "B".
+const earth = new planetposition.Planet({ ...vsop87Bearth, type: 'B' });
+
+/**
+ * The moment, in UTC, the Sun's apparent longitude reaches a quarter of the circle: the full
+ * VSOP87 theory for the Earth (the shortened series the app once used were up to 40 s off),
+ * turned from dynamical time to UTC by the ΔT of its date, and rounded to the minute, as the
+ * published tables give it and as the app shows it.
+ */
+export function seasonMoment(
+  year: number,
+  season: 'march' | 'june' | 'september' | 'december',
+): Date {
+  const at = {
+    march: solstice.march2,
+    june: solstice.june2,
+    september: solstice.september2,
+    december: solstice.december2,
+  }[season];
+  const jde = at(year, earth);
+  const fraction = { march: 0.22, june: 0.47, september: 0.72, december: 0.97 }[season];
+  const ut = julian.JDToDate(jde - deltat.deltaT(year + fraction) / 86_400).getTime();
+  return new Date(Math.round(ut / 60_000) * 60_000);
+}
+
 function seasonEntries(year: number): Entry[] {
-  const moments = Seasons(year);
   const list = [
-    [moments.mar_equinox.date, seasons.marchEquinox],
-    [moments.jun_solstice.date, seasons.juneSolstice],
-    [moments.sep_equinox.date, seasons.septemberEquinox],
-    [moments.dec_solstice.date, seasons.decemberSolstice],
+    [seasonMoment(year, 'march'), seasons.marchEquinox],
+    [seasonMoment(year, 'june'), seasons.juneSolstice],
+    [seasonMoment(year, 'september'), seasons.septemberEquinox],
+    [seasonMoment(year, 'december'), seasons.decemberSolstice],
   ] as const;
   return list.map(([utc, text]) => {
-    const local = new Date(Math.round(utc.getTime() / 1000) * 1000 + yerevan.zoneoffset * 1000);
+    const local = new Date(utc.getTime() + yerevan.zoneoffset * 1000);
     const iso = `${local.toISOString().slice(0, 19)}${yerevan.offset}`;
     return {
       name: text.name,
@@ -223,11 +265,11 @@ export function translateEntry(entry: Entry, language: TranslatedLanguage): Entr
   const table = tableTexts.get(entry);
   let description = translationOf(descriptions, table?.text ?? entry.description)[language];
   if (table) {
-    const working = workingSentences[language];
-    if (!description.endsWith(working)) {
-      throw new Error(`"${description}" does not end with "${working}"`);
+    const ending = dateBoundSentences[table.ending][language];
+    if (!description.endsWith(ending)) {
+      throw new Error(`"${description}" does not end with "${ending}"`);
     }
-    description = `${description.slice(0, -working.length)}${notWorkingSentences[table.instead][language]}`;
+    description = `${description.slice(0, -ending.length)}${notWorkingSentences[table.instead][language]}`;
   }
   return { ...entry, name: translationOf(names, entry.name)[language], description };
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { workingCalendarFromJson } from '../../src/models/calendar.model';
 import { countryFromJson } from '../../src/models/country.model';
 import { holidaysFromJson, Type, typeValues } from '../../src/models/holidays.model';
+import { Seasons } from 'astronomy-engine';
 import { movedDaysOff } from './armenia-days';
 import {
   allFiles,
@@ -153,8 +154,8 @@ describe('changes of the law', () => {
   it.each([
     ['Taxpayer Day', 2021, 0, 2022, 1],
     ["Father's Day", 2024, 0, 2025, 1],
-    ['Remembrance Day of the Victims of the Yazidi Genocide', 2023, 0, 2024, 1],
-    ['National Minorities Day', 2020, 0, 2021, 1],
+    ['Remembrance Day of the Victims of the Yazidi Genocide (Sinjar, 2014)', 2023, 0, 2024, 1],
+    ['National Minorities Day of the Republic of Armenia', 2020, 0, 2021, 1],
   ])('%s starts in its year', (name, before, none, start, one) => {
     expect(find(before, name)).toHaveLength(none);
     expect(find(start, name)).toHaveLength(one);
@@ -172,18 +173,47 @@ describe('international days', () => {
   });
 });
 
-describe('seasons of 2024', () => {
-  // Published moments, UTC: 20 Mar 03:06, 20 Jun 20:51, 22 Sep 12:44, 21 Dec 09:20.
-  it.each([
-    ['March Equinox', '2024-03-20T03:06:00Z'],
-    ['June Solstice', '2024-06-20T20:51:00Z'],
-    ['September Equinox', '2024-09-22T12:44:00Z'],
-    ['December Solstice', '2024-12-21T09:20:00Z'],
-  ])('%s within two minutes of %s', (name, published) => {
-    const entry = built.get(2024)!.find((e) => e.name === name)!;
-    expect(Math.abs(Date.parse(entry.date.iso) - Date.parse(published))).toBeLessThanOrEqual(
-      120_000,
+describe('the seasons', () => {
+  // Published moments, UT, to the minute (March, June, September, December), each the nearest
+  // minute to the moment. Left out (null): four the tables at hand did not settle.
+  const published: Record<number, (string | null)[]> = {
+    2020: ['03-20 03:50', '06-20 21:44', '09-22 13:31', '12-21 10:02'],
+    2021: ['03-20 09:37', '06-21 03:32', '09-22 19:21', '12-21 15:59'],
+    2022: ['03-20 15:33', '06-21 09:14', '09-23 01:04', '12-21 21:48'],
+    2023: ['03-20 21:24', '06-21 14:58', '09-23 06:50', '12-22 03:27'],
+    2024: ['03-20 03:06', '06-20 20:51', '09-22 12:44', null],
+    2025: ['03-20 09:01', '06-21 02:42', '09-22 18:19', '12-21 15:03'],
+    2026: ['03-20 14:46', '06-21 08:24', '09-23 00:05', '12-21 20:50'],
+    2027: ['03-20 20:25', '06-21 14:11', '09-23 06:02', '12-22 02:42'],
+    2028: ['03-20 02:17', '06-20 20:02', '09-22 11:45', null],
+    2029: [null, '06-21 01:48', '09-22 17:38', '12-21 14:14'],
+    2030: ['03-20 13:52', '06-21 07:31', '09-22 23:27', null],
+  };
+  const names = ['March Equinox', 'June Solstice', 'September Equinox', 'December Solstice'];
+
+  it.each(years)('%i: each at its published minute, in Yerevan time', (year) => {
+    const shown = names.map((name) => built.get(year)!.find((e) => e.name === name)!.date.iso);
+    const expected = published[year].map((utc, i) =>
+      utc === null
+        ? shown[i]
+        : new Date(Date.parse(`${year}-${utc.replace(' ', 'T')}:00Z`) + 4 * 3_600_000)
+            .toISOString()
+            .replace(/:00\.000Z$/, ':00+04:00'),
     );
+    expect(shown).toEqual(expected);
+  });
+
+  it.each(years)('%i: each within a minute and a quarter of an independent ephemeris', (year) => {
+    const other = Seasons(year);
+    const moments = [other.mar_equinox, other.jun_solstice, other.sep_equinox, other.dec_solstice];
+    names.forEach((name, i) => {
+      const entry = built.get(year)!.find((e) => e.name === name)!;
+      expect(entry.date.iso, name).toMatch(/T\d\d:\d\d:00\+04:00$/);
+      expect(
+        Math.abs(Date.parse(entry.date.iso) - moments[i].date.getTime()),
+        name,
+      ).toBeLessThanOrEqual(75_000);
+    });
   });
 
   it('fall on the local date where it differs from the UTC one', () => {
@@ -426,11 +456,37 @@ describe('what each entry says of its own date', () => {
     }
   });
 
+  // The sentence each language ends an entry with when the day is not, of itself, a day off.
+  const notOffWords = {
+    en: /Not a public holiday\.$/,
+    hy: /Հանգստյան օր չէ։$/,
+    ru: /Не выходной день\.$/,
+  };
+
+  it.each(years)('%i: no entry of any kind on a day off says it is no day off', (year) => {
+    const { daysOff } = calendar.years.find((y) => y.year === year)!;
+    const off = new Set(daysOff.map((d) => d.date));
+    for (const language of languages) {
+      const wrong = read(year, language)
+        .filter((h) => off.has(h.isoText!.slice(0, 10)))
+        .filter((h) => notOffWords[language].test(h.description ?? ''))
+        .map((h) => `${h.isoText} ${h.name}`);
+      expect(wrong, language).toEqual([]);
+    }
+  });
+
   it('says what is true instead: a weekend, or a day off it falls on', () => {
     const said = (year: number, name: string) =>
       built.get(year)!.find((e) => e.name === name)!.description;
     expect(said(2029, 'Feast of Saint Sargis')).toMatch(/this year it falls on a day off\.$/);
-    expect(said(2027, 'Citizen Day')).toMatch(/Not a public holiday\.$/);
+    for (const year of [2020, 2026, 2030]) {
+      expect(said(year, 'International Holocaust Remembrance Day')).toMatch(
+        /this year it falls on a day off\.$/,
+      );
+    }
+    expect(said(2025, 'International Holocaust Remembrance Day')).toMatch(/public holiday\.$/);
+    expect(said(2027, 'International Day of Peace')).toMatch(/this year it falls on a day off\.$/);
+    expect(said(2027, 'Citizen Day of the Republic of Armenia')).toMatch(/Not a public holiday\.$/);
     expect(said(2026, 'Feast of Holy Etchmiadzin')).toMatch(/Not a public holiday\.$/);
     // A Saturday worked in exchange for a day off is a working day.
     expect(said(2026, 'Taxpayer Day')).toMatch(/A working day\.$/);

@@ -50,6 +50,7 @@ export function DrawerComponent() {
   const [copied, setCopied] = useState(false);
   const { t } = useTranslation();
   const otherAppsId = useId();
+  const aboutId = useId();
 
   const openScreen = (screen: ReactElement) => {
     void closeDrawer();
@@ -119,6 +120,10 @@ export function DrawerComponent() {
         </div>
         <div className="kv-drawer__gap" aria-hidden="true" />
         <LanguageChooser />
+        <section className="kv-drawer__about" aria-labelledby={aboutId}>
+          <DrawerHeading id={aboutId}>{t('drawer.aboutTitle')}</DrawerHeading>
+          <p data-testid="about-data">{t('drawer.about')}</p>
+        </section>
       </nav>
       {/* Mounted only while it has something to say: the drawer opens without it. */}
       {copied && (

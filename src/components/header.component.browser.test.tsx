@@ -7,10 +7,12 @@ import {
   HeaderComponentView as HeaderComponent,
 } from './header.component';
 
-const list = (total: number) =>
+// The country's own figure is never shown: the total is the count of the page's year, which a
+// header drawn alone has not got.
+const list = (name: string) =>
   JSON.stringify([
     { country_name: 'Georgia', 'iso-3166': 'GE', total_holidays: 20 },
-    { country_name: 'Armenia', 'iso-3166': 'AM', total_holidays: total },
+    { country_name: name, 'iso-3166': 'AM', total_holidays: 65 },
     { country_name: 'Armenia (second entry)', 'iso-3166': 'AM', total_holidays: 1 },
   ]);
 
@@ -28,15 +30,15 @@ describe('HeaderComponent', () => {
     expect(requests.map((r) => r.path)).toEqual(['assets/countries.json']);
     expect(spinner()).not.toBeNull();
 
-    requests[0].resolve(list(64));
+    requests[0].resolve(list('Armenia'));
     await settle();
-    expect(app.host.textContent).toBe('Armenia 2027Total Holidays 64');
+    expect(app.host.textContent).toBe('Armenia 2027Total Holidays –');
 
     app.draw(<HeaderComponent year="2027" />);
     app.draw(<HeaderComponent year="2027" />);
     expect(requests.length).toBeGreaterThanOrEqual(2);
     // A new load is running: the list at hand stays.
-    expect(app.host.textContent).toBe('Armenia 2027Total Holidays 64');
+    expect(app.host.textContent).toBe('Armenia 2027Total Holidays –');
     expect(spinner()).toBeNull();
 
     requests.at(-1)!.reject(new Error('gone'));
@@ -48,16 +50,16 @@ describe('HeaderComponent', () => {
     app.draw(<HeaderComponent year="2027" />);
     expect(spinner()).not.toBeNull();
 
-    requests.at(-1)!.resolve(list(65));
+    requests.at(-1)!.resolve(list('Hayastan'));
     await settle();
-    expect(app.host.textContent).toBe('Armenia 2027Total Holidays 65');
+    expect(app.host.textContent).toBe('Hayastan 2027Total Holidays –');
   });
 
   it('drawn anew on another page, shows the list read last at once while its own load runs', async () => {
     const { reader, requests } = controllableAssets();
     const first = renderWithApp(reader);
     first.draw(<HeaderComponent year="2027" />);
-    requests[0].resolve(list(64));
+    requests[0].resolve(list('Armenia'));
     await settle();
     first.unmount();
 
@@ -66,10 +68,10 @@ describe('HeaderComponent', () => {
     second.draw(<HeaderComponent year="2027" />);
     expect(requests).toHaveLength(2);
     expect(second.host.querySelector('[aria-label="Loading country"]')).toBeNull();
-    expect(second.host.textContent).toBe('Armenia 2027Total Holidays 64');
-    requests[1].resolve(list(65));
+    expect(second.host.textContent).toBe('Armenia 2027Total Holidays –');
+    requests[1].resolve(list('Hayastan'));
     await settle();
-    expect(second.host.textContent).toBe('Armenia 2027Total Holidays 65');
+    expect(second.host.textContent).toBe('Hayastan 2027Total Holidays –');
   });
 
   it('as placed on the page, starts no new load when the page redraws around it', () => {
@@ -87,7 +89,7 @@ describe('HeaderComponent', () => {
     const app = renderWithApp(reader);
     cleanup = app.unmount;
     app.draw(<HeaderComponent />);
-    requests[0].resolve(list(64));
+    requests[0].resolve(list('Armenia'));
     await settle();
     const year = () => app.host.querySelector('[data-testid="list-year"]')?.textContent;
     expect(year()).toBe('2028');

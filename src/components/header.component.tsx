@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useContext, useSyncExternalStore } from 'react';
 import { useLanguage, useTranslation } from '../i18n/i18n';
 import { Constants } from '../const';
 import { useBuildContext } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import { countriesFromJsonFile } from '../services/json.service';
 import type { Country } from '../models/country.model';
+import { YearPageContext } from './cards-horizontal-list.component';
 import { FutureView } from './future-view.component';
 import { Spinner } from './spinner.component';
 import { useToday } from '../features/working-days';
@@ -28,7 +29,8 @@ export function loadHeaderEarly(context: BuildContext): Promise<unknown> {
 }
 
 /**
- * The country's name and its total number of holidays, drawn on every render of its parent.
+ * The country's name and the number of holidays of the year shown, drawn on every render of its
+ * parent.
  * Every render starts a new load; the list at hand (the last one read, on a page drawn anew)
  * stays shown while it runs; a load that fails says so until a new one is done.
  */
@@ -47,6 +49,21 @@ export function HeaderComponentView({ year }: { year?: string }) {
   );
 }
 
+/**
+ * How many entries the year shown holds, once its page's load has filled the store. The
+ * country list's own figure is one fixed year's, so it is not shown for another.
+ */
+function useYearTotal(): number | undefined {
+  const context = useBuildContext();
+  const page = useContext(YearPageContext);
+  const store = context.lookupStore();
+  useSyncExternalStore(
+    (onChange) => store.addListener(onChange),
+    () => store.changeCount,
+  );
+  return page?.owns(context) ? store.holidays?.response.holidays.length : undefined;
+}
+
 function CountryLines({
   countries: data,
   failed,
@@ -59,6 +76,7 @@ function CountryLines({
   const { t } = useTranslation();
   const language = useLanguage();
   const today = useToday();
+  const total = useYearTotal();
   // A list that cannot be read will not come by waiting: say so rather than spin for ever.
   if (!data && failed) {
     return (
@@ -91,7 +109,7 @@ function CountryLines({
       </h1>
       <p className="kv-header__totals">
         <span className="kv-header__label">{t('header.total')}</span>{' '}
-        <span className="kv-header__total">{country.totalHolidays ?? '–'}</span>
+        <span className="kv-header__total">{total ?? '–'}</span>
       </p>
     </div>
   );

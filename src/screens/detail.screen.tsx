@@ -141,7 +141,9 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
           <p className="kv-detail__states">
             {t('detail.states', { locations: locationsText(holiday.locations) })}
           </p>
-          <p className="kv-detail__description">{shown.description ?? ''}</p>
+          <p className="kv-detail__description" data-testid="detail-description">
+            {shown.description ?? ''}
+          </p>
           <HolidayCalendarActions holiday={holiday} />
           <div className="kv-detail__end" />
         </div>

@@ -182,32 +182,34 @@ export function HomeScreen() {
       <div className="kv-home__column">
         <HomeLogo alt={t('app.logoAlt')} />
         <div className="kv-home__text">
-          <h1 className="kv-home__name">{Constants.appNameDisplayInApp}</h1>
-          <p className="kv-home__country">
-            {t('home.forCountry', { country: Constants.countryName })}
-          </p>
-          <p className="kv-home__desc">{t('app.shortDesc')}</p>
-          <div className="kv-home__buttons">
-            <button
-              type="button"
-              className="kv-home__button"
-              onClick={() => showPickerNumber(context, offeredYears())}
-            >
-              {t('home.pickYear')}
-            </button>
-            <button
-              type="button"
-              className="kv-home__button"
-              data-testid="go"
-              onClick={() => void showAdThenNavigateToScreen(context)}
-            >
-              {t('home.go')}
-            </button>
-          </div>
-          {/* Below the buttons, in a room of its own: a line longer than the room runs on
-              into the space beneath rather than moving what was painted before it came. */}
-          <div className="kv-home__next">
-            <NextDayOffLater />
+          <div className="kv-home__intro">
+            <h1 className="kv-home__name">{Constants.appNameDisplayInApp}</h1>
+            <p className="kv-home__country">
+              {t('home.forCountry', { country: Constants.countryName })}
+            </p>
+            <p className="kv-home__desc">{t('app.shortDesc')}</p>
+            <div className="kv-home__buttons">
+              <button
+                type="button"
+                className="kv-home__button"
+                onClick={() => showPickerNumber(context, offeredYears())}
+              >
+                {t('home.pickYear')}
+              </button>
+              <button
+                type="button"
+                className="kv-home__button"
+                data-testid="go"
+                onClick={() => void showAdThenNavigateToScreen(context)}
+              >
+                {t('home.go')}
+              </button>
+            </div>
+            {/* Below the buttons, in a room of its own: a line longer than the room runs on
+                into the space beneath rather than moving what was painted before it came. */}
+            <div className="kv-home__next">
+              <NextDayOffLater />
+            </div>
           </div>
           <ComingUpLater />
         </div>

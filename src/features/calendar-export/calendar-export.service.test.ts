@@ -331,7 +331,7 @@ describe('the packaged files in Armenian and Russian', () => {
   afterEach(() => applyLanguage('en'));
 
   it.each([
-    ['hy', /\p{Script=Armenian}/u, 'Աշխատանքային շաբաթ'],
+    ['hy', /\p{Script=Armenian}/u, 'Աշխատանքային շաբաթ օր'],
     ['ru', /\p{Script=Cyrillic}/u, 'Рабочая суббота'],
   ] as const)(
     '%s: the same days under the same UIDs, in that language',

@@ -28,9 +28,6 @@ describe('reading an address', () => {
   });
 
   it.each([
-    ['/2019', ''],
-    ['/2031', ''],
-    ['/0202', ''],
     ['/2027x', ''],
     ['/2027?kind=', '?kind='],
     ['/2027', '?kind=<script>'],
@@ -45,7 +42,6 @@ describe('reading an address', () => {
     ['/%3Cscript%3Ealert(1)%3C%2Fscript%3E', ''],
     ['/..%2F..%2F', ''],
     ['/reminders/2027', ''],
-    ['/working-days/2031', ''],
     [`/${'a'.repeat(2000)}`, ''],
     [`/2027`, `?kind=${'a'.repeat(2000)}`],
     ['/foo:bar', ''],
@@ -54,6 +50,18 @@ describe('reading an address', () => {
     ['/reminders:', ''],
   ])('%s%s is not found', (path, query) => {
     expect(routeOf(path, query)).toEqual({ page: 'not-found' });
+  });
+
+  it.each([
+    ['/2019', '', { page: 'year', year: '2020' }],
+    ['/2031', '', { page: 'year', year: '2030' }],
+    ['/0202', '', { page: 'year', year: '2020' }],
+    ['/9999', '?kind=observance', { page: 'year', year: '2030' }],
+    ['/2031/2031-01-01-new-year-s-day', '', { page: 'year', year: '2030' }],
+    ['/working-days/2031', '', { page: 'working-days', year: '2030' }],
+    ['/working-days/1991', '', { page: 'working-days', year: '2020' }],
+  ])('%s%s, a year the app does not hold, is not found, offering %j', (path, query, nearest) => {
+    expect(routeOf(path, query)).toEqual({ page: 'not-found', nearest });
   });
 });
 

@@ -21,7 +21,14 @@ export type Route =
     }
   | { readonly page: 'reminders' }
   | { readonly page: 'working-days'; readonly year: string }
-  | { readonly page: 'not-found' };
+  | {
+      readonly page: 'not-found';
+      /** For an address of a year the app does not hold: the page of the nearest year it does. */
+      readonly nearest?: NearestYear;
+    };
+
+/** A year's list or working-day page, offered in place of a year the app does not hold. */
+export type NearestYear = { readonly page: 'year' | 'working-days'; readonly year: string };
 
 /** An address as a path and a query ("/2027", "?kind=observance"). */
 export interface Address {
@@ -40,6 +47,13 @@ export function splitAddress(address: string): Address {
 const longestAddress = 512;
 
 const notFound: Route = { page: 'not-found' };
+
+/** Not found; for a year outside the packaged ones, with the nearest packaged year's page. */
+function notFoundFor(text: string | undefined, page: NearestYear['page']): Route {
+  if (!text || !/^\d{4}$/.test(text)) return notFound;
+  const year = Number(text) < packagedYears.first ? packagedYears.first : packagedYears.last;
+  return { page: 'not-found', nearest: { page, year: String(year) } };
+}
 
 function packagedYear(text: string | undefined): string | undefined {
   if (!text || !/^\d{4}$/.test(text)) return undefined;
@@ -83,10 +97,10 @@ export function routeOf(path: string, query = ''): Route {
   if (first === 'reminders' && second === undefined) return { page: 'reminders' };
   if (first === 'working-days') {
     const year = packagedYear(second);
-    return year ? { page: 'working-days', year } : notFound;
+    return year ? { page: 'working-days', year } : notFoundFor(second, 'working-days');
   }
   const year = packagedYear(first);
-  if (!year) return notFound;
+  if (!year) return notFoundFor(first, 'year');
   if (second === undefined) {
     const kind = new URLSearchParams(query).get('kind');
     if (kind === null) return { page: 'year', year };

@@ -54,7 +54,7 @@ function screenOf(screens: Screens, route: Route, address: string): ReactElement
   return atAddress(
     address,
     <Suspense fallback={<Loading />}>
-      <NotFoundScreen />
+      <NotFoundScreen nearest={route.page === 'not-found' ? route.nearest : undefined} />
     </Suspense>,
   );
 }

@@ -128,7 +128,14 @@ export function AutoReminderSwitches() {
           </IonRadioGroup>
         )}
       </div>
-      <p className="kv-auto__how">{t('reminders.switchesHow', { count: autoReminderCap })}</p>
+      <p className="kv-auto__how">
+        {t(
+          settings.daysOff || settings.feasts ? 'reminders.switchesHow' : 'reminders.switchesOff',
+          {
+            count: autoReminderCap,
+          },
+        )}
+      </p>
     </section>
   );
 }

@@ -22,6 +22,7 @@ import { useEffect } from 'react';
 import { useRowPlaces } from './use-row-places';
 import { currentLocale, t as translate, useTranslation } from '../../i18n/i18n';
 import type { PendingReminder } from '../../platform/notifications';
+import { packagedYears } from '../../const';
 import { useBuildContext } from '../../providers/context.provider';
 import { readableDate } from '../../services/date-text.service';
 import { reminderWhen } from './reminder.service';
@@ -53,7 +54,13 @@ export function RemindersScreen() {
   const page = useRemindersPage(
     context,
     () =>
-      void presentToast({ message: t('reminders.notFound'), duration: 4000, position: 'bottom' }),
+      void presentToast({
+        message: t('reminders.notFound', {
+          years: `${packagedYears.first}–${packagedYears.last}`,
+        }),
+        duration: 4000,
+        position: 'bottom',
+      }),
   );
 
   const item = (reminder: PendingReminder) => {

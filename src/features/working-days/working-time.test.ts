@@ -171,3 +171,20 @@ describe('the eve rule on made-up years', () => {
     expect(dayMark(moved, '2026-06-02', 'five')).toBe('moved-off');
   });
 });
+
+describe('hours as each language writes them', () => {
+  it.each([
+    [390, 'en', '6.5'],
+    [390, 'ru', '6,5'],
+    [390, 'hy', '6,5'],
+    [120_060, 'ru', '2001'],
+    [8070, 'hy', '134,5'],
+    [480, 'ru', '8'],
+  ] as const)('%i minutes in %s: %s', (minutes, language, text) => {
+    expect(hoursText(minutes, 1, language)).toBe(text);
+  });
+
+  it('keeps the dot where a file or an input reads the figure', () => {
+    expect(hoursText(390)).toBe('6.5');
+  });
+});
