@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startFocusVisible } from '@ionic/core/dist/collection/utils/focus-visible.js';
 
 // Ionic loads with the screens that use it, not with the first page. Each module that brings
 // Ionic's code in a chunk of its own (the list, detail, reminders and working-days screens, the
@@ -8,3 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 // The app's own back handling (browser history, and a listener on Android) closes dialogs and
 // pops pages; Ionic's would act on the same press a second time.
 setupIonicReact({ hardwareBackButton: false });
+
+// The framework marks its controls focused by keyboard (`ion-focused`) only once this watch is
+// started, which its app root does; the app draws its own root, so it starts the watch itself.
+startFocusVisible();
