@@ -95,7 +95,12 @@ function cutOrOutside(page: Page) {
       if (intended) continue;
       const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
       const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
-      if (clipsX && el.scrollWidth > el.clientWidth + 1) found.push(`cut sideways: ${name(el)}`);
+      if (clipsX && el.scrollWidth > el.clientWidth + 1) {
+        const widest = [...el.querySelectorAll('*')].filter(
+          (inner) => inner.getBoundingClientRect().right > box.right + 1,
+        );
+        found.push(`cut sideways: ${name(el)} by ${widest.map(name).join(', ')}`);
+      }
       if (clipsY && el.scrollHeight > el.clientHeight + 1) found.push(`cut below: ${name(el)}`);
     }
     return found;
