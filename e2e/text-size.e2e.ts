@@ -188,3 +188,36 @@ test.describe('a description that fits at the default text size fits at 200 %', 
     });
   }
 });
+
+test.describe('the working-days table says it scrolls and keeps its headings whole', () => {
+  for (const locale of ['hy-AM', 'ru-RU', 'en-US']) {
+    test(locale, async ({ browser }) => {
+      const context = await browser.newContext({
+        locale,
+        viewport: { width: 360, height: 800 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.clock.setFixedTime(new Date('2027-04-10T10:00:00+04:00'));
+      await page.goto('./working-days/2027');
+      const box = topPage(page).locator('.kv-wd__table-box');
+      await box.scrollIntoViewIfNeeded();
+      await expect(box.locator('table')).toBeVisible();
+      const cut = await box
+        .locator('th')
+        .evaluateAll((cells) =>
+          cells.filter((th) => th.scrollWidth > th.clientWidth + 1).map((th) => th.textContent),
+        );
+      expect(cut).toEqual([]);
+      const shade = () => box.evaluate((el) => Number(getComputedStyle(el, '::after').opacity));
+      const wider = await box.evaluate((el) => el.scrollWidth > el.clientWidth);
+      // A phone this narrow cannot show the whole table: the shade says so until its end.
+      expect(wider).toBe(true);
+      await expect.poll(shade).toBeGreaterThan(0.9);
+      await box.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await expect.poll(shade).toBeLessThan(0.1);
+      await context.close();
+    });
+  }
+});
