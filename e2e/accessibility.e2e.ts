@@ -246,3 +246,38 @@ test('closing the reminder dialog gives the focus back to the bell', async ({ pa
   await expect(dialog).toBeHidden();
   await expect(bell).toBeFocused();
 });
+
+test.describe('asked for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test('dialogs fade where they stand and the drawer opens without sliding', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Pick A Year' }).click();
+    const dialog = page.getByTestId('picker-dialog');
+    // The dialog fades in where it stands: nothing of it moves into place.
+    const rising = await dialog.evaluate(
+      (el) =>
+        el
+          .getAnimations()
+          .filter((a) => a instanceof CSSTransition && a.transitionProperty === 'transform').length,
+    );
+    expect(rising).toBe(0);
+    await expect(dialog.getByText('Select a Year')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+
+    await openYearFromPicker(page, '2027');
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    const drawer = topPage(page).locator('ion-menu');
+    await expect(drawer.getByText('Share with Friends')).toBeVisible();
+    // Nothing of the drawer moves: its panel stands open at once.
+    const moving = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running')
+          .map((a) => (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [])
+          .filter((frames) => frames.some((frame) => 'transform' in frame)).length,
+    );
+    expect(moving).toBe(0);
+  });
+});

@@ -8,7 +8,12 @@ import { startFocusVisible } from '@ionic/core/dist/collection/utils/focus-visib
 //
 // The app's own back handling (browser history, and a listener on Android) closes dialogs and
 // pops pages; Ionic's would act on the same press a second time.
-setupIonicReact({ hardwareBackButton: false });
+//
+// Asked for less motion, the framework's drawer, sheets and toasts come and go without sliding.
+setupIonicReact({
+  hardwareBackButton: false,
+  animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+});
 
 // The framework marks its controls focused by keyboard (`ion-focused`) only once this watch is
 // started, which its app root does; the app draws its own root, so it starts the watch itself.
