@@ -44,8 +44,8 @@ const pages: { name: string; address: string; shown: (page: Page) => Locator }[]
 ];
 
 /** The browser's text size, as a user sets it: the root font, which `rem` follows. */
-function textSize(page: Page, percent: number): Promise<void> {
-  return page.addInitScript((size) => {
+async function textSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.fontSize = `${size}%`;
     });
