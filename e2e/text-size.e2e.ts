@@ -221,3 +221,56 @@ test.describe('the working-days table says it scrolls and keeps its headings who
     });
   }
 });
+
+test('body text doubles when the root font doubles', async ({ browser }) => {
+  test.slow();
+  const texts: { address: string; shown: string; selector: string }[] = [
+    { address: './', shown: '.kv-home__desc', selector: '.kv-home__desc' },
+    { address: './2027', shown: '.kv-card__title', selector: '.kv-card__title' },
+    { address: './2027', shown: '.kv-card__title', selector: '.kv-filter__label' },
+    {
+      address: './2027/2027-03-08-women-s-day',
+      shown: '.kv-detail__description',
+      selector: '.kv-detail__description',
+    },
+    { address: './reminders', shown: '.kv-reminders__empty p', selector: '.kv-reminders__empty p' },
+    { address: './working-days/2027', shown: '.kv-wd__table td', selector: '.kv-wd__table td' },
+    { address: './working-days/2027', shown: '.kv-wd__table td', selector: '.kv-wd-day' },
+    { address: './no-such-page', shown: '.kv-not-found__text', selector: '.kv-not-found__text' },
+  ];
+  const sizes = async (percent: number) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date('2027-04-10T10:00:00+04:00'));
+    await textSize(page, percent);
+    const found: number[] = [];
+    for (const { address, shown, selector } of texts) {
+      await page.goto(address);
+      await expect(topPage(page).locator(shown).first()).toBeAttached();
+      found.push(
+        await topPage(page)
+          .locator(selector)
+          .first()
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+      );
+    }
+    await context.close();
+    return found;
+  };
+  const normal = await sizes(100);
+  const doubled = await sizes(200);
+  expect(doubled.map((size, i) => size / normal[i])).toEqual(texts.map(() => 2));
+});
+
+test("a card that clamps its title reads out the holiday's whole name", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2027-04-10T10:00:00+04:00'));
+  await page.setViewportSize({ width: 320, height: 640 });
+  await textSize(page, 200);
+  await page.goto('./2027');
+  const name = 'Remembrance Day of the Victims of the Massacres in the Azerbaijan SSR';
+  const card = cards(page).filter({ hasText: name });
+  const title = card.locator('.kv-card__title');
+  await expect(title).toBeAttached();
+  expect(await title.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await expect(card).toHaveAccessibleName(new RegExp(`${name}$`));
+});
