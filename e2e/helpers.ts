@@ -130,8 +130,8 @@ function wheelRests(option: Locator, onIt: boolean): Promise<boolean> {
 
 /**
  * Waits until nothing on the page moves any more (overlays opened, fades ended, in the page and
- * in every shadow tree; endless spinners aside) and the page has had an idle moment: colours,
- * sizes and positions are then the ones the user ends up seeing.
+ * in every shadow tree; endless spinners and what a scroll drives aside) and the page has had
+ * an idle moment: colours, sizes and positions are then the ones the user ends up seeing.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -147,6 +147,7 @@ export async function settled(page: Page): Promise<void> {
         .every(
           (animation) =>
             animation.playState !== 'running' ||
+            !(animation.timeline instanceof DocumentTimeline) ||
             animation.effect?.getComputedTiming().iterations === Infinity,
         ),
     );

@@ -226,7 +226,7 @@ test('body text doubles when the root font doubles', async ({ browser }) => {
   test.slow();
   const texts: { address: string; shown: string; selector: string }[] = [
     { address: './', shown: '.kv-home__desc', selector: '.kv-home__desc' },
-    { address: './2027', shown: '.kv-card__title', selector: '.kv-card__title' },
+    { address: './2027', shown: '.kv-card__title', selector: '.kv-next-up__name' },
     { address: './2027', shown: '.kv-card__title', selector: '.kv-filter__label' },
     {
       address: './2027/2027-03-08-women-s-day',
