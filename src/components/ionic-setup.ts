@@ -10,11 +10,13 @@ import { startFocusVisible } from '@ionic/core/dist/collection/utils/focus-visib
 // pops pages; Ionic's would act on the same press a second time.
 //
 // Asked for less motion, the framework's drawer, sheets and toasts come and go without sliding.
+// (Plain tests load this module with no window.)
+const inBrowser = typeof window !== 'undefined';
 setupIonicReact({
   hardwareBackButton: false,
-  animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+  animated: !(inBrowser && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches),
 });
 
 // The framework marks its controls focused by keyboard (`ion-focused`) only once this watch is
 // started, which its app root does; the app draws its own root, so it starts the watch itself.
-startFocusVisible();
+if (inBrowser) startFocusVisible();
