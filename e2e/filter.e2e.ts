@@ -45,10 +45,14 @@ test('the keyboard opens the filter on the chosen kind, moves, types, chooses an
     `${ofKind('Christian').length} holidays`,
   );
 
+  // The kinds no holiday of the year carries are marked and come last.
+  const last = filterMenu(page).getByRole('option').last();
+  await expect(last).toHaveClass(/kv-filter__option--empty/);
+  const lastKind = (await last.locator('.kv-drop-down__option-text').textContent())!;
   const steps: [string, string][] = [
     ['ArrowDown', 'Christian'],
-    ['End', 'Worldwide observance'],
-    ['ArrowDown', 'Worldwide observance'],
+    ['End', lastKind],
+    ['ArrowDown', lastKind],
     ['Home', 'All'],
     ['ArrowUp', 'All'],
     ['s', 'Season'],
@@ -76,10 +80,11 @@ test('the keyboard opens the filter on the chosen kind, moves, types, chooses an
   await page.keyboard.press(' ');
   await expect.poll(() => focusedOption(page)).toBe('National holiday');
   await expect(filterOption(page, 'National holiday')).toHaveAttribute('aria-selected', 'true');
-  await page.keyboard.press('ArrowUp');
+  // A kind no holiday carries can still be chosen, and leaves the strip empty.
+  await page.keyboard.press('End');
   await page.keyboard.press(' ');
   await expect(filterMenu(page)).toHaveCount(0);
-  await expect(filterButton(page)).toHaveText('Muslim');
+  await expect(filterButton(page)).toHaveText(lastKind);
   await expect(cardTitles(page)).toHaveCount(0);
 });
 
@@ -121,7 +126,7 @@ for (const viewport of [
     await expect(menu).toBeInViewport({ ratio: 1 });
     await expect(filterOption(page, 'All')).toBeInViewport();
     await page.keyboard.press('End');
-    await expect(filterOption(page, 'Worldwide observance')).toBeInViewport({ ratio: 1 });
+    await expect(filterMenu(page).getByRole('option').last()).toBeInViewport({ ratio: 1 });
     await filterOption(page, 'Worldwide observance').click();
     await expect(cardTitles(page)).toHaveText(ofKind('Worldwide observance'));
   });

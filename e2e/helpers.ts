@@ -130,8 +130,8 @@ function wheelRests(option: Locator, onIt: boolean): Promise<boolean> {
 
 /**
  * Waits until nothing on the page moves any more (overlays opened, fades ended, in the page and
- * in every shadow tree; endless spinners aside) and the page has had an idle moment: colours,
- * sizes and positions are then the ones the user ends up seeing.
+ * in every shadow tree; endless spinners and what a scroll drives aside) and the page has had
+ * an idle moment: colours, sizes and positions are then the ones the user ends up seeing.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -147,6 +147,7 @@ export async function settled(page: Page): Promise<void> {
         .every(
           (animation) =>
             animation.playState !== 'running' ||
+            !(animation.timeline instanceof DocumentTimeline) ||
             animation.effect?.getComputedTiming().iterations === Infinity,
         ),
     );
@@ -235,6 +236,30 @@ export async function seriousViolations(page: Page) {
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
+}
+
+/** The tags of WCAG 2.2 AA's rules, those of 2.0 and 2.1 with them: axe runs fewer by default. */
+export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Axe's rules for landmarks and headings, which no WCAG tag carries. */
+const structureRules = ['region', 'landmark-one-main', 'landmark-unique', 'heading-order'];
+
+/**
+ * Every violation of a WCAG 2.2 AA rule on the page, whatever its impact, and of the rules that
+ * keep its landmarks and headings in order.
+ */
+export async function wcagViolations(page: Page) {
+  await settled(page);
+  const results = await new AxeBuilder({ page })
+    .withTags(wcagTags)
+    .options({
+      rules: Object.fromEntries(structureRules.map((rule) => [rule, { enabled: true }])),
+    })
+    .analyze();
+  return results.violations.map((v) => ({
+    id: v.id,
+    nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 3),
+  }));
 }
 
 /** The ids of the reminders the app keeps in the browser, as its database holds them. */

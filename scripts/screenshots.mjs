@@ -53,6 +53,13 @@ const variants = [
     ],
   },
   {
+    // The browser's or the system's text at twice its default size.
+    name: 'phone-large-text',
+    options: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true },
+    textSize: 200,
+    screens: ['home', 'list', 'detail', 'drawer'],
+  },
+  {
     name: 'tablet',
     options: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true },
     screens: ['home', 'list', 'detail', 'drawer', 'reminders'],
@@ -96,6 +103,13 @@ async function takeVariant(browser, base, variant) {
     locale: 'en-US',
     ...variant.options,
   });
+  if (variant.textSize) {
+    await context.addInitScript((size) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = `${size}%`;
+      });
+    }, variant.textSize);
+  }
   // Reminders are set as by a user who allowed notifications.
   await context.grantPermissions(['notifications']);
   // The photo service no longer answers: the cards show their packaged pictures.

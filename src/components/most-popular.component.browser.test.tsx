@@ -62,6 +62,10 @@ describe('MostPopularComponent', () => {
     expect(bar.option('Muslim')!.textContent).toBe('Muslim0 holidays');
     expect(bar.option('Muslim')!.classList).toContain('kv-filter__option--empty');
     expect(bar.option('Christian')!.classList).not.toContain('kv-filter__option--empty');
+    // The kinds none carries come after every kind that some holiday carries.
+    const empty = options.map((o) => o.classList.contains('kv-filter__option--empty'));
+    expect(empty.indexOf(true)).toBeGreaterThan(0);
+    expect(empty.slice(empty.indexOf(true))).not.toContain(false);
     // The chosen kind is marked and takes the focus.
     expect(bar.option('All')!.getAttribute('aria-selected')).toBe('true');
     expect(document.activeElement).toBe(bar.option('All'));

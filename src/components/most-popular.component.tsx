@@ -18,7 +18,7 @@ import './most-popular.component.css';
 
 /**
  * The filter bar. The selector shows the kind chosen and, for every kind, how many holidays of
- * the year carry it; the kinds none carries are marked and stay selectable.
+ * the year carry it; the kinds none carries are marked, placed last and stay selectable.
  */
 function MostPopularComponentView() {
   const context = useBuildContext();
@@ -35,16 +35,23 @@ function MostPopularComponentView() {
   const { t } = useTranslation();
   // A page put over this one (a reminder's holiday opened from its notification) closes the menu.
   const { isTop } = usePage();
-  const options = (): DropDownOption[] =>
-    filterLabels().map((label) => {
-      const count = full === undefined ? undefined : holidaysOfLabel(full, label).length;
-      return {
-        value: label,
-        text: kindText(label),
-        detail: count === undefined ? undefined : t('filter.count', { count }),
-        className: count === 0 ? 'kv-filter__option--empty' : undefined,
-      };
-    });
+  // The kinds none of the year's holidays carries come last, in their own order: the menu of
+  // every kind is taller than a phone, and those are the ones a user rarely wants.
+  const options = (): DropDownOption[] => {
+    const counted = filterLabels().map((label) => ({
+      label,
+      count: full === undefined ? undefined : holidaysOfLabel(full, label).length,
+    }));
+    return [
+      ...counted.filter(({ count }) => count !== 0),
+      ...counted.filter(({ count }) => count === 0),
+    ].map(({ label, count }) => ({
+      value: label,
+      text: kindText(label),
+      detail: count === undefined ? undefined : t('filter.count', { count }),
+      className: count === 0 ? 'kv-filter__option--empty' : undefined,
+    }));
+  };
   return (
     <div className="kv-filter">
       <span className="kv-filter__label" id="kv-filter-label">

@@ -79,7 +79,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const bell = useReminderBell(context, holiday, schedule);
   const reminderSet = bell.pending !== undefined;
   return (
-    <div
+    <main
       className="kv-detail"
       // The band below the sheet shows the holiday's own picture, softened, as the page it lies on.
       // Resolved here: a url() in a custom property is read against the stylesheet's address.
@@ -154,7 +154,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
         onCancel={bell.cancel}
         onConfirm={bell.confirm}
       />
-    </div>
+    </main>
   );
 }
 

@@ -48,6 +48,16 @@ async function closeEvenWhileOpening(
   menu.addEventListener('ionDidClose', () => settled.abort(), settle);
 }
 
+/**
+ * Gives the focus back to what opened the drawer, unless the focus has gone elsewhere meanwhile
+ * (an entry that opened a page gives it to that page).
+ */
+function giveFocusBack(opener: HTMLElement | null, drawer: HTMLElement | null): void {
+  const focused = document.activeElement;
+  const left = focused === null || focused === document.body || drawer?.contains(focused);
+  if (opener?.isConnected && left) opener.focus({ preventScroll: true });
+}
+
 /** How far from the left edge a swipe may start to open the drawer, as the menu's own gesture. */
 const edgeStartPx = 50;
 /** How far a finger must move right before a first edge swipe counts. */
@@ -68,8 +78,13 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [built, setBuilt] = useState(false);
   const openWhenBuilt = useRef(false);
+  // What had the focus when the drawer was asked to open: it has the focus again once the drawer
+  // shuts. Read here, since the menu takes the focus off it before announcing its opening.
+  const opener = useRef<HTMLElement | null>(null);
 
   const openDrawer = useCallback(() => {
+    const focused = document.activeElement;
+    opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : null;
     if (menu.current) {
       void menu.current.open();
       return;
@@ -112,7 +127,7 @@ function useDrawerOnFirstUse(content: React.RefObject<HTMLDivElement | null>) {
     };
   }, [built, content, openDrawer]);
 
-  return { menu, built, openDrawer };
+  return { menu, built, openDrawer, opener };
 }
 
 /**
@@ -156,7 +171,7 @@ export function HolidaysListScreen({
   const menuId = `kv-drawer-${id}`;
   const contentId = `kv-list-${id}`;
   const content = useRef<HTMLDivElement>(null);
-  const { menu, built, openDrawer } = useDrawerOnFirstUse(content);
+  const { menu, built, openDrawer, opener } = useDrawerOnFirstUse(content);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // From the drawer's first frame until it stands open or shut.
   const opening = useRef(false);
@@ -224,6 +239,8 @@ export function HolidaysListScreen({
           onIonDidOpen={() => (opening.current = false)}
           onIonDidClose={() => {
             opening.current = false;
+            giveFocusBack(opener.current, menu.current);
+            opener.current = null;
             setDrawerOpen(false);
           }}
         >
@@ -238,14 +255,14 @@ export function HolidaysListScreen({
         <div className="kv-list__content">
           <DrawerOpenerContext.Provider value={openDrawer}>
             <YearPageContext.Provider value={yearPage}>
-              <div className="kv-list__column" data-year={year ?? ''}>
+              <main className="kv-list__column" data-year={year ?? ''}>
                 <MenuComponent />
                 <HeaderComponent year={year} />
                 <MostPopularComponent />
                 <CardsHorizontalListComponent year={year} />
                 <WhatsNextComponent year={year} />
                 <div className="kv-list__spacer" />
-              </div>
+              </main>
             </YearPageContext.Provider>
           </DrawerOpenerContext.Provider>
         </div>
