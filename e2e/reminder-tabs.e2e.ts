@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { defaultToday, expect, test } from './fixtures';
 import {
   openCard,
   openYearFromPicker,
@@ -66,7 +66,8 @@ test('a reminder an earlier version kept, come due, shows once however many tabs
 }) => {
   test.setTimeout(60_000);
   // As an earlier version left it in local storage: due an hour ago, and one still to come.
-  const due = Date.now() - 3_600_000;
+  // An hour before the pages' today, whatever the machine's clock says.
+  const due = new Date(defaultToday).getTime() - 3_600_000;
   const later = new Date('2030-12-31T20:10:00+04:00').getTime();
   const seed = await context.newPage();
   await seed.goto('./assets/countries.json');
