@@ -18,7 +18,7 @@ import {
   catalogueLoading,
   startingLanguage,
 } from './i18n/i18n';
-import { FetchAssetReader } from './platform/assets';
+import { FetchAssetReader, logoInPage } from './platform/assets';
 import { Device } from './platform/device';
 import { WorkerTaps } from './platform/reminder-taps';
 import { obtainPreferences } from './platform/preferences';
@@ -80,7 +80,8 @@ export function MyApp({ start }: { start?: AppStart }) {
   useEffect(() => device.listen(), [device]);
   const [assets] = useState(() => new FetchAssetReader());
   // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
-  const [files] = useState(() => startDecodeAhead(new PackagedFiles(assets)));
+  // Made in the first render, while the page's own first-paint markup (its logo) is there.
+  const [files] = useState(() => startDecodeAhead(new PackagedFiles(assets, logoInPage(document))));
   // The page of the address the app was opened at, over the pages a user would have walked.
   const [startPages] = useState(() => screensAt(appScreens, startAddress));
   return (

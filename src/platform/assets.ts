@@ -31,3 +31,15 @@ export class FetchAssetReader implements AssetReader {
     return response.text();
   }
 }
+
+/**
+ * The logo's address as the page's own markup gives it, while that markup is there (until the
+ * app's first render replaces it): the build puts the picture's bytes there, and every logo
+ * drawn from them is one file fewer to fetch.
+ */
+export function logoInPage(document: Document): string | undefined {
+  const src = document
+    .querySelector<HTMLImageElement>('[data-first-paint] .kv-home__logo')
+    ?.getAttribute('src');
+  return src?.startsWith('data:') ? src : undefined;
+}

@@ -1,6 +1,5 @@
-import { Constants } from '../../const';
 import { useTranslation } from '../../i18n/i18n';
-import { useBuildContext } from '../../providers/context.provider';
+import { useBuildContext, useLogo } from '../../providers/context.provider';
 import './not-found.screen.css';
 
 /**
@@ -10,6 +9,7 @@ import './not-found.screen.css';
 export default function NotFoundScreen({ unreadableYear }: { unreadableYear?: string }) {
   const context = useBuildContext();
   const { t } = useTranslation();
+  const logo = useLogo();
   // A holiday's address whose year file cannot be read may well name a holiday: say so.
   const title =
     unreadableYear === undefined
@@ -18,7 +18,7 @@ export default function NotFoundScreen({ unreadableYear }: { unreadableYear?: st
   return (
     <main className="kv-not-found" data-testid="not-found">
       <div className="kv-not-found__column">
-        <img className="kv-not-found__logo" src={Constants.logoPath} alt="" />
+        <img className="kv-not-found__logo" src={logo} alt="" />
         <h1 className="kv-not-found__title">{title}</h1>
         {unreadableYear === undefined && <p className="kv-not-found__text">{t('notFound.text')}</p>}
         <button
