@@ -23,13 +23,19 @@ export class PackagedFiles {
    * ahead): it asks for each file once while it is read, and answers again from what it read.
    */
   readonly assets: AssetReader;
+  private readonly reads: SharedReads;
 
   constructor(
     assets: AssetReader,
     /** Where the logo is drawn from: the page's own copy of its bytes where the page has one. */
     readonly logo: string = Constants.logoPath,
   ) {
-    this.assets = new SharedReads(assets);
+    this.assets = this.reads = new SharedReads(assets);
+  }
+
+  /** Settles once no file is being read, those asked for meanwhile included. */
+  readsDone(): Promise<void> {
+    return this.reads.done();
   }
 
   /** The file at `path`, decoded by `decode`; one path has one decoder. */
@@ -81,6 +87,12 @@ class SharedReads implements AssetReader {
   private readonly texts = new Map<string, string>();
 
   constructor(private readonly reader: AssetReader) {}
+
+  done(): Promise<void> {
+    const reading = [...this.pending.values()];
+    if (reading.length === 0) return Promise.resolve();
+    return Promise.allSettled(reading).then(() => this.done());
+  }
 
   loadString(path: string): Promise<string> {
     const text = this.texts.get(path);
