@@ -340,6 +340,7 @@ async function coldUsable(url, usable) {
             hostname === location.hostname ? pathname.split('/').pop() : `${hostname}${pathname}`)(
             new URL(entry.name),
           ),
+          url: entry.name,
           transfer: entry.transferSize,
           start: entry.startTime,
         })),
@@ -758,8 +759,9 @@ if (wanted('deep')) {
     const runsOf = deep[at];
     const last = runsOf.at(-1);
     const counts = new Map();
-    for (const file of last.files) counts.set(file.name, (counts.get(file.name) ?? 0) + 1);
-    const twice = [...counts].filter(([, n]) => n > 1).map(([file, n]) => `${file} x${n}`);
+    // By the whole address: the cards' photos share a path and differ in their queries.
+    for (const file of last.files) counts.set(file.url, (counts.get(file.url) ?? 0) + 1);
+    const twice = [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${url} x${n}`);
     note(
       `${path}: ${last.files.length} files asked for before it was usable ` +
         `(${(last.files.reduce((sum, file) => sum + file.transfer, 0) / 1024).toFixed(0)} KB over the wire): ` +
