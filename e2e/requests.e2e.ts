@@ -20,6 +20,8 @@ const later = [
   'working-days.screen',
   'decode-ahead',
   'keeper',
+  'virtual_pwa-register',
+  'workbox-window',
 ];
 
 test.describe('a page opened at its address', () => {
