@@ -70,7 +70,15 @@ function logoInPage(): Plugin {
       const markup = '<img class="kv-home__logo" src="assets/ic_launcher.jpg"';
       // A page whose logo markup changed would quietly lose this: the build says so instead.
       if (!html.includes(markup)) throw new Error('index.html: the home page logo was not found');
-      return html.replace(markup, `<img class="kv-home__logo" src="${data}"`);
+      const icon = /\n\s*<link rel="icon" href="assets\/ic_launcher\.jpg" \/>/;
+      if (!icon.test(html)) throw new Error('index.html: the icon link was not found');
+      // The icon is the same picture: from the page, it is no request of its own either. Last
+      // in the head, after the script and the stylesheet, so that they are found as soon as
+      // before; the logo below repeats its bytes, which compression then sends only once.
+      return html
+        .replace(markup, `<img class="kv-home__logo" src="${data}"`)
+        .replace(icon, '')
+        .replace('</head>', `<link rel="icon" href="${data}" /></head>`);
     },
   };
 }

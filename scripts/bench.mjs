@@ -1,7 +1,7 @@
 // Speed, memory and size of the built app, each against a baseline measured in the same run and
 // the same browser, so that a busy machine slows both sides alike. Prints every figure with its
 // spread (min, median, max), its goal and "met" or "missed"; asserts nothing.
-// `npm run bench [-- --runs N] [-- --only start,lcp,open,filter,taps,language,workdays,memory,size] [-- --no-build]`.
+// `npm run bench [-- --runs N] [-- --only start,lcp,deep,open,filter,taps,language,workdays,memory,size] [-- --no-build]`.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -22,7 +22,8 @@ const runs = Number(argument('--runs') ?? 5);
 const skipBuild = process.argv.includes('--no-build');
 const only = argument('--only') ? new Set(argument('--only').split(',')) : undefined;
 const wanted = (figure) => !only || only.has(figure);
-const benchYear = '2024';
+/** The year the figures open: the current one, as a user does (its strip opens at today). */
+const benchYear = String(Math.min(2030, Math.max(2020, new Date().getFullYear())));
 const cardSelector = '[data-testid="firstcard"]';
 const expectedCards = JSON.parse(
   readFileSync(join(root, 'public', 'assets', `AM-${benchYear}.json`), 'utf8'),
@@ -63,6 +64,9 @@ if (!skipBuild) {
 // --- the pages, served compressed on loopback -------------------------------------------------
 const firstScreenCss = join(root, 'bench', 'fixtures', 'first-screen.css');
 const server = await serveStatic({
+  // The addresses the bench opens the app at, answered with its page as a host of the app does.
+  [`/app/${benchYear}`]: join(root, 'dist', 'index.html'),
+  [`/app/working-days/${benchYear}`]: join(root, 'dist', 'index.html'),
   '/app/': join(root, 'dist'),
   '/react/first-screen.css': firstScreenCss,
   '/static/first-screen.css': firstScreenCss,
@@ -111,7 +115,7 @@ async function armTap(page, { count, changed = false, selector = cardSelector, t
       const text = () => (textOf ? document.querySelector(textOf)?.textContent : undefined);
       const before = cards();
       const textBefore = text();
-      const result = { first: undefined, all: undefined, events: [] };
+      const result = { first: undefined, all: undefined, shown: undefined, events: [] };
       window.__tap = result;
       let t0;
       addEventListener('pointerdown', (event) => (t0 ??= event.timeStamp), {
@@ -148,6 +152,19 @@ async function armTap(page, { count, changed = false, selector = cardSelector, t
         if (done) {
           observer.disconnect();
           mark('all');
+          // Fully shown: once the top page has stopped moving (a pushed page's fade), the frame
+          // after; a page that does not move is fully shown with its cards.
+          const top = document.querySelector(
+            '.kv-stack-page:not(.kv-stack-page--covered):not(.kv-stack-page--ahead)',
+          );
+          const moving = (top?.getAnimations({ subtree: false }) ?? []).filter(
+            (animation) => animation.effect?.getComputedTiming().iterations !== Infinity,
+          );
+          if (moving.length === 0) result.shownWithCards = true;
+          else
+            void Promise.allSettled(moving.map((animation) => animation.finished)).then(() =>
+              mark('shown'),
+            );
         }
       };
       const observer = new MutationObserver(check);
@@ -170,9 +187,14 @@ async function armTap(page, { count, changed = false, selector = cardSelector, t
 
 /** Waits for the armed tap's end points, and a moment more for its Event Timing entries. */
 async function tapResult(page) {
-  await page.waitForFunction(() => window.__tap.all !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => window.__tap.all !== undefined && (window.__tap.shownWithCards || window.__tap.shown),
+    null,
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => window.__tap);
+  if (result.shownWithCards) result.shown = result.all;
   // Below the API's 16 ms threshold an interaction reports no entry: counted as 16 ms.
   const interaction = Math.max(16, ...result.events.map((e) => e.duration));
   return { ...result, interaction, belowThreshold: result.events.length === 0 };
@@ -283,6 +305,73 @@ async function largestPaint(url) {
   await context.close();
   const [first] = [...documents].sort(([a], [b]) => a - b);
   return { ...first[1].at(-1), documents: documents.size };
+}
+
+// --- 1c. a page opened at its address, cold ------------------------------------------------------
+/** What each address shows once it can be used, by the name the page's own check knows it by. */
+const usableAt = { home: 'home', cards: 'cards', days: 'days' };
+
+/**
+ * Navigation start to the frame after `usable` first holds, cold, at 4x CPU on slow 4G, and every
+ * file the page asked for before then (its name, bytes over the wire, when it started).
+ */
+async function coldUsable(url, usable) {
+  const { context, page, cdp } = await freshPage(4);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
+  let report;
+  const reported = new Promise((resolve) => (report = resolve));
+  await page.exposeFunction('__benchUsable', (ms) => report(ms));
+  await page.addInitScript((kind) => {
+    // Checked in the page itself, in every frame (the page's policy allows no code from text).
+    const topPage = () =>
+      document.querySelector(
+        '.kv-stack-page:not(.kv-stack-page--covered):not(.kv-stack-page--ahead)',
+      );
+    const checks = {
+      home: () => {
+        const go = document.querySelector('[data-testid="go"]');
+        const name = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Kelvaro');
+        return Boolean(go && name && name.getBoundingClientRect().height > 0);
+      },
+      cards: () => Boolean(topPage()?.querySelector('[data-testid="firstcard"]')),
+      days: () =>
+        (topPage()?.querySelectorAll('[data-testid="working-days-page"] [data-date]').length ??
+          0) >= 365,
+    };
+    const look = () => {
+      if (checks[kind]()) requestAnimationFrame(() => window.__benchUsable(performance.now()));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, usable);
+  await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+  let timer;
+  const ms = await Promise.race([
+    reported,
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${url} never got usable`)), 90_000);
+    }),
+  ]);
+  clearTimeout(timer);
+  const files = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => ({
+          name: (({ hostname, pathname }) =>
+            hostname === location.hostname ? pathname.split('/').pop() : `${hostname}${pathname}`)(
+            new URL(entry.name),
+          ),
+          url: entry.name,
+          transfer: entry.transferSize,
+          start: entry.startTime,
+        })),
+    ms,
+  );
+  await context.close();
+  return { ms, files };
 }
 
 // --- 2. opening a year -----------------------------------------------------------------------
@@ -397,6 +486,8 @@ async function workingDaysInApp(cpu) {
 async function workingDaysBaseline(cpu) {
   const { context, page, cdp } = await freshPage(1);
   await page.goto(`${base}/dom/working-days.html?year=${new Date().getFullYear()}`);
+  // As the app's: the calendar read and parsed before the tap.
+  await page.evaluate(() => window.ready);
   await page.waitForTimeout(300);
   return measuredTap(
     { context, page, cdp },
@@ -585,6 +676,12 @@ function goal(name, figure, ratio, limit, goalText, tried) {
   if (!ok && tried) console.log(`  tried: ${tried}`);
 }
 const note = (text) => console.log(`  ${text}`);
+const loadNow = () =>
+  loadavg()
+    .map((load) => load.toFixed(2))
+    .join(', ');
+/** Starts a figure's lines with the machine's load as it begins: a busy machine moves both sides. */
+const section = (name) => console.log(`-- ${name}: load average ${loadNow()}`);
 
 console.log(
   `Chromium ${browser.version()}, ${runs} runs each; every baseline runs in the same pass; ` +
@@ -600,6 +697,7 @@ note(
 );
 
 if (wanted('start')) {
+  section('cold start');
   const starts = { app: [], react: [], static: [] };
   for (let i = 0; i < runs; i++) {
     starts.app.push(await coldStart(`${base}/app/`));
@@ -617,6 +715,7 @@ if (wanted('start')) {
 }
 
 if (wanted('lcp')) {
+  section('largest paint');
   // One unthrottled load of each first, so that the server's compression of each file on its
   // first request is not counted against whichever page asks first.
   for (const path of ['/app/', '/static/']) await largestPaint(`${base}${path}`);
@@ -652,19 +751,66 @@ const inp = (list) =>
   (list.some((r) => r.belowThreshold)
     ? ` (${list.filter((r) => r.belowThreshold).length} of ${list.length} below 16 ms, counted as 16)`
     : '');
-/** The responsiveness goal every tap shares: "good" INP at 4x CPU. */
+/** The responsiveness goal every tap shares: at most 100 ms at 4x CPU, half of "good". */
 function inpGoal(name, list) {
   const value = median(list.map((r) => r.interaction));
   goal(
     `${name}, the tap's INP`,
     spread(list.map((r) => r.interaction)),
-    value / 200,
+    value / 100,
     1,
-    '<= 200 ms',
+    '<= 100 ms',
   );
 }
 
+if (wanted('deep')) {
+  section('pages opened at their address');
+  const addresses = [
+    ['a year', `/app/${benchYear}`, usableAt.cards],
+    ['the working days', `/app/working-days/${benchYear}`, usableAt.days],
+  ];
+  const home = [];
+  const deep = addresses.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    home.push(await coldUsable(`${base}/app/`, usableAt.home));
+    for (const [at, [, path, usable]] of addresses.entries()) {
+      deep[at].push(await coldUsable(`${base}${path}`, usable));
+    }
+  }
+  note(
+    `home page (4x CPU, slow 4G, cold), "GO >" usable: ${spread(
+      home.map((r) => r.ms),
+      0,
+    )}`,
+  );
+  for (const [at, [name, path]] of addresses.entries()) {
+    const runsOf = deep[at];
+    const last = runsOf.at(-1);
+    const counts = new Map();
+    // By the whole address: the cards' photos share a path and differ in their queries.
+    for (const file of last.files) counts.set(file.url, (counts.get(file.url) ?? 0) + 1);
+    const twice = [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${url} x${n}`);
+    note(
+      `${path}: ${last.files.length} files asked for before it was usable ` +
+        `(${(last.files.reduce((sum, file) => sum + file.transfer, 0) / 1024).toFixed(0)} KB over the wire): ` +
+        last.files.map((file) => file.name).join(', ') +
+        (twice.length ? `; asked for more than once: ${twice.join(', ')}` : '; each once'),
+    );
+    goal(
+      `${name} opened at its address (4x CPU, slow 4G, cold), usable`,
+      spread(
+        runsOf.map((r) => r.ms),
+        0,
+      ),
+      median(runsOf.map((r) => r.ms)) / median(home.map((r) => r.ms)),
+      1.3,
+      "<= 1.3x the home page's",
+    );
+  }
+}
+
 if (wanted('open')) {
+  section('opening a year');
   for (const cpu of [1, 4]) {
     const app = [];
     const plain = [];
@@ -673,7 +819,7 @@ if (wanted('open')) {
       plain.push(await openYearBaseline(cpu));
     }
     note(
-      `plain DOM baseline (${cpu}x CPU, year parsed ahead): all cards presented ` +
+      `plain DOM baseline (${cpu}x CPU, ${benchYear} parsed ahead): all cards presented ` +
         `${spread(plain.map((r) => r.all))}; ${inp(plain)}`,
     );
     note(
@@ -681,12 +827,16 @@ if (wanted('open')) {
         'first cards presented ' +
         `${spread(app.map((r) => r.first))}; ${inp(app)}`,
     );
+    note(
+      `app (${cpu}x CPU): all cards presented ${spread(app.map((r) => r.all))}, ` +
+        `the page fully shown (its fade ended) ${spread(app.map((r) => r.shown))}`,
+    );
     goal(
-      `open a year (${cpu}x CPU), tap to the frame presenting all ${expectedCards} cards`,
-      spread(app.map((r) => r.all)),
-      median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
-      2,
-      '<= 2x plain DOM',
+      `open a year (${cpu}x CPU), tap to the frame presenting all ${expectedCards} cards, the page fully shown`,
+      spread(app.map((r) => r.shown)),
+      median(app.map((r) => r.shown)) / median(plain.map((r) => r.shown)),
+      1.5,
+      '<= 1.5x plain DOM',
       'the page of the year the wheel rests on drawn, laid out and set up ahead, hidden, while ' +
         'the dialog is open, so that Confirm only shows it, in the same pass of style as the ' +
         "dialog's close (a Confirm before that, within about 0.2 s of the wheel stopping, draws " +
@@ -706,11 +856,19 @@ if (wanted('open')) {
       `"GO >" (${cpu}x CPU, the current year's page drawn after the tap, nothing ahead): all cards ` +
         `presented ${spread(drawnInTap.map((r) => r.all))}; ${inp(drawnInTap)}`,
     );
+    goal(
+      `"GO >" (${cpu}x CPU), tap to the frame presenting the year's page fully shown`,
+      spread(drawnInTap.map((r) => r.shown)),
+      median(drawnInTap.map((r) => r.shown)) / median(plain.map((r) => r.shown)),
+      1.5,
+      '<= 1.5x plain DOM (the same year, parsed ahead)',
+    );
     if (cpu === 4) inpGoal('"GO >" (4x CPU)', drawnInTap);
   }
 }
 
 if (wanted('taps')) {
+  section('a card and back');
   const cpu = 4;
   const cards = [];
   const backs = [];
@@ -720,7 +878,7 @@ if (wanted('taps')) {
   }
   note(
     `a card (${cpu}x CPU), tap to the frame presenting its page: ` +
-      `${spread(cards.map((r) => r.all))}; ${inp(cards)}`,
+      `${spread(cards.map((r) => r.all))}, fully shown ${spread(cards.map((r) => r.shown))}; ${inp(cards)}`,
   );
   inpGoal(`a card (${cpu}x CPU)`, cards);
   note(
@@ -731,6 +889,7 @@ if (wanted('taps')) {
 }
 
 if (wanted('filter')) {
+  section('filter');
   const cpu = 4;
   const app = [];
   const plain = [];
@@ -747,8 +906,8 @@ if (wanted('filter')) {
     `filter (${cpu}x CPU), tap to the frame presenting the filtered cards`,
     spread(app.map((r) => r.all)),
     median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
-    2,
-    '<= 2x a native <select>',
+    1.5,
+    '<= 1.5x a native <select>',
     "the framework's select popover replaced by a selector of the app's own, whose menu " +
       'closes in the tap itself (a press on an option neither moves the focus nor selects ' +
       "text); a kind the drawn cards hold shown in the tap's own frame by hiding the cards it " +
@@ -760,6 +919,7 @@ if (wanted('filter')) {
 }
 
 if (wanted('language')) {
+  section('language');
   const cpu = 4;
   const app = [];
   const plain = [];
@@ -776,8 +936,8 @@ if (wanted('language')) {
     `language hy -> ru (${cpu}x CPU), tap to the frame presenting the page in Russian`,
     spread(app.map((r) => r.all)),
     median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
-    2,
-    '<= 2x plain DOM',
+    1.5,
+    '<= 1.5x plain DOM',
     'the switch drawn as the frame after the tap has painted begins, covered pages kept as they were ' +
       "until shown, the other languages' date formatters built at idle, their texts and the " +
       "page's holiday names fetched as the drawer opens (the names now change in this very " +
@@ -789,6 +949,7 @@ if (wanted('language')) {
 }
 
 if (wanted('workdays')) {
+  section('working days');
   const cpu = 4;
   const app = [];
   const plain = [];
@@ -797,20 +958,21 @@ if (wanted('workdays')) {
     plain.push(await workingDaysBaseline(cpu));
   }
   note(
-    `plain DOM baseline (${cpu}x CPU): every day drawn ${spread(plain.map((r) => r.all))}; ` +
+    `plain DOM baseline (${cpu}x CPU, the calendar parsed ahead): every day drawn ${spread(plain.map((r) => r.all))}; ` +
       `event duration ${spread(plain.map((r) => r.interaction))}`,
   );
   note(`app (${cpu}x CPU): event duration ${spread(app.map((r) => r.interaction))}`);
   goal(
-    `open the working days page (${cpu}x CPU), tap to all ${currentYearDays()} days painted`,
-    spread(app.map((r) => r.all)),
-    median(app.map((r) => r.all)) / median(plain.map((r) => r.all)),
-    2,
-    '<= 2x plain DOM',
+    `open the working days page (${cpu}x CPU), tap to all ${currentYearDays()} days painted, the page fully shown`,
+    spread(app.map((r) => r.shown)),
+    median(app.map((r) => r.shown)) / median(plain.map((r) => r.shown)),
+    1.5,
+    '<= 1.5x plain DOM',
   );
 }
 
 if (wanted('memory')) {
+  section('heap');
   const memories = [];
   for (let i = 0; i < Math.min(runs, 3); i++) memories.push(await memoryAcrossYears());
   const mb = (bytes) => bytes / 1e6;
@@ -825,10 +987,11 @@ if (wanted('memory')) {
     `heap with compiled code counted: ${spread(whole(1), 2, 'MB')} after year 1, ` +
       `${spread(whole(11), 2, 'MB')} after 11, ${spread(whole(22), 2, 'MB')} after 22`,
   );
+  note(`heap objects alone after 11 years: ${spread(at(11, 'objects').map(mb), 2, 'MB')}`);
   goal(
-    'heap objects after 11 years vs after the first',
-    spread(at(11, 'objects').map(mb), 2, 'MB'),
-    median(at(11, 'objects')) / median(at(1, 'objects')),
+    'heap with compiled code after 11 years vs after the first',
+    spread(whole(11), 2, 'MB'),
+    median(whole(11)) / median(whole(1)),
     1.1,
     '<= 1.1x',
   );
@@ -847,15 +1010,31 @@ if (wanted('memory')) {
 }
 
 if (wanted('size')) {
+  section('size');
   const size = firstLoadBytes();
+  // The entry and its static imports alone: the page also asks for more before it is usable.
+  note(
+    `the entry's JS with its static imports: ${(size.js / 1024).toFixed(1)} KB gzip; ` +
+      `first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip`,
+  );
+  const usable = await coldUsable(`${base}/app/`, usableAt.home);
+  const js = usable.files.filter((file) => /\.m?js$/.test(file.name));
   goal(
-    'first-load JS',
-    `${(size.js / 1024).toFixed(1)} KB gzip`,
-    size.js / 1024 / 150,
+    'JS fetched before the first screen is usable (4x CPU, slow 4G, cold)',
+    `${(js.reduce((sum, file) => sum + file.transfer, 0) / 1024).toFixed(1)} KB over the wire in ${js.length} files`,
+    js.reduce((sum, file) => sum + file.transfer, 0) / 1024 / 150,
     1,
     '<= 150 KB (ratio to the limit)',
   );
-  note(`first-load CSS: ${(size.css / 1024).toFixed(1)} KB gzip`);
+  note(
+    `everything fetched before "GO >" was usable (${usable.ms.toFixed(0)} ms): ` +
+      usable.files
+        .map(
+          (file) =>
+            `${file.name} ${(file.transfer / 1024).toFixed(1)} KB at ${file.start.toFixed(0)} ms`,
+        )
+        .join(', '),
+  );
   const scripts = await scriptsBeforeInteraction();
   const kb = (bytes) => (bytes / 1024).toFixed(0);
   const sum = (key) => scripts.reduce((total, script) => total + script[key], 0);

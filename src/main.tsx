@@ -18,7 +18,7 @@ import {
   catalogueLoading,
   startingLanguage,
 } from './i18n/i18n';
-import { FetchAssetReader } from './platform/assets';
+import { FetchAssetReader, logoInPage } from './platform/assets';
 import { Device } from './platform/device';
 import { WorkerTaps } from './platform/reminder-taps';
 import { obtainPreferences } from './platform/preferences';
@@ -37,7 +37,7 @@ import { Constants } from './const';
 import { reloadOnceOnChunkFailure } from './platform/update';
 import { addressOfUrl, screensAt, urlOfAddress } from './features/links';
 import { WorkingCalendarKeeper } from './features/working-days';
-import { afterPaint } from './platform/timing';
+import { FirstPageShown } from './platform/first-page';
 
 reloadOnceOnChunkFailure(catalogueLoading);
 
@@ -81,7 +81,10 @@ export function MyApp({ start }: { start?: AppStart }) {
   useEffect(() => device.listen(), [device]);
   const [assets] = useState(() => new FetchAssetReader());
   // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
-  const [files] = useState(() => startDecodeAhead(new PackagedFiles(assets)));
+  // Made in the first render, while the page's own first-paint markup (its logo) is there.
+  const [files] = useState(() =>
+    startDecodeAhead(new PackagedFiles(assets, logoInPage(document)), device),
+  );
   // The page of the address the app was opened at, over the pages a user would have walked.
   const [startPages] = useState(() => screensAt(appScreens, startAddress));
   return (
@@ -122,12 +125,12 @@ export function MyApp({ start }: { start?: AppStart }) {
 const holidaysModel = () => import('./models/holidays.model');
 
 /**
- * Prepares the year files while the browser is idle once the first screen is painted, the
+ * Prepares the year files while the browser is idle once the first page is shown, the
  * current year first, so that opening a year spends no time reading and decoding it.
  */
-function startDecodeAhead(files: PackagedFiles): PackagedFiles {
-  // Its code loads after the paint too: nothing asks for a decode before it has started.
-  afterPaint(
+function startDecodeAhead(files: PackagedFiles, device: Device): PackagedFiles {
+  // Its code loads once that page is shown: nothing asks for a decode before it has started.
+  void device.piece(FirstPageShown).shown.then(
     () =>
       void import('./services/decode-ahead.service').then(
         ({ DecodeAhead, browserIdle, likelyOrder }) => {
@@ -176,14 +179,16 @@ export function main(): void {
       ),
     );
     // Reminders set in an earlier visit are armed again, those that came due meanwhile show
-    // now; on phones, reminders follow the phone into another zone. Once the first screen is
-    // painted: read before it, the reminders' code and storage held the first paint back.
-    afterPaint(
-      () =>
-        void import('./platform/reminders').then(({ DeviceReminders }) =>
-          start.device.piece(DeviceReminders).scheduler(),
-        ),
-    );
+    // now; on phones, reminders follow the phone into another zone. Once the first page is
+    // shown: read before it, the reminders' code and storage held that page back.
+    void start.device
+      .piece(FirstPageShown)
+      .shown.then(
+        () =>
+          void import('./platform/reminders').then(({ DeviceReminders }) =>
+            start.device.piece(DeviceReminders).scheduler(),
+          ),
+      );
   });
 }
 

@@ -114,10 +114,10 @@ describe('CardsHorizontalListComponent', () => {
 
     strip.draw(<CardsHorizontalListComponent year="2024" />);
     expect(strip.waiting()).toBe(true);
-    // The cards also read the working-day calendar; the second read of the year is the one.
-    strip.requests.filter((r) => r.path === 'assets/AM-2024.json')[1].resolve(file);
+    // The new load decodes the year anew from the text the run's reader has read already.
     await settle();
     expect(strip.titles()).toEqual(['One', 'Two']);
+    expect(strip.requests.filter((r) => r.path === 'assets/AM-2024.json')).toHaveLength(1);
   });
 
   it('keeps the card of each holiday that stays when the list is narrowed and widened again', async () => {
@@ -233,9 +233,14 @@ describe('CardsHorizontalListComponent', () => {
     expect(strip.titles()).toEqual(['One']);
     expect(strip.requests.filter((r) => r.path === 'assets/AM-2024.json')).toHaveLength(1);
 
-    // The early load serves the first draw only; a redraw reads the year again.
+    // The early load serves the first draw only; a redraw loads the year again, from the text
+    // the run's reader has read.
+    const earlySet = strip.store.holidaysFiltered;
     strip.draw(onPage());
-    expect(strip.requests.filter((r) => r.path === 'assets/AM-2024.json')).toHaveLength(2);
+    await settle();
+    expect(strip.store.holidaysFiltered).not.toBe(earlySet);
+    expect(strip.store.holidaysFiltered?.response.holidays.map((h) => h.name)).toEqual(['One']);
+    expect(strip.requests.filter((r) => r.path === 'assets/AM-2024.json')).toHaveLength(1);
   });
 
   it('as placed on the page, starts no new load when the page redraws around it', () => {

@@ -214,7 +214,7 @@ function CardView({
     [holidays, notices, random],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  useStripAtToday(scroller, holidays);
+  const widths = useStripAtToday(scroller, holidays);
   const inView = useCardsInView(scroller, holidays.length);
   const back = useRef<HTMLButtonElement>(null);
   const forward = useRef<HTMLButtonElement>(null);
@@ -229,7 +229,8 @@ function CardView({
     settleStrip(strip);
     const full = store.holidays?.response.holidays;
     if (!owned || !full) return;
-    const narrow = (label: string) => narrowStrip(strip, keys, holidaysOfLabel(full, label), today);
+    const narrow = (label: string) =>
+      narrowStrip(strip, keys, holidaysOfLabel(full, label), today, widths.current);
     page.narrow = narrow;
     return () => {
       if (page.narrow === narrow) page.narrow = undefined;

@@ -15,7 +15,7 @@ import { Constants, otherApps } from '../const';
 import { CalendarExportItem, SubscribeItem } from '../features/calendar-export';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { shareSheet, type ShareSheet } from '../platform/share';
-import { useBuildContext } from '../providers/context.provider';
+import { useBuildContext, useLogo } from '../providers/context.provider';
 import { to } from '../services/navigation.service';
 import { shareText, storePageUrl } from '../services/store-page.service';
 import { LanguageChooser } from '../features/languages';
@@ -49,6 +49,7 @@ export function DrawerComponent() {
   const platform = useContext(DrawerPlatformContext);
   const [copied, setCopied] = useState(false);
   const { t } = useTranslation();
+  const logo = useLogo();
   const otherAppsId = useId();
   const aboutId = useId();
 
@@ -65,7 +66,7 @@ export function DrawerComponent() {
     <div className="kv-drawer">
       <nav className="kv-drawer__panel" aria-label={t('drawer.label')}>
         <div className="kv-drawer__header">
-          <img className="kv-drawer__logo" src={Constants.logoPath} alt="" />
+          <img className="kv-drawer__logo" src={logo} alt="" />
           <div>
             <p className="kv-drawer__name">{Constants.appNameDisplayInApp}</p>
             <p className="kv-drawer__country">

@@ -20,7 +20,7 @@ describe('HeaderComponent', () => {
   let cleanup = () => undefined as void;
   afterEach(() => cleanup());
 
-  it('waits, shows the first entry of the code, keeps it while a new load runs, and says so after a failure', async () => {
+  it('waits, shows the first entry of the code, keeps it through new loads, and says so after a failure', async () => {
     const { reader, requests } = controllableAssets();
     const app = renderWithApp(reader);
     cleanup = app.unmount;
@@ -34,44 +34,49 @@ describe('HeaderComponent', () => {
     await settle();
     expect(app.host.textContent).toBe('Armenia 2027Total Holidays –');
 
+    // New loads, answered from the text the run's reader has read: the list at hand stays.
     app.draw(<HeaderComponent year="2027" />);
     app.draw(<HeaderComponent year="2027" />);
-    expect(requests.length).toBeGreaterThanOrEqual(2);
-    // A new load is running: the list at hand stays.
     expect(app.host.textContent).toBe('Armenia 2027Total Holidays –');
     expect(spinner()).toBeNull();
-
-    requests.at(-1)!.reject(new Error('gone'));
     await settle();
-    expect(spinner()).toBeNull();
-    expect(app.host.textContent).toBe('Country details could not be read.');
+    expect(requests).toHaveLength(1);
+    expect(app.host.textContent).toBe('Armenia 2027Total Holidays –');
 
-    // A new load after the failure waits again, then shows what it read.
-    app.draw(<HeaderComponent year="2027" />);
-    expect(spinner()).not.toBeNull();
+    const failing = controllableAssets();
+    const other = renderWithApp(failing.reader);
+    const otherSpinner = () => other.host.querySelector('[aria-label="Loading country"]');
+    try {
+      other.draw(<HeaderComponent year="2027" />);
+      failing.requests[0].reject(new Error('gone'));
+      await settle();
+      expect(otherSpinner()).toBeNull();
+      expect(other.host.textContent).toBe('Country details could not be read.');
 
-    requests.at(-1)!.resolve(list('Hayastan'));
-    await settle();
-    expect(app.host.textContent).toBe('Hayastan 2027Total Holidays –');
+      // A new load after the failure asks again and waits, then shows what it read.
+      other.draw(<HeaderComponent year="2027" />);
+      expect(failing.requests).toHaveLength(2);
+      expect(otherSpinner()).not.toBeNull();
+      failing.requests[1].resolve(list('Hayastan'));
+      await settle();
+      expect(other.host.textContent).toBe('Hayastan 2027Total Holidays –');
+    } finally {
+      other.unmount();
+    }
   });
 
-  it('drawn anew on another page, shows the list read last at once while its own load runs', async () => {
+  it('drawn anew after it was gone, shows the list read last at once', async () => {
     const { reader, requests } = controllableAssets();
-    const first = renderWithApp(reader);
-    first.draw(<HeaderComponent year="2027" />);
+    const app = renderWithApp(reader);
+    cleanup = app.unmount;
+    app.draw(<HeaderComponent year="2027" />);
     requests[0].resolve(list('Armenia'));
     await settle();
-    first.unmount();
+    app.draw(<></>);
 
-    const second = renderWithApp(reader);
-    cleanup = second.unmount;
-    second.draw(<HeaderComponent year="2027" />);
-    expect(requests).toHaveLength(2);
-    expect(second.host.querySelector('[aria-label="Loading country"]')).toBeNull();
-    expect(second.host.textContent).toBe('Armenia 2027Total Holidays –');
-    requests[1].resolve(list('Hayastan'));
-    await settle();
-    expect(second.host.textContent).toBe('Hayastan 2027Total Holidays –');
+    app.draw(<HeaderComponent year="2027" />);
+    expect(app.host.querySelector('[aria-label="Loading country"]')).toBeNull();
+    expect(app.host.textContent).toBe('Armenia 2027Total Holidays –');
   });
 
   it('as placed on the page, starts no new load when the page redraws around it', () => {

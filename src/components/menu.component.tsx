@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useTranslation } from '../i18n/i18n';
-import { Constants } from '../const';
+import { useLogo } from '../providers/context.provider';
 import './menu.component.css';
 
 /** Opens the side drawer of the page that holds the caller. */
@@ -13,6 +13,7 @@ export const DrawerOpenerContext = createContext<() => void>(() => undefined);
 export function MenuComponent() {
   const openDrawer = useContext(DrawerOpenerContext);
   const { t } = useTranslation();
+  const logo = useLogo();
   return (
     <div className="kv-menu">
       <button
@@ -31,7 +32,7 @@ export function MenuComponent() {
           />
         </svg>
       </button>
-      <img className="kv-menu__logo" src={Constants.logoPath} alt={t('app.logoAlt')} />
+      <img className="kv-menu__logo" src={logo} alt={t('app.logoAlt')} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { Holiday } from '../models/holidays.model';
 import { holidayListKeys } from '../features/languages';
 import { keptCards } from '../services/strip.service';
-import { placeStrip } from './strip-at-today';
+import { placeStrip, type StripWidths } from './strip-at-today';
 
 /**
  * A choice of kind shows on the strip in the tap's own frame, before the strip is drawn again:
@@ -19,6 +19,7 @@ export function narrowStrip(
   drawnKeys: readonly string[],
   next: readonly Holiday[],
   today: string,
+  widths: StripWidths | undefined,
 ): boolean {
   const cards = [...strip.children].filter((card) => card instanceof HTMLElement);
   if (cards.length !== drawnKeys.length || next.length === 0) return false;
@@ -30,7 +31,7 @@ export function narrowStrip(
     if (kept[place]) return;
     card.hidden = true;
   });
-  placeStrip(strip, next, today);
+  placeStrip(strip, next, today, widths);
   return true;
 }
 

@@ -51,3 +51,15 @@ export async function fetchFresh(url: string, now: number): Promise<string> {
   if (!response.ok) throw new Error(`Reading ${url} failed with HTTP ${response.status}`);
   return response.text();
 }
+
+/**
+ * The logo's address as the page's own markup gives it, while that markup is there (until the
+ * app's first render replaces it): the build puts the picture's bytes there, and every logo
+ * drawn from them is one file fewer to fetch.
+ */
+export function logoInPage(document: Document): string | undefined {
+  const src = document
+    .querySelector<HTMLImageElement>('[data-first-paint] .kv-home__logo')
+    ?.getAttribute('src');
+  return src?.startsWith('data:') ? src : undefined;
+}

@@ -66,6 +66,25 @@ export function frameAfterPaint(): Promise<void> {
 }
 
 /**
+ * Runs `work` once `element` has next been laid out, before that frame is painted: what it
+ * reads of the layout then costs nothing, where a read before would lay the page out at once.
+ * A new resize observer reports every element it is given after the next layout. Without
+ * resize observers (Node), it runs at once.
+ */
+export function afterLayout(element: Element, work: () => void): Cancel {
+  if (typeof ResizeObserver !== 'function') {
+    work();
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    work();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
  * Runs `work` when the browser has nothing else to do, and at the latest after `timeout` ms;
  * `remaining()` says how long it may take (without limit once the timeout has passed). Browsers
  * without idle callbacks run it after a short pause, which lets the current screen settle.

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { Constants } from '../const';
 import type { AssetReader } from '../platform/assets';
 import type { Device } from '../platform/device';
 import { type BuildContext, type PageStack, NoStoreError, type Screens } from '../services/context';
@@ -30,6 +31,11 @@ export function DeviceRegistration({ device, children }: { device: Device; child
 }
 
 /** The device registered above; a tree without one is a fault of its maker, told at once. */
+/** Where the app's logo is drawn from: the page's own copy of its bytes where it has one. */
+export function useLogo(): string {
+  return useContext(FilesContext)?.logo ?? Constants.logoPath;
+}
+
 export function useDevice(): Device {
   const device = useContext(DeviceContext);
   if (!device) throw new Error('No device is registered above this place in the screen tree');

@@ -15,7 +15,8 @@ import { loadNextDayOff } from '../features/next-day-off';
 import { loadHomeComingUp } from '../features/whats-next';
 import { usePage } from '../components/nav-stack.component';
 import { useAppLinks } from '../features/links';
-import { useBuildContext } from '../providers/context.provider';
+import { useBuildContext, useDevice } from '../providers/context.provider';
+import { FirstPageShown } from '../platform/first-page';
 import type { BuildContext } from '../services/context';
 import { to } from '../services/navigation.service';
 import { yearListFromPaths } from '../services/years.service';
@@ -41,23 +42,25 @@ export async function showAdThenNavigateToScreen(
 }
 
 /**
- * The next-day-off line, loaded after the first paint: the start page paints without the
- * calendar reader and the date library, and the line fills its reserved box a moment later.
+ * The next-day-off line, loaded once the first page has been shown: the start page paints
+ * without the calendar reader and the date library, and the line fills its reserved box a
+ * moment later; beneath a page opened at its address, it waits for that page.
  */
 const NextDayOffLater = memo(function NextDayOffLater() {
   const [Line, setLine] = useState<ComponentType | null>(null);
+  const shown = useDevice().piece(FirstPageShown).shown;
   useEffect(() => {
     let live = true;
-    const cancel = afterPaint(() => {
+    void shown.then(() => {
+      if (!live) return;
       loadNextDayOff()
         .then((line) => live && setLine(() => line))
         .catch((error: unknown) => console.error('The next day off could not be loaded.', error));
     });
     return () => {
       live = false;
-      cancel();
     };
-  }, []);
+  }, [shown]);
   return Line ? <Line /> : <section className="kv-next kv-next--reserved" aria-hidden="true" />;
 });
 
@@ -161,15 +164,29 @@ export function HomeScreen() {
   useEffect(() => dropAhead, []);
   // Drawn closed while the page is idle, so that a tap on "Pick A Year" only opens it: building
   // the wheel in the tap cost the tap a frame of its own.
-  useEffect(
-    () =>
-      whenIdle(
-        () => setPicker((shown) => shown ?? { years: offeredYears(), open: false }),
+  const device = useDevice();
+  const { isTop } = usePage();
+  // The home page is the first page shown unless the app opened at another page's address.
+  useEffect(() => {
+    if (isTop) device.piece(FirstPageShown).show();
+  }, [device, isTop]);
+  const shown = device.piece(FirstPageShown).shown;
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    let live = true;
+    void shown.then(() => {
+      if (!live) return;
+      cancel = whenIdle(
+        () => setPicker((drawn) => drawn ?? { years: offeredYears(), open: false }),
         pickerAheadMs,
-      ),
-    [],
-  );
-  useEffect(() => preloadScreens(context), [context]);
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shown]);
+  useEffect(() => preloadScreens(context, shown), [context, shown]);
   // The first page is there beneath every other: links the phone opens in the app are heard
   // there once, and open over what the app shows.
   useAppLinks(context, usePage().id === 0);

@@ -8,7 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { atAddress } from '../components/nav-stack.component';
+import { atAddress, usePage } from '../components/nav-stack.component';
 import type { YearPickerProps } from '../components/year-picker.component';
 import { yearAddress } from '../features/links';
 import { Spinner } from '../components/spinner.component';
@@ -16,7 +16,9 @@ import { useTranslation, warmOtherLanguages } from '../i18n/i18n';
 import type { BuildContext, PreparedPage } from '../services/context';
 import type { DetailScreenProps } from './detail.screen';
 import type { EarlyListPage } from './holidays-list.screen';
-import { afterPaint, whenIdle } from '../platform/timing';
+import { whenIdle } from '../platform/timing';
+import { FirstPageShown } from '../platform/first-page';
+import { useBuildContext, useDevice } from '../providers/context.provider';
 
 /**
  * A component whose code loads in a chunk of its own, so that the first screen carries only
@@ -31,14 +33,37 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fal
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: P) {
     const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) {
+      return (
+        <>
+          <Loaded {...props} />
+          <ShownMark />
+        </>
+      );
+    }
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
+        <ShownMark />
       </Suspense>
     );
   }
   return { Screen, preload };
+}
+
+/**
+ * Says that the page it is drawn in has been drawn with its own code, when that page is the top
+ * one: on a page opened at its address, the start's background work waits for it. Inside the
+ * page's wait for its code, it is drawn only with that code.
+ */
+function ShownMark() {
+  const device = useDevice();
+  const { files } = useBuildContext();
+  const { isTop } = usePage();
+  useEffect(() => {
+    if (isTop) device.piece(FirstPageShown).show(() => files?.readsDone() ?? Promise.resolve());
+  }, [device, files, isTop]);
+  return null;
 }
 
 function LoadingLabel() {
@@ -157,12 +182,19 @@ export const WorkingDaysScreen = workingDays.Screen;
 
 /**
  * Keeps the switches' reminders topped up; drawn once, beside the first page, once that page
- * has been painted: drawn with it, the keeper's code was asked for inside the first render,
+ * has been shown (the page of the address the app opened at, if any): drawn with it, the keeper's code was asked for inside the first render,
  * which then waited on its fetch's set-up and on the suspended part's unwinding.
  */
 export function RemindersKeeper() {
+  const device = useDevice();
   const [due, setDue] = useState(false);
-  useEffect(() => afterPaint(() => setDue(true)), []);
+  useEffect(() => {
+    let live = true;
+    void device.piece(FirstPageShown).shown.then(() => live && setDue(true));
+    return () => {
+      live = false;
+    };
+  }, [device]);
   return due ? <remindersKeeper.Screen /> : null;
 }
 
@@ -170,20 +202,38 @@ export function RemindersKeeper() {
 export const YearPickerDialog = picker.Screen;
 
 /**
- * Fetches the later screens' code once the home page has been drawn and the browser is idle:
- * evaluating Ionic earlier would hold back the first paint.
+ * Fetches the later screens' code once the first page has been shown, one after another while
+ * the browser is idle, in the order a user is likely to want them: the year picker and a year's
+ * page, a holiday's page, the working days. Asked for all at once at the first paint, they took
+ * the line from the code of a page opened at its address. Evaluating Ionic earlier would hold
+ * back the first paint too.
  */
-export function preloadScreens(context: BuildContext): void {
-  const load = () => {
-    void picker.preload();
-    void list.preload();
-    void detail.preload();
-    void workingDays.preload();
-    warmOtherLanguages();
+export function preloadScreens(context: BuildContext, shown: Promise<void>): () => void {
+  const steps: (() => Promise<unknown>)[] = [
+    picker.preload,
+    list.preload,
     // What every list page shows above its year, read once so that no page waits for it.
-    void listModule()
-      .then((m) => m.loadHeaderEarly(context))
-      .catch(() => undefined);
+    () => listModule().then((m) => m.loadHeaderEarly(context)),
+    detail.preload,
+    workingDays.preload,
+  ];
+  let cancel = () => undefined as void;
+  let live = true;
+  const next = () => {
+    const step = steps.shift();
+    if (!live) return;
+    if (!step) return warmOtherLanguages();
+    void step()
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) cancel = whenIdle(next, 600);
+      });
   };
-  whenIdle(load, 600);
+  void shown.then(() => {
+    if (live) cancel = whenIdle(next, 600);
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
 }

@@ -33,7 +33,7 @@ describe('PackagedFiles', () => {
       },
       false,
     ],
-  ])('forgets %s, so the next caller reads again', async (_, decode, failRead) => {
+  ])('forgets %s, so the next caller reads and decodes again', async (_, decode, failRead) => {
     const { reader, requests } = controllableAssets({ 'a.json': 'A' });
     const files = new PackagedFiles(reader);
     const first = files.file('a.json', decode);
@@ -43,8 +43,9 @@ describe('PackagedFiles', () => {
     await expect(first).rejects.toThrow();
     await expect(sharer).rejects.toThrow();
     const again = files.file('a.json', (text) => text);
-    expect(requests).toHaveLength(2);
-    requests[1].release();
+    // A text that was read is answered again; only a failed read is asked for anew.
+    expect(requests).toHaveLength(failRead ? 2 : 1);
+    requests[1]?.release();
     await expect(again).resolves.toBe('A');
   });
 
@@ -94,5 +95,41 @@ describe('PackagedFiles', () => {
     await packagedFiles({ assets: reader }).file('a.json', (text) => text);
     await packagedFiles({ assets: reader }).file('a.json', (text) => text);
     expect(asked).toEqual(['a.json', 'a.json']);
+  });
+
+  it('asks once for a file its readers want together, and answers again from the last texts read', async () => {
+    const { reader, requests } = controllableAssets({
+      'a.json': 'A',
+      ...Object.fromEntries(['1', '2', '3', '4'].map((n) => [`${n}.json`, n])),
+    });
+    const { assets } = new PackagedFiles(reader);
+    const together = [assets.loadString('a.json'), assets.loadString('a.json')];
+    expect(requests).toHaveLength(1);
+    requests[0].reject(new Error('network'));
+    for (const read of together) await expect(read).rejects.toThrow('network');
+
+    // A failure is not kept; a success is answered again without asking.
+    const again = assets.loadString('a.json');
+    requests[1].release();
+    await expect(again).resolves.toBe('A');
+    await expect(assets.loadString('a.json')).resolves.toBe('A');
+    expect(requests).toHaveLength(2);
+
+    // Four other files read since: the oldest is asked for again.
+    for (const name of ['1', '2', '3', '4']) {
+      const read = assets.loadString(`${name}.json`);
+      requests.at(-1)!.release();
+      await read;
+    }
+    void assets.loadString('a.json');
+    expect(requests.map((request) => request.path)).toEqual([
+      'a.json',
+      'a.json',
+      '1.json',
+      '2.json',
+      '3.json',
+      '4.json',
+      'a.json',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { AssetReader } from '../platform/assets';
 import type { Holidays } from '../models/holidays.model';
+import { Constants } from '../const';
 
 /** Two independently decoded copies of one file: the store keeps a full and a filtered set. */
 export interface ReadyDecode {
@@ -18,8 +19,25 @@ export class PackagedFiles {
   private readonly followers = new Set<(keys: readonly string[]) => void>();
   /** The store's own decodes of year files, made while the browser is idle, once that starts. */
   ahead?: { take(path: string): ReadyDecode | undefined };
+  /**
+   * The reader every loader of the run reads through (the store's, the header's, the decode
+   * ahead): it asks for each file once while it is read, and answers again from what it read.
+   */
+  readonly assets: AssetReader;
+  private readonly reads: SharedReads;
 
-  constructor(readonly assets: AssetReader) {}
+  constructor(
+    assets: AssetReader,
+    /** Where the logo is drawn from: the page's own copy of its bytes where the page has one. */
+    readonly logo: string = Constants.logoPath,
+  ) {
+    this.assets = this.reads = new SharedReads(assets);
+  }
+
+  /** Settles once no file is being read, those asked for meanwhile included. */
+  readsDone(): Promise<void> {
+    return this.reads.done();
+  }
 
   /** The file at `path`, decoded by `decode`; one path has one decoder. */
   file<T>(path: string, decode: (text: string) => T | Promise<T>): Promise<T> {
@@ -74,4 +92,54 @@ export function packagedFiles(context: {
   readonly files?: PackagedFiles;
 }): PackagedFiles {
   return context.files ?? new PackagedFiles(context.assets);
+}
+
+/** How many texts read are kept to answer again: the files a page and its start ask for. */
+const textsKept = 4;
+
+/**
+ * Reads through `reader`, asking once for a file however many callers want it while it is
+ * read, and answering the next callers from the last few texts read: on a deep link the
+ * page, its header, the views beside it and the decode ahead all ask for the same files
+ * within a moment. Texts are strings, so sharing one never lets a caller change another's.
+ * A failed read is not kept: the next caller asks again.
+ */
+class SharedReads implements AssetReader {
+  private readonly pending = new Map<string, Promise<string>>();
+  private readonly texts = new Map<string, string>();
+
+  constructor(private readonly reader: AssetReader) {}
+
+  done(): Promise<void> {
+    const reading = [...this.pending.values()];
+    if (reading.length === 0) return Promise.resolve();
+    return Promise.allSettled(reading).then(() => this.done());
+  }
+
+  loadString(path: string): Promise<string> {
+    const text = this.texts.get(path);
+    if (text !== undefined) {
+      // The latest asked for stays longest.
+      this.texts.delete(path);
+      this.texts.set(path, text);
+      return Promise.resolve(text);
+    }
+    let read = this.pending.get(path);
+    if (!read) {
+      read = this.reader.loadString(path);
+      this.pending.set(path, read);
+      read.then(
+        (text) => {
+          this.pending.delete(path);
+          this.texts.set(path, text);
+          for (const oldest of this.texts.keys()) {
+            if (this.texts.size <= textsKept) break;
+            this.texts.delete(oldest);
+          }
+        },
+        () => this.pending.delete(path),
+      );
+    }
+    return read;
+  }
 }

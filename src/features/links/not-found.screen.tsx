@@ -1,7 +1,7 @@
 import { atAddress } from '../../components/nav-stack.component';
-import { Constants, packagedYears } from '../../const';
+import { packagedYears } from '../../const';
 import { useTranslation } from '../../i18n/i18n';
-import { useBuildContext } from '../../providers/context.provider';
+import { useBuildContext, useLogo } from '../../providers/context.provider';
 import { addressOf, type NearestYear } from './address';
 import './not-found.screen.css';
 
@@ -18,6 +18,7 @@ export default function NotFoundScreen({
 }) {
   const context = useBuildContext();
   const { t } = useTranslation();
+  const logo = useLogo();
   // A holiday's address whose year file cannot be read may well name a holiday: say so.
   const title =
     unreadableYear === undefined
@@ -26,7 +27,7 @@ export default function NotFoundScreen({
   return (
     <main className="kv-not-found" data-testid="not-found">
       <div className="kv-not-found__column">
-        <img className="kv-not-found__logo" src={Constants.logoPath} alt="" />
+        <img className="kv-not-found__logo" src={logo} alt="" />
         <h1 className="kv-not-found__title">{title}</h1>
         {unreadableYear === undefined && (
           <p className="kv-not-found__text">
