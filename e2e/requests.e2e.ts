@@ -8,7 +8,10 @@ function recordRequests(page: Page): Map<string, number> {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.hostname !== '127.0.0.1') return;
-    asked.set(url.pathname, (asked.get(url.pathname) ?? 0) + 1);
+    // The working-day calendar asked of the host past every cache, for a decision published
+    // since the build: a question of its own, not the packaged file read again.
+    const key = url.searchParams.has('fresh') ? `${url.pathname} from the host` : url.pathname;
+    asked.set(key, (asked.get(key) ?? 0) + 1);
   });
   return asked;
 }

@@ -1,6 +1,26 @@
 /** Reads files packaged with the app. */
 export interface AssetReader {
   loadString(path: string): Promise<string>;
+  /**
+   * Drops what a reader that answers again from what it read keeps of `path`: a text its caller
+   * could not use (cut short, or no JSON) must be asked for anew when the user tries again.
+   */
+  forget?(path: string): void;
+}
+
+/** `decode` of the text at `path`; a text it refuses is forgotten by a reader that keeps texts. */
+export async function readDecoded<T>(
+  assets: AssetReader,
+  path: string,
+  decode: (text: string) => T | Promise<T>,
+): Promise<T> {
+  const text = await assets.loadString(path);
+  try {
+    return await decode(text);
+  } catch (error) {
+    assets.forget?.(path);
+    throw error;
+  }
 }
 
 /** The packaged file does not exist. */

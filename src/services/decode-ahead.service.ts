@@ -84,7 +84,9 @@ export class DecodeAhead {
         // The store changes the sets it takes, so the views that only read get a third decode.
         void this.files?.shared(path, () => this.decode(text));
       } catch {
-        // Not kept: opening the year reads the file itself and tells the user what failed.
+        // Not kept, nor its text: opening the year reads the file itself and tells the user
+        // what failed.
+        this.assets.forget?.(path);
       }
     }
     this.running = false;

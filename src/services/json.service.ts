@@ -1,6 +1,7 @@
 import { holidayFilePath } from '../const';
 import { countryFromJson, type Country } from '../models/country.model';
 import { type Holidays, holidaysFromJson } from '../models/holidays.model';
+import { readDecoded } from '../platform/assets';
 import type { BuildContext } from './context';
 
 export interface HolidaysLoad {
@@ -46,10 +47,11 @@ export async function holidaysFromJsonFile({
     // As after a read: the store changes after this call has returned, never during it.
     await Promise.resolve();
   } else {
-    const text = await context.assets.loadString(path);
     // Decode both before assigning anything, so that no failure can leave the sets half-written.
-    filtered = holidaysFromJson(text);
-    full = holidaysFromJson(text);
+    ({ filtered, full } = await readDecoded(context.assets, path, (text) => ({
+      filtered: holidaysFromJson(text),
+      full: holidaysFromJson(text),
+    })));
   }
   if (!shouldWrite()) return;
   context.lookupStore().holidaysFiltered = filtered;
@@ -61,5 +63,5 @@ export async function countriesFromJsonFile({
 }: {
   context: BuildContext;
 }): Promise<Country[]> {
-  return countryFromJson(await context.assets.loadString('assets/countries.json'));
+  return readDecoded(context.assets, 'assets/countries.json', countryFromJson);
 }

@@ -43,9 +43,10 @@ describe('PackagedFiles', () => {
     await expect(first).rejects.toThrow();
     await expect(sharer).rejects.toThrow();
     const again = files.file('a.json', (text) => text);
-    // A text that was read is answered again; only a failed read is asked for anew.
-    expect(requests).toHaveLength(failRead ? 2 : 1);
-    requests[1]?.release();
+    // Asked for anew either way: a text the decoder refused (cut short by a broken proxy, say)
+    // is no better the second time it is answered.
+    expect(requests).toHaveLength(2);
+    requests[1].release();
     await expect(again).resolves.toBe('A');
   });
 

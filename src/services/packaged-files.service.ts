@@ -1,4 +1,4 @@
-import type { AssetReader } from '../platform/assets';
+import { type AssetReader, readDecoded } from '../platform/assets';
 import type { Holidays } from '../models/holidays.model';
 import { Constants } from '../const';
 
@@ -41,7 +41,7 @@ export class PackagedFiles {
 
   /** The file at `path`, decoded by `decode`; one path has one decoder. */
   file<T>(path: string, decode: (text: string) => T | Promise<T>): Promise<T> {
-    return this.shared(path, async () => decode(await this.assets.loadString(path)));
+    return this.shared(path, () => readDecoded(this.assets, path, decode));
   }
 
   /**
@@ -114,6 +114,10 @@ class SharedReads implements AssetReader {
     const reading = [...this.pending.values()];
     if (reading.length === 0) return Promise.resolve();
     return Promise.allSettled(reading).then(() => this.done());
+  }
+
+  forget(path: string): void {
+    this.texts.delete(path);
   }
 
   loadString(path: string): Promise<string> {

@@ -2,17 +2,19 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { fetchFresh } from '../../platform/assets';
 import { obtainPreferences } from '../../platform/preferences';
-import { afterPaint, onWake } from '../../platform/timing';
-import { useBuildContext } from '../../providers/context.provider';
+import { FirstPageShown } from '../../platform/first-page';
+import { onWake, whenIdle } from '../../platform/timing';
+import { useBuildContext, useDevice } from '../../providers/context.provider';
 import { hostCalendarUrl, renewWorkingCalendar } from './calendar.service';
 
 /**
- * Reads the working-day calendar again from the app's host once the first screen is painted
- * and each time the app comes back to the foreground (at most every few hours), so that a day
+ * Reads the working-day calendar again from the app's host once the first page is shown and the
+ * browser is idle (nothing of the page's own waits for it), and each time the app comes back to the foreground (at most every few hours), so that a day
  * moved by a later decision reaches the app without a release. Drawn once, beside the first page.
  */
 export function WorkingCalendarKeeper() {
   const context = useBuildContext();
+  const firstPage = useDevice().piece(FirstPageShown).shown;
   const contextRef = useRef(context);
   useEffect(() => {
     contextRef.current = context;
@@ -32,13 +34,16 @@ export function WorkingCalendarKeeper() {
         .catch((error: unknown) => console.warn('The working-day calendar was not renewed', error))
         .finally(() => (reading = false));
     };
-    const cancel = afterPaint(look);
+    let cancel = () => {};
+    void firstPage.then(() => {
+      if (live) cancel = whenIdle(look, 5000);
+    });
     const stop = onWake(look);
     return () => {
       live = false;
       cancel();
       stop();
     };
-  }, []);
+  }, [firstPage]);
   return null;
 }
