@@ -94,8 +94,15 @@ test('a year drawn ahead while the wheel rests on it comes into view with the ta
   const log = await watch(page);
   await page.goto('./');
   await openYearDrawnAhead(page, '2027');
+  // Read once the tap's frame has come too: the page was in before it or not at all.
   await expect
-    .poll(async () => (await log.sinceTap()).includes('page in'), { message: 'page in' })
+    .poll(
+      async () => {
+        const since = await log.sinceTap();
+        return since.includes('page in') && since.includes('frame');
+      },
+      { message: 'page in, and the frame after the tap' },
+    )
     .toBe(true);
   expect(await log.beforeTap()).toContain('drawn ahead');
   const since = await log.sinceTap();
