@@ -1,4 +1,15 @@
-import { memo, type MouseEvent } from 'react';
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  memo,
+  type MouseEvent,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
+import { calendarDayName } from '../../i18n/dates';
+import type { Language } from '../../models/languages';
+import { nextFocusDay, startingFocusDay } from './grid-keys';
 import type { DayMark } from './working-time';
 
 export interface GridDay {
@@ -9,18 +20,100 @@ export interface GridDay {
   readonly hasEntries: boolean;
 }
 
-export interface MonthGridProps {
+/** The words a grid is read out in. */
+export interface GridWords {
+  /** Month names, January first. */
+  readonly months: readonly string[];
+  /** Short weekday names as the columns show them, Monday first. */
+  readonly weekdays: readonly string[];
+  /** The weekdays in full, as the columns are read out, Monday first. */
+  readonly weekdayHeadings: readonly string[];
+  /** What each mark is called after a day's date, for those who cannot see the colours. */
+  readonly dayMarks: Readonly<Record<DayMark, string>>;
+  readonly today: string;
+  readonly language: Language;
+}
+
+export interface MonthGridsProps {
+  /** The year's months, January first, each its days in order. */
+  readonly months: readonly (readonly GridDay[])[];
+  readonly words: GridWords;
+  readonly today: string;
+  readonly busy: boolean;
+  readonly onOpen: (date: string) => void;
+}
+
+/** What in a day's cell takes the focus: the button that opens its holiday, or the cell. */
+function focusTarget(cell: Element): HTMLElement | null {
+  return cell.querySelector('button') ?? (cell instanceof HTMLElement ? cell : null);
+}
+
+/**
+ * The year's months, walked as one calendar: the arrows go from day to day over the ends of
+ * weeks and months, and the year holds a single stop of the Tab key, on the day last focused.
+ * The keys are handled once for the twelve grids, so moving redraws only the months it leaves
+ * and enters.
+ */
+export function MonthGrids({ months, words, today, busy, onOpen }: MonthGridsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const year = Number(months[0][0].date.slice(0, 4));
+  const [chosen, setChosen] = useState<string>();
+  const stop = chosen?.startsWith(`${year}-`) ? chosen : startingFocusDay(year, today);
+  const todayMonth = today.slice(0, 7);
+
+  const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
+    const date = (event.target as Element).closest<HTMLElement>('[data-date]')?.dataset.date;
+    if (date) setChosen(date);
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const date = (event.target as Element).closest<HTMLElement>('[data-date]')?.dataset.date;
+    if (!date) return;
+    const next = nextFocusDay(date, event.key, `${year}-01-01`, `${year}-12-31`);
+    if (next === undefined) return;
+    event.preventDefault();
+    const cell = box.current?.querySelector(`[data-date="${next}"]`);
+    if (cell) focusTarget(cell)?.focus();
+  };
+
+  return (
+    // The grids' keys are heard here, once for the year: a step may leave one month for the next.
+    <div
+      className="kv-wd__months"
+      ref={box}
+      aria-busy={busy || undefined}
+      onFocus={onFocus}
+      onKeyDown={onKeyDown}
+    >
+      {months.map((days, i) => {
+        const month = days[0].date.slice(0, 7);
+        return (
+          <MonthGrid
+            key={month}
+            month={month}
+            title={words.months[i]}
+            words={words}
+            days={days}
+            today={month === todayMonth ? today : undefined}
+            focusDay={stop.startsWith(month) ? stop : undefined}
+            onOpen={onOpen}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface MonthGridProps {
   /** YYYY-MM. */
   readonly month: string;
   readonly title: string;
-  /** Short weekday names, Monday first. */
-  readonly weekdays: readonly string[];
+  readonly words: GridWords;
   readonly days: readonly GridDay[];
   /** Today, when it falls in this month. */
   readonly today: string | undefined;
-  /** What each special mark is called, for those who cannot see the colours. */
-  readonly markNames: Readonly<Partial<Record<DayMark, string>>>;
-  readonly todayName: string;
+  /** The day that takes the focus from the Tab key, when it falls in this month. */
+  readonly focusDay: string | undefined;
   readonly onOpen: (date: string) => void;
 }
 
@@ -30,17 +123,17 @@ function mondayOffset(date: string): number {
 }
 
 /**
- * One month as a table of weeks. Plain elements only, and one click handler for the month: a
+ * One month as a grid of weeks. Plain elements only, and one click handler for the month: a
  * year is twelve of these, some 370 cells, drawn in the frame after the tap that opens them.
+ * Each day is read out by its whole date and mark; the number shown is only for the eye.
  */
-export const MonthGrid = memo(function MonthGrid({
+const MonthGrid = memo(function MonthGrid({
   month,
   title,
-  weekdays,
+  words,
   days,
   today,
-  markNames,
-  todayName,
+  focusDay,
   onOpen,
 }: MonthGridProps) {
   const cells: (GridDay | undefined)[] = [
@@ -60,12 +153,18 @@ export const MonthGrid = memo(function MonthGrid({
       <h2 className="kv-wd-month__title" id={headingId}>
         {title}
       </h2>
-      <table className="kv-wd-month__grid" aria-labelledby={headingId} onClick={onClick}>
+      <table
+        className="kv-wd-month__grid"
+        role="grid"
+        aria-labelledby={headingId}
+        onClick={onClick}
+      >
         <thead>
           <tr>
-            {weekdays.map((name) => (
+            {words.weekdays.map((name, i) => (
               <th key={name} scope="col">
-                {name}
+                <span aria-hidden="true">{name}</span>
+                <span className="kv-wd-hidden">{words.weekdayHeadings[i]}</span>
               </th>
             ))}
           </tr>
@@ -74,32 +173,34 @@ export const MonthGrid = memo(function MonthGrid({
           {weeks.map((week, i) => (
             <tr key={i}>
               {week.map((day, j) => {
-                if (!day) return <td key={`empty-${j}`} className="kv-wd-day kv-wd-day--empty" />;
+                if (!day) {
+                  return (
+                    <td key={`empty-${j}`} role="gridcell" className="kv-wd-day kv-wd-day--empty" />
+                  );
+                }
                 const isToday = day.date === today;
-                const markName = markNames[day.mark];
-                const hidden = isToday
-                  ? markName
-                    ? `${todayName}, ${markName}`
-                    : todayName
-                  : markName;
-                const content = hidden ? (
+                const name = `${calendarDayName(day.date, words.language)}, ${words.dayMarks[day.mark]}`;
+                const content = (
                   <>
-                    {Number(day.date.slice(8, 10))}
-                    <span className="kv-wd-hidden">, {hidden}</span>
+                    <span aria-hidden="true">{Number(day.date.slice(8, 10))}</span>
+                    <span className="kv-wd-hidden">
+                      {isToday ? `${name}, ${words.today}` : name}
+                    </span>
                   </>
-                ) : (
-                  Number(day.date.slice(8, 10))
                 );
+                const tabIndex = day.date === focusDay ? 0 : -1;
                 return (
                   <td
                     key={day.date}
+                    role="gridcell"
                     className={`kv-wd-day kv-wd-day--${day.mark}${isToday ? ' kv-wd-day--today' : ''}`}
                     data-date={day.date}
                     data-day={day.mark}
                     aria-current={isToday ? 'date' : undefined}
+                    tabIndex={day.hasEntries ? undefined : tabIndex}
                   >
                     {day.hasEntries ? (
-                      <button type="button" className="kv-wd-day__open">
+                      <button type="button" className="kv-wd-day__open" tabIndex={tabIndex}>
                         {content}
                       </button>
                     ) : (
