@@ -130,3 +130,24 @@ test('a walk stops at the ends of the year, and Enter opens the day it is on', a
   await page.keyboard.press('Enter');
   await expect(topPage(page).getByRole('heading', { name: "New Year's Eve" })).toBeVisible();
 });
+
+test('the focus stays on its day when the year file turns the day into a button', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/AM-2026.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./working-days/2026');
+  const screen = topPage(page).getByTestId('working-days-page');
+  await expect(screen.getByTestId('month-total').first()).toBeVisible();
+  const day = screen.locator('[data-date="2026-04-16"]');
+  await day.focus();
+  await expect(day.locator('button')).toHaveCount(0);
+  release();
+  await expect(day.locator('button')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedDay(page)).toBe('2026-04-17');
+});

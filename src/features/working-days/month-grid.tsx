@@ -4,6 +4,8 @@ import {
   memo,
   type MouseEvent,
   useCallback,
+  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -60,6 +62,24 @@ export function MonthGrids({ months, words, today, busy, onOpen }: MonthGridsPro
   const [chosen, setChosen] = useState<string>();
   const stop = chosen?.startsWith(`${year}-`) ? chosen : startingFocusDay(year, today);
   const todayMonth = today.slice(0, 7);
+
+  // Which days open a holiday is known only once the year's file is read: a day that becomes a
+  // button then (or stops being one) takes the focus with it, and the keyboard is left on the
+  // page's body. The focus is put back on the day unless it has moved elsewhere since.
+  const hadFocus = useRef(false);
+  useEffect(() => {
+    const follow = (event: Event) => {
+      hadFocus.current = box.current?.contains(event.target as Node) ?? false;
+    };
+    document.addEventListener('focusin', follow);
+    return () => document.removeEventListener('focusin', follow);
+  }, []);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!hadFocus.current || (active && active !== document.body)) return;
+    const cell = box.current?.querySelector(`[data-date="${stop}"]`);
+    if (cell) focusTarget(cell)?.focus({ preventScroll: true });
+  }, [months, stop]);
 
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
     const date = (event.target as Element).closest<HTMLElement>('[data-date]')?.dataset.date;
