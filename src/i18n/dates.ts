@@ -301,17 +301,17 @@ export function calendarDayName(iso: string, language: Language): string {
   return day ? cellWriters[language](day) : iso;
 }
 
+const weekdayWriters: Readonly<Record<Language, (day: Date) => string>> = {
+  en: (day) => englishWeekdays[day.getUTCDay()],
+  hy: (day) => armenianWeekdays[day.getUTCDay()],
+  ru: (day) => formatter(intlLocales.ru, { weekday: 'long' }).format(day),
+};
+
 /** The weekdays written out in full as a calendar's column headings: Monday first. */
 export function weekdayHeadings(language: Language): string[] {
   // 2024-01-01 was a Monday.
   return Array.from({ length: 7 }, (_, i) => {
-    const day = new Date(Date.UTC(2024, 0, 1 + i));
-    const name =
-      language === 'en'
-        ? englishWeekdays[day.getUTCDay()]
-        : language === 'hy'
-          ? armenianWeekdays[day.getUTCDay()]
-          : formatter(intlLocales.ru, { weekday: 'long' }).format(day);
+    const name = weekdayWriters[language](new Date(Date.UTC(2024, 0, 1 + i)));
     return name.charAt(0).toLocaleUpperCase(intlLocales[language]) + name.slice(1);
   });
 }
