@@ -42,6 +42,11 @@ export interface MonthGridsProps {
   readonly words: GridWords;
   readonly today: string;
   readonly busy: boolean;
+  /**
+   * Whether the days carry their names and the grids their keys. The grids are first drawn
+   * without: some 370 names would slow the first draw of the year, which no one walks yet.
+   */
+  readonly walkable: boolean;
   readonly onOpen: (date: string) => void;
 }
 
@@ -56,7 +61,7 @@ function focusTarget(cell: Element): HTMLElement | null {
  * The keys are handled once for the twelve grids, so moving redraws only the months it leaves
  * and enters.
  */
-export function MonthGrids({ months, words, today, busy, onOpen }: MonthGridsProps) {
+export function MonthGrids({ months, words, today, busy, walkable, onOpen }: MonthGridsProps) {
   const box = useRef<HTMLDivElement>(null);
   const year = Number(months[0][0].date.slice(0, 4));
   const [chosen, setChosen] = useState<string>();
@@ -115,7 +120,8 @@ export function MonthGrids({ months, words, today, busy, onOpen }: MonthGridsPro
             words={words}
             days={days}
             today={month === todayMonth ? today : undefined}
-            focusDay={stop.startsWith(month) ? stop : undefined}
+            focusDay={walkable && stop.startsWith(month) ? stop : undefined}
+            walkable={walkable}
             onOpen={onOpen}
           />
         );
@@ -134,6 +140,7 @@ interface MonthGridProps {
   readonly today: string | undefined;
   /** The day that takes the focus from the Tab key, when it falls in this month. */
   readonly focusDay: string | undefined;
+  readonly walkable: boolean;
   readonly onOpen: (date: string) => void;
 }
 
@@ -154,6 +161,7 @@ const MonthGrid = memo(function MonthGrid({
   days,
   today,
   focusDay,
+  walkable,
   onOpen,
 }: MonthGridProps) {
   const cells: (GridDay | undefined)[] = [
@@ -183,8 +191,14 @@ const MonthGrid = memo(function MonthGrid({
           <tr>
             {words.weekdays.map((name, i) => (
               <th key={name} scope="col">
-                <span aria-hidden="true">{name}</span>
-                <span className="kv-wd-hidden">{words.weekdayHeadings[i]}</span>
+                {walkable ? (
+                  <>
+                    <span aria-hidden="true">{name}</span>
+                    <span className="kv-wd-hidden">{words.weekdayHeadings[i]}</span>
+                  </>
+                ) : (
+                  name
+                )}
               </th>
             ))}
           </tr>
@@ -199,16 +213,14 @@ const MonthGrid = memo(function MonthGrid({
                   );
                 }
                 const isToday = day.date === today;
-                const name = `${calendarDayName(day.date, words.language)}, ${words.dayMarks[day.mark]}`;
-                const content = (
-                  <>
-                    <span aria-hidden="true">{Number(day.date.slice(8, 10))}</span>
-                    <span className="kv-wd-hidden">
-                      {isToday ? `${name}, ${words.today}` : name}
-                    </span>
-                  </>
-                );
-                const tabIndex = day.date === focusDay ? 0 : -1;
+                // A label rather than hidden text: some 370 long texts laid out unseen would
+                // slow the grids' draw.
+                const dayName = walkable
+                  ? `${calendarDayName(day.date, words.language)}, ${words.dayMarks[day.mark]}`
+                  : undefined;
+                const name = isToday && dayName ? `${dayName}, ${words.today}` : dayName;
+                const number = Number(day.date.slice(8, 10));
+                const tabIndex = walkable ? (day.date === focusDay ? 0 : -1) : undefined;
                 return (
                   <td
                     key={day.date}
@@ -217,14 +229,20 @@ const MonthGrid = memo(function MonthGrid({
                     data-date={day.date}
                     data-day={day.mark}
                     aria-current={isToday ? 'date' : undefined}
+                    aria-label={day.hasEntries ? undefined : name}
                     tabIndex={day.hasEntries ? undefined : tabIndex}
                   >
                     {day.hasEntries ? (
-                      <button type="button" className="kv-wd-day__open" tabIndex={tabIndex}>
-                        {content}
+                      <button
+                        type="button"
+                        className="kv-wd-day__open"
+                        aria-label={name}
+                        tabIndex={tabIndex}
+                      >
+                        {number}
                       </button>
                     ) : (
-                      content
+                      number
                     )}
                   </td>
                 );

@@ -51,8 +51,9 @@ function yearWithin(year: number, first: number, last: number): number {
 
 /**
  * How much of the page is drawn: 0 in the tap's own frame (the bar and the controls), 1 from
- * the next frame (the months), 2 from the one after (the table and the planner). The tap
- * paints at once, and each later part is a task of its own.
+ * the next frame (the months), 2 from the one after (the table, the planner, and the days'
+ * names and keys for those who walk the months). The tap paints at once, and each later part
+ * is a task of its own.
  */
 function useStage(ready: boolean): number {
   const [stage, setStage] = useState(0);
@@ -316,6 +317,7 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                 words={gridWords}
                 today={today}
                 busy={shownYear !== year || shown !== setting}
+                walkable={stage >= 2}
                 onOpen={openDay}
               />
             </>
