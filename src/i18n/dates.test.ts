@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   asOfDayText,
+  calendarDayName,
   dayInSentence,
   holidayDateText,
   inDaysText,
   longDayText,
   shortDayIn,
+  weekdayHeadings,
 } from './dates';
 
 describe('holidayDateText', () => {
@@ -103,5 +105,19 @@ describe('inDaysText', () => {
     [0, 'en', 'today'],
   ] as const)('%d days in %s is %j', (days, language, expected) => {
     expect(inDaysText(days, language)).toBe(expected);
+  });
+});
+
+describe("a calendar grid's words", () => {
+  it.each([
+    ['en', 'Monday 4 May 2026', 'Monday', 'Sunday'],
+    ['hy', '2026 թ. մայիսի 4, երկուշաբթի', 'Երկուշաբթի', 'Կիրակի'],
+    ['ru', 'понедельник, 4 мая 2026 г.', 'Понедельник', 'Воскресенье'],
+  ] as const)('%s', (language, name, monday, sunday) => {
+    expect(calendarDayName('2026-05-04', language)).toBe(name);
+    expect(calendarDayName('2026-02-30', language)).toBe('2026-02-30');
+    const headings = weekdayHeadings(language);
+    expect(headings).toHaveLength(7);
+    expect([headings[0], headings[6]]).toEqual([monday, sunday]);
   });
 });

@@ -279,3 +279,39 @@ export function warmDates(language: Language): void {
   new Intl.PluralRules(intlLocales[language]).select(3);
   new Intl.DateTimeFormat(intlLocales[language], { weekday: 'short', month: 'short' }).format(0);
 }
+
+/** A calendar's cell as it is read out, weekday and all, in each language's own full order. */
+const cellWriters: Readonly<Record<Language, (day: Date) => string>> = {
+  // "Monday 4 May 2026"
+  en: sentenceWriters.en,
+  // "2026 թ. մայիսի 4, երկուշաբթի"
+  hy: dayWriters.hy,
+  // "понедельник, 4 мая 2026 г."
+  ru: (day) =>
+    `${formatter(intlLocales.ru, { weekday: 'long' }).format(day)}, ${day.getUTCDate()} ${russianMonths[day.getUTCMonth()]} ${day.getUTCFullYear()} г.`,
+};
+
+/**
+ * The name of a day in a calendar grid, for those who hear the grid rather than see it: the
+ * whole date, so that a step into another month or week is heard as such. What the day is
+ * (a day off, a weekend) follows it, after a comma. A text that is no date is given back as it is.
+ */
+export function calendarDayName(iso: string, language: Language): string {
+  const day = writtenDay(iso)?.day;
+  return day ? cellWriters[language](day) : iso;
+}
+
+const weekdayWriters: Readonly<Record<Language, (day: Date) => string>> = {
+  en: (day) => englishWeekdays[day.getUTCDay()],
+  hy: (day) => armenianWeekdays[day.getUTCDay()],
+  ru: (day) => formatter(intlLocales.ru, { weekday: 'long' }).format(day),
+};
+
+/** The weekdays written out in full as a calendar's column headings: Monday first. */
+export function weekdayHeadings(language: Language): string[] {
+  // 2024-01-01 was a Monday.
+  return Array.from({ length: 7 }, (_, i) => {
+    const name = weekdayWriters[language](new Date(Date.UTC(2024, 0, 1 + i)));
+    return name.charAt(0).toLocaleUpperCase(intlLocales[language]) + name.slice(1);
+  });
+}

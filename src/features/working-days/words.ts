@@ -52,6 +52,18 @@ export function markNames(): Record<DayMark, string> {
   };
 }
 
+/** What a day is, as it is read out after its date in a month's grid. */
+export function dayMarkNames(): Record<DayMark, string> {
+  return {
+    off: t('workingDays.dayName.off'),
+    'moved-off': t('workingDays.dayName.movedOff'),
+    'worked-saturday': t('workingDays.dayName.workedSaturday'),
+    shortened: t('workingDays.dayName.shortened'),
+    weekend: t('workingDays.dayName.weekend'),
+    working: t('workingDays.dayName.working'),
+  };
+}
+
 /** Hours in the language now chosen: its decimal mark, at most `decimals` decimals. */
 export function hoursIn(minutes: number, decimals = 1): string {
   return hoursText(minutes, decimals, currentLanguage());

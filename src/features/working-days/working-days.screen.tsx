@@ -6,6 +6,7 @@ import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import { CalendarAsOf } from './as-of.component';
 import { Constants } from '../../const';
+import { weekdayHeadings } from '../../i18n/dates';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import { jsonFileSaver, tableFileSaver } from '../../platform/calendar-file';
@@ -14,13 +15,14 @@ import { addDay, type WorkingDays } from './days-off.service';
 import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
 import { yearListFromPaths } from '../../services/years.service';
 import { workingDaysAddress } from '../links';
-import { type GridDay, MonthGrid } from './month-grid';
+import { type GridDay, type GridWords, MonthGrids } from './month-grid';
 import { PlannerSection } from './planner.component';
 import { tableCsv, tableFileName } from './table-csv';
 import { TotalsTable } from './totals-table';
 import { yearDays, yearDaysFileName, yearDaysJson } from './year-days-json';
 import { useWeekSetting, validWeekMinutes, type WeekSetting } from './week-setting';
 import {
+  dayMarkNames,
   hoursIn,
   hoursRules,
   markNames,
@@ -49,8 +51,9 @@ function yearWithin(year: number, first: number, last: number): number {
 
 /**
  * How much of the page is drawn: 0 in the tap's own frame (the bar and the controls), 1 from
- * the next frame (the months), 2 from the one after (the table and the planner). The tap
- * paints at once, and each later part is a task of its own.
+ * the next frame (the months), 2 from the one after (the table, the planner, and the days'
+ * names and keys for those who walk the months). The tap paints at once, and each later part
+ * is a task of its own.
  */
 function useStage(ready: boolean): number {
   const [stage, setStage] = useState(0);
@@ -154,18 +157,25 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   );
   // The words follow the language; the grids redraw only when they change.
   const words = useMemo(
-    () => ({ months: monthNames(), weekdays: weekdayNames(), marks: markNames() }),
+    () => ({
+      months: monthNames(),
+      weekdays: weekdayNames(),
+      marks: markNames(),
+      dayMarks: dayMarkNames(),
+    }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [language],
   );
-  const gridMarks = useMemo(
-    () => ({
-      off: words.marks.off,
-      'moved-off': words.marks['moved-off'],
-      'worked-saturday': words.marks['worked-saturday'],
-      shortened: words.marks.shortened,
+  const gridWords = useMemo(
+    (): GridWords => ({
+      months: words.months,
+      weekdays: words.weekdays,
+      weekdayHeadings: weekdayHeadings(language),
+      dayMarks: words.dayMarks,
+      today: t('workingDays.dayName.today'),
+      language,
     }),
-    [words],
+    [words, language, t],
   );
 
   const openDay = useCallback(
@@ -207,7 +217,6 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
       .finally(() => setSavingPdf(false));
   };
 
-  const todayMonth = today.slice(0, 7);
   return (
     <div className="ion-page kv-wd" data-testid="working-days-page">
       <header className="kv-wd__header">
@@ -303,24 +312,14 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
                   {t('workingDays.mark.today')}
                 </li>
               </ul>
-              <div
-                className="kv-wd__months"
-                aria-busy={shownYear !== year || shown !== setting || undefined}
-              >
-                {months.map((grid, i) => (
-                  <MonthGrid
-                    key={grid[0].date}
-                    month={grid[0].date.slice(0, 7)}
-                    title={words.months[i]}
-                    weekdays={words.weekdays}
-                    days={grid}
-                    today={grid[0].date.startsWith(todayMonth) ? today : undefined}
-                    markNames={gridMarks}
-                    todayName={t('workingDays.mark.today')}
-                    onOpen={openDay}
-                  />
-                ))}
-              </div>
+              <MonthGrids
+                months={months}
+                words={gridWords}
+                today={today}
+                busy={shownYear !== year || shown !== setting}
+                walkable={stage >= 2}
+                onOpen={openDay}
+              />
             </>
           )}
 
