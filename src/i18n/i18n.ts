@@ -1,6 +1,6 @@
 import { isLanguage, type Language, languages } from '../models/languages';
 import { afterPaint, frameAfterPaint, whenIdle } from '../platform/timing';
-import { htmlLangs, intlLocales, languageFromDevice } from './language';
+import { htmlLangs, languageFromDevice } from './language';
 import { addCatalogue, announceLanguage, currentLanguage, hasCatalogue, t } from './texts';
 
 export type { TranslationKey } from './translator';
@@ -12,11 +12,6 @@ const catalogueFiles = import.meta.glob<{ default: unknown }>([
   '!./locales/en.json',
 ]);
 const catalogueLoader = (language: Language) => catalogueFiles[`./locales/${language}.json`];
-
-/** The `Intl` locale of the language now chosen. */
-export function currentLocale(): string {
-  return intlLocales[currentLanguage()];
-}
 
 /** A language's catalogue could not be fetched: nothing changed. */
 export class CatalogueLoadError extends Error {

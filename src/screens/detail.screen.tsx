@@ -3,14 +3,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { type CSSProperties, useCallback } from 'react';
 import { HolidayCalendarActions } from '../features/calendar-export';
-import { currentLocale, t, useTranslation } from '../i18n/i18n';
+import { readableDate } from '../i18n/dates';
+import { currentLanguage, t, useTranslation } from '../i18n/i18n';
 import { DayMarks, DetailLabels } from '../features/working-days';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { useShownHoliday } from '../features/languages';
 import { Holiday } from '../models/holidays.model';
 import { DeviceReminders, type ReminderPlatform } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../features/artwork';
-import { readableDate } from '../services/date-text.service';
 import { useBuildContext, useDevice } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
@@ -70,7 +70,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const { t } = useTranslation();
   // The page, and the reminder's notification, name the holiday in the chosen language.
   const shown = useShownHoliday(holiday);
-  const readable = readableDate(holiday.isoText, currentLocale());
+  const readable = readableDate(holiday.isoText, currentLanguage());
   const reminders = useDevice().piece(DeviceReminders);
   const schedule = useCallback<ScheduleChoice>(
     (time, chosen, options) => onDateTimeChoosen(time, chosen, options, reminders),

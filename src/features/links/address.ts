@@ -1,6 +1,6 @@
 import { packagedYears } from '../../const';
 import type { Holiday } from '../../models/holidays.model';
-import { calendarDay } from '../../models/dates';
+import { calendarDay, isoDay } from '../../models/dates';
 import { slug } from '../../services/slug.service';
 
 // Part of the first screen's code: it reads the address the app opens at. What needs the
@@ -151,7 +151,7 @@ export function workingDaysAddress(year: number | undefined): string {
 /** A holiday's page: its year, its day and its English name; undefined for an unreadable date. */
 export function holidayAddress(holiday: Pick<Holiday, 'isoText' | 'name'>): string | undefined {
   // The entry's day, as the year's file lists it (a season's moment is a date-time).
-  const date = holiday.isoText?.slice(0, 10);
+  const date = isoDay(holiday.isoText);
   const year = date?.slice(0, 4);
   if (!date || !calendarDay(date) || !packagedYear(year)) return undefined;
   return addressOf({ page: 'holiday', year: year!, date, slug: holidaySlug(holiday.name) });

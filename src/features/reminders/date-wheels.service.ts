@@ -1,5 +1,5 @@
-import { dayOf, momentOfDay, reminderTime, type TimeOfDay } from '../../platform/notifications';
-import { calendarDay, isoDateParts, isoDay } from '../../models/dates';
+import { momentOfDay, reminderTime, type TimeOfDay } from '../../platform/notifications';
+import { calendarDay, isoDateParts, isoDay, localDay } from '../../models/dates';
 
 /**
  * The rules of the reminder's date dialog: three wheels (year, month, day) over a day, held at
@@ -128,7 +128,7 @@ const midnight = (year: number, month: number, day: number) => {
 /** The first day whose `time` is still ahead of `now`, at local midnight. */
 export function minimumDay(now: Date, time: TimeOfDay = reminderTime): Date {
   const today = midnight(now.getFullYear(), now.getMonth(), now.getDate());
-  const firesToday = momentOfDay(dayOf(today), time);
+  const firesToday = momentOfDay(localDay(today), time);
   if (firesToday && now.getTime() < firesToday.getTime()) return today;
   return midnight(today.getFullYear(), today.getMonth(), today.getDate() + 1);
 }
@@ -177,5 +177,5 @@ export function holidayDayOf(iso: unknown): Date | undefined {
 
 /** The moment the notification fires for a confirmed day: `time` on the device's wall clock. */
 export function reminderMoment(value: Date, time: TimeOfDay = reminderTime): Date {
-  return momentOfDay(dayOf(value), time)!;
+  return momentOfDay(localDay(value), time)!;
 }
