@@ -7,7 +7,7 @@ import { allLabel } from '../../services/filter.service';
 import { holidayPhotoUrl, randomPhotoNumber } from '../../services/photo.service';
 import { yearEntries } from '../whats-next';
 import { entryDay } from '../../models/holidays.model';
-import { holidaySlug } from './address';
+import { holidaySlug } from './routes';
 import { labelOfKind } from './kinds';
 import NotFoundScreen from './not-found.screen';
 
