@@ -42,14 +42,15 @@ import { afterPaint } from './platform/timing';
 reloadOnceOnChunkFailure(catalogueLoading);
 
 /**
- * The interstitial is asked for once per start of the app, however often the root is built
- * (StrictMode builds it twice in development, and a root may be built again after an error).
+ * The interstitial, asked for once per start of the app however often the root is built
+ * (StrictMode builds it twice in development, and a root may be built again after an error):
+ * the device is made once per start, and holds one of it.
  */
-let interstitialRequested = false;
-function requestInterstitialOnce(): void {
-  if (interstitialRequested) return;
-  interstitialRequested = true;
-  new AdmobService().showInterstitial();
+class StartInterstitial {
+  constructor() {
+    new AdmobService().showInterstitial();
+  }
+  release(): void {}
 }
 
 /** What a start of the app follows of its device, and the address it was opened at. */
@@ -77,7 +78,7 @@ function startOnDevice(): AppStart {
  */
 export function MyApp({ start }: { start?: AppStart }) {
   const [{ device, startAddress }] = useState(() => start ?? startOnDevice());
-  useEffect(requestInterstitialOnce, []);
+  useEffect(() => void device.piece(StartInterstitial), [device]);
   useEffect(() => device.listen(), [device]);
   const [assets] = useState(() => new FetchAssetReader());
   // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
