@@ -25,31 +25,17 @@ import {
 } from '../features/reminders';
 import './detail.screen.css';
 
-/**
- * Schedules the reminder for `time` with the next notification id, on this device: through the
- * reminders the app's root made, or, called from outside its tree, a scheduler of its own for
- * this one reminder.
- */
-export async function onDateTimeChoosen(
+/** Schedules the reminder for `time` through the device's reminders (`scheduleReminder`). */
+export function onDateTimeChoosen(
   time: Date,
   holiday: Holiday,
-  options: ReminderOptions = {},
-  platform?: ReminderPlatform,
+  options: ReminderOptions,
+  platform: ReminderPlatform,
 ): Promise<ReminderOutcome> {
-  if (platform) return scheduleReminder(time, holiday, platform, options);
-  const own = new DeviceReminders();
-  try {
-    return await scheduleReminder(time, holiday, own, options);
-  } finally {
-    own.release();
-  }
+  return scheduleReminder(time, holiday, platform, options);
 }
 
-/**
- * What the bell does: the dialog, on the holiday's day or, when that is over, on its next
- * occurrence in a packaged year, else the first day still ahead; or, where the holiday has a
- * reminder already, a choice to change or delete it. A date that cannot be read opens nothing.
- */
+/** Hands the bell's tap on to the page's bell (`useReminderBell`), which opens the dialog. */
 export function showDateTimePicker({ tap }: { context: BuildContext; tap: () => void }): void {
   tap();
 }
