@@ -13,7 +13,7 @@ const minute = 60_000;
 export type Wheel = 'year' | 'month' | 'day';
 
 export interface WheelPositions {
-  /** Index into `yearEntries`. */
+  /** Index into `yearWheelEntries`. */
   year: number;
   /** 0 for "Jan" to 11 for "Dec". */
   month: number;
@@ -30,7 +30,7 @@ export function daysInMonth(year: number, month: number): number {
   return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month];
 }
 
-export function yearEntries(minimum: Date): string[] {
+export function yearWheelEntries(minimum: Date): string[] {
   const years: string[] = [];
   for (let year = minimum.getFullYear(); year <= lastWheelYear; year++) {
     years.push(String(year).padStart(4, '0'));
@@ -38,7 +38,7 @@ export function yearEntries(minimum: Date): string[] {
   return years;
 }
 
-export function dayEntries(value: Date): string[] {
+export function dayWheelEntries(value: Date): string[] {
   return Array.from({ length: daysInMonth(value.getFullYear(), value.getMonth()) }, (_, i) =>
     String(i + 1),
   );
@@ -46,7 +46,7 @@ export function dayEntries(value: Date): string[] {
 
 /** Where the wheels stand for a value; a year off the wheel shows its nearest entry. */
 export function positionsOf(value: Date, minimum: Date): WheelPositions {
-  const years = yearEntries(minimum).length;
+  const years = yearWheelEntries(minimum).length;
   const year = Math.min(Math.max(value.getFullYear() - minimum.getFullYear(), 0), years - 1);
   return { year, month: value.getMonth(), day: value.getDate() - 1 };
 }
