@@ -53,6 +53,20 @@ class StartInterstitial {
   release(): void {}
 }
 
+/**
+ * Arms again the reminders set in an earlier visit, and shows those that came due meanwhile; on
+ * phones, reminders follow the phone into another zone. Once the first screen is painted: read
+ * before it, the reminders' code and storage held the first paint back.
+ */
+function armReminders(device: Device): () => void {
+  return afterPaint(
+    () =>
+      void import('./platform/reminders').then(({ DeviceReminders }) =>
+        device.piece(DeviceReminders).scheduler(),
+      ),
+  );
+}
+
 /** What a start of the app follows of its device, and the address it was opened at. */
 interface AppStart {
   device: Device;
@@ -80,6 +94,7 @@ export function MyApp({ start }: { start?: AppStart }) {
   const [{ device, startAddress }] = useState(() => start ?? startOnDevice());
   useEffect(() => void device.piece(StartInterstitial), [device]);
   useEffect(() => device.listen(), [device]);
+  useEffect(() => armReminders(device), [device]);
   const [assets] = useState(() => new FetchAssetReader());
   // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
   const [files] = useState(() => startDecodeAhead(new PackagedFiles(assets)));
@@ -175,15 +190,6 @@ export function main(): void {
       ) : (
         <MyApp start={start} />
       ),
-    );
-    // Reminders set in an earlier visit are armed again, those that came due meanwhile show
-    // now; on phones, reminders follow the phone into another zone. Once the first screen is
-    // painted: read before it, the reminders' code and storage held the first paint back.
-    afterPaint(
-      () =>
-        void import('./platform/reminders').then(({ DeviceReminders }) =>
-          start.device.piece(DeviceReminders).scheduler(),
-        ),
     );
   });
 }
