@@ -254,7 +254,7 @@ export function shortDayText(iso: string, withYear: boolean, language: Language)
  */
 export function readableDate(iso: string | undefined, language: Language): string | undefined {
   if (iso === undefined || !writtenDay(iso)) return undefined;
-  return spokenDate(iso, language);
+  return holidayDateWritten(iso, language);
 }
 
 /**
@@ -265,10 +265,10 @@ export function readableDate(iso: string | undefined, language: Language): strin
 export function holidayDateText(iso: unknown, language: Language): string {
   if (typeof iso !== 'string') return '';
   if (language === 'en') return iso;
-  return spokenDate(iso, language);
+  return holidayDateWritten(iso, language);
 }
 
-function spokenDate(iso: string, language: Language): string {
+function holidayDateWritten(iso: string, language: Language): string {
   // A language switch writes every card's date at once: those of the page are written ahead.
   return holidayDates(`${language} ${iso}`, () => {
     const written = writtenDay(iso);
