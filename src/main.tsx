@@ -42,14 +42,36 @@ import { FirstPageShown } from './platform/first-page';
 reloadOnceOnChunkFailure(catalogueLoading);
 
 /**
- * The interstitial is asked for once per start of the app, however often the root is built
- * (StrictMode builds it twice in development, and a root may be built again after an error).
+ * The interstitial, asked for once per start of the app however often the root is built
+ * (StrictMode builds it twice in development, and a root may be built again after an error):
+ * the device is made once per start, and holds one of it.
  */
-let interstitialRequested = false;
-function requestInterstitialOnce(): void {
-  if (interstitialRequested) return;
-  interstitialRequested = true;
-  new AdmobService().showInterstitial();
+class StartInterstitial {
+  constructor() {
+    new AdmobService().showInterstitial();
+  }
+  release(): void {}
+}
+
+/**
+ * Arms again the reminders set in an earlier visit, and shows those that came due meanwhile; on
+ * phones, reminders follow the phone into another zone. Once the first page is shown: read
+ * before it, the reminders' code and storage held that page back.
+ */
+function armReminders(device: Device): () => void {
+  let live = true;
+  void device
+    .piece(FirstPageShown)
+    .shown.then(
+      () =>
+        live &&
+        void import('./platform/reminders').then(({ DeviceReminders }) =>
+          device.piece(DeviceReminders).scheduler(),
+        ),
+    );
+  return () => {
+    live = false;
+  };
 }
 
 /** What a start of the app follows of its device, and the address it was opened at. */
@@ -77,8 +99,9 @@ function startOnDevice(): AppStart {
  */
 export function MyApp({ start }: { start?: AppStart }) {
   const [{ device, startAddress }] = useState(() => start ?? startOnDevice());
-  useEffect(requestInterstitialOnce, []);
+  useEffect(() => void device.piece(StartInterstitial), [device]);
   useEffect(() => device.listen(), [device]);
+  useEffect(() => armReminders(device), [device]);
   const [assets] = useState(() => new FetchAssetReader());
   // One run's packaged files, read once, for every screen below; the decode-ahead fills it too.
   // Made in the first render, while the page's own first-paint markup (its logo) is there.
@@ -178,17 +201,6 @@ export function main(): void {
         <MyApp start={start} />
       ),
     );
-    // Reminders set in an earlier visit are armed again, those that came due meanwhile show
-    // now; on phones, reminders follow the phone into another zone. Once the first page is
-    // shown: read before it, the reminders' code and storage held that page back.
-    void start.device
-      .piece(FirstPageShown)
-      .shown.then(
-        () =>
-          void import('./platform/reminders').then(({ DeviceReminders }) =>
-            start.device.piece(DeviceReminders).scheduler(),
-          ),
-      );
   });
 }
 

@@ -17,22 +17,28 @@ import type { AppHistory } from '../platform/history';
 import type { PageStack, PreparedPage } from '../services/context';
 import { afterPaint, inFrameAfterPaint } from '../platform/timing';
 
-// A screen's address travels with it from whoever makes it to the stack, which shows it: the
-// pieces that open screens need not know addresses.
-const addresses = new WeakMap<ReactElement, string>();
+/** A screen with the address it is shown at, which the element itself carries to the stack. */
+function Addressed({ screen }: { screen: ReactElement; address: string }): ReactElement {
+  return screen;
+}
+
+type AddressedElement = ReactElement<{ screen: ReactElement; address: string }, typeof Addressed>;
+
+const isAddressed = (screen: ReactElement): screen is AddressedElement => screen.type === Addressed;
 
 /**
  * `screen`, to be shown at `address` ("/2027", relative to where the app is served); without
- * one, a page shows the address of the page beneath it.
+ * one, a page shows the address of the page beneath it. The pieces that open screens need not
+ * know addresses: the address travels in the element from whoever makes it to the stack.
  */
 export function atAddress(address: string | undefined, screen: ReactElement): ReactElement {
-  if (address !== undefined) addresses.set(screen, address);
-  return screen;
+  const bare = isAddressed(screen) ? screen.props.screen : screen;
+  return address === undefined ? screen : <Addressed screen={bare} address={address} />;
 }
 
 /** The address a screen is to be shown at, if it was given one. */
 export function addressOfScreen(screen: ReactElement): string | undefined {
-  return addresses.get(screen);
+  return isAddressed(screen) ? screen.props.address : undefined;
 }
 
 interface Page {

@@ -6,7 +6,9 @@ import {
   holidayDateText,
   inDaysText,
   longDayText,
-  shortDayIn,
+  momentText,
+  readableDate,
+  shortDayText,
   weekdayHeadings,
 } from './dates';
 
@@ -69,8 +71,8 @@ describe('the Armenian tables', () => {
     for (let day = 0; day < 366; day += 5) {
       const date = new Date(Date.UTC(2028, 0, 1 + day));
       const iso = date.toISOString().slice(0, 10);
-      expect(shortDayIn(iso, false, 'hy')).toBe(short(false).format(date));
-      expect(shortDayIn(iso, true, 'hy')).toBe(short(true).format(date));
+      expect(shortDayText(iso, false, 'hy')).toBe(short(false).format(date));
+      expect(shortDayText(iso, true, 'hy')).toBe(short(true).format(date));
     }
     for (let days = -30; days <= 366; days++) {
       expect(inDaysText(days, 'hy')).toBe(relative.format(days, 'day'));
@@ -78,7 +80,7 @@ describe('the Armenian tables', () => {
   });
 });
 
-describe('shortDayIn', () => {
+describe('shortDayText', () => {
   it.each([
     ['2026-12-31', false, 'ru', 'чт, 31 дек.'],
     ['2027-01-01', true, 'ru', 'пт, 1 янв. 2027 г.'],
@@ -90,7 +92,7 @@ describe('shortDayIn', () => {
     ['2026-02-30', true, 'en', '2026-02-30'],
     ['2026-02-30', true, 'ru', '2026-02-30'],
   ] as const)('%s (year %s) in %s is %j', (iso, year, language, expected) => {
-    expect(shortDayIn(iso, year, language)).toBe(expected);
+    expect(shortDayText(iso, year, language)).toBe(expected);
   });
 });
 
@@ -105,6 +107,43 @@ describe('inDaysText', () => {
     [0, 'en', 'today'],
   ] as const)('%d days in %s is %j', (days, language, expected) => {
     expect(inDaysText(days, language)).toBe(expected);
+  });
+});
+
+describe('readableDate', () => {
+  it.each([
+    ['2027-01-28', 'en', 'Thursday, 28 January 2027'],
+    ['2027-03-21T00:24:43+04:00', 'en', 'Sunday, 21 March 2027, 00:24'],
+    // The time as the entry gives it, whatever the device's zone: the day must not move.
+    ['2027-12-22T23:42:19+04:00', 'en', 'Wednesday, 22 December 2027, 23:42'],
+    ['2024-02-29', 'en', 'Thursday, 29 February 2024'],
+    ['2027-01-28', 'ru', '28 января 2027 г., четверг'],
+    ['2027-12-22T23:42:19+04:00', 'ru', '22 декабря 2027 г., среда, 23:42'],
+    ['2027-01-28', 'hy', '2027 թ. հունվարի 28, հինգշաբթի'],
+  ] as const)('%s in %s', (iso, language, text) => {
+    expect(readableDate(iso, language)).toBe(text);
+  });
+
+  it.each([[undefined], [''], ['soon'], ['2027-02-30'], ['2027-13-01'], ['27-01-28']])(
+    'nothing for %j',
+    (iso) => {
+      for (const language of ['en', 'hy', 'ru'] as const) {
+        expect(readableDate(iso, language)).toBeUndefined();
+      }
+    },
+  );
+});
+
+describe('momentText', () => {
+  // Moments on the device's clock: the day and time it shows, not those of UTC.
+  it.each([
+    [new Date(2027, 2, 8, 20, 10), 'en', 'Mon 8 Mar 2027, 20:10'],
+    [new Date(2030, 11, 25, 0, 5), 'en', 'Wed 25 Dec 2030, 00:05'],
+    [new Date(2027, 2, 8, 20, 10), 'hy', '2027 թ. մրտ 8, երկ, 20:10'],
+    [new Date(2030, 11, 31, 23, 59), 'hy', '2030 թ. դեկ 31, երք, 23:59'],
+    [new Date(2027, 2, 8, 20, 10), 'ru', 'пн, 8 мар. 2027 г., 20:10'],
+  ] as const)('%s in %s is %j', (moment, language, text) => {
+    expect(momentText(moment, language)).toBe(text);
   });
 });
 

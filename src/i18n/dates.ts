@@ -1,4 +1,4 @@
-import { isoDateParts, isoDay } from '../models/dates';
+import { isoDateParts, isoDay, isoDayOf } from '../models/dates';
 import type { Language } from '../models/languages';
 import { intlLocales } from './language';
 import { whenIdle } from '../platform/timing';
@@ -91,29 +91,6 @@ const englishShortMonths = [
 ];
 const englishShortWeekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/**
- * A day in short words with its weekday, the year only when asked: "Thu 31 Dec 2026",
- * "դեկ 31, հնգ", "чт, 31 дек.". A text that is no day is given back as it is.
- */
-export function shortDayIn(iso: string, withYear: boolean, language: Language): string {
-  const day = writtenDay(iso)?.day;
-  if (!day) return iso;
-  if (language === 'en') {
-    const text = `${englishShortWeekdays[day.getUTCDay()]} ${day.getUTCDate()} ${englishShortMonths[day.getUTCMonth()]}`;
-    return withYear ? `${text} ${day.getUTCFullYear()}` : text;
-  }
-  if (language === 'hy') {
-    const text = `${armenianShortMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianShortWeekdays[day.getUTCDay()]}`;
-    return withYear ? `${day.getUTCFullYear()} թ. ${text}` : text;
-  }
-  return formatter(intlLocales[language], {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    ...(withYear ? { year: 'numeric' } : {}),
-  }).format(day);
-}
-
 // English in the British order of the app's own texts, from tables rather than `Intl`: runtimes
 // disagree on the comma after the weekday.
 const englishMonths = [
@@ -155,32 +132,147 @@ const russianMonths = [
   'декабря',
 ];
 
-/** A calendar day with its weekday, in the order and words each language writes them. */
-const dayWriters: Readonly<Record<Language, (day: Date) => string>> = {
-  // "Thursday, 28 January 2027"
-  en: (day) =>
-    `${englishWeekdays[day.getUTCDay()]}, ${day.getUTCDate()} ${englishMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
-  // "2027 թ. հունվարի 28, հինգշաբթի"
-  hy: (day) =>
-    `${day.getUTCFullYear()} թ. ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianWeekdays[day.getUTCDay()]}`,
-  // "28 января 2027 г., четверг"
-  ru: (day) =>
-    `${formatter(intlLocales.ru, { dateStyle: 'long' }).format(day)}, ${formatter(intlLocales.ru, { weekday: 'long' }).format(day)}`,
+const armenianNearDays: Readonly<Record<string, string>> = {
+  '-2': 'նախանցյալ օրը',
+  '-1': 'երեկ',
+  '0': 'այսօր',
+  '1': 'վաղը',
+  '2': 'վաղը չէ մյուս օրը',
+};
+
+/** Every way the app writes a day, for one language. */
+interface DateWords {
+  /** "Thu 31 Dec", with the year when asked: "Thu 31 Dec 2026". */
+  shortDay(day: Date, withYear: boolean): string;
+  /** A day with its weekday as a line of its own: "Thursday, 28 January 2027". */
+  longDay(day: Date): string;
+  /** The day "As of …" takes, without its weekday: "12 March 2027". */
+  asOfDay(day: Date): string;
+  /** A day with its weekday inside a sentence, in the case the words around it ask for. */
+  dayInSentence(day: Date): string;
+  /** "in 3 days"; today and tomorrow in words. */
+  inDays(days: number): string;
+  /** A moment on the device's clock, in its zone: "Mon 8 Mar 2027, 20:10". */
+  moment(moment: Date): string;
+}
+
+const relativeDays = (language: Language) => (days: number) =>
+  new Intl.RelativeTimeFormat(intlLocales[language], { numeric: 'auto' }).format(days, 'day');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const clockTime = (moment: Date) => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+/** The device's calendar day of a moment, as the UTC date the writers take. */
+const deviceDay = (moment: Date) =>
+  writtenDay(isoDayOf(moment.getFullYear(), moment.getMonth(), moment.getDate()))!.day;
+
+/**
+ * The date words of each language. A new language is a row here: the compiler names it missing.
+ * English and Armenian are written from the app's own tables (runtimes disagree on English
+ * commas, and not every browser carries Armenian locale data); Russian as `Intl` writes it.
+ */
+const dateWords: Readonly<Record<Language, DateWords>> = {
+  en: {
+    shortDay: (day, withYear) => {
+      const text = `${englishShortWeekdays[day.getUTCDay()]} ${day.getUTCDate()} ${englishShortMonths[day.getUTCMonth()]}`;
+      return withYear ? `${text} ${day.getUTCFullYear()}` : text;
+    },
+    longDay: (day) =>
+      `${englishWeekdays[day.getUTCDay()]}, ${day.getUTCDate()} ${englishMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
+    asOfDay: (day) =>
+      `${day.getUTCDate()} ${englishMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
+    // "… on Monday 4 May 2026."
+    dayInSentence: (day) =>
+      `${englishWeekdays[day.getUTCDay()]} ${day.getUTCDate()} ${englishMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
+    inDays: relativeDays('en'),
+    moment: (moment) => `${dateWords.en.shortDay(deviceDay(moment), true)}, ${clockTime(moment)}`,
+  },
+  hy: {
+    // "դեկ 31, հնգ", "2026 թ. դեկ 31, հնգ"
+    shortDay: (day, withYear) => {
+      const text = `${armenianShortMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianShortWeekdays[day.getUTCDay()]}`;
+      return withYear ? `${day.getUTCFullYear()} թ. ${text}` : text;
+    },
+    // "2027 թ. հունվարի 28, հինգշաբթի"
+    longDay: (day) =>
+      `${day.getUTCFullYear()} թ. ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}, ${armenianWeekdays[day.getUTCDay()]}`,
+    // "2027 թ. մարտի 12-ի": the genitive "դրությամբ" asks for.
+    asOfDay: (day) =>
+      `${day.getUTCFullYear()} թ. ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}-ի`,
+    // "… 2026 թվականի մայիսի 4-ի (երկուշաբթի) …": the genitive, which "դիմաց" asks for.
+    dayInSentence: (day) =>
+      `${day.getUTCFullYear()} թվականի ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}-ի (${armenianWeekdays[day.getUTCDay()]})`,
+    inDays: (days) =>
+      armenianNearDays[String(days)] ?? (days > 0 ? `${days} օրից` : `${-days} օր առաջ`),
+    moment: (moment) => `${dateWords.hy.shortDay(deviceDay(moment), true)}, ${clockTime(moment)}`,
+  },
+  ru: {
+    // "чт, 31 дек.", "пт, 1 янв. 2027 г."
+    shortDay: (day, withYear) =>
+      formatter(intlLocales.ru, {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'short',
+        ...(withYear ? { year: 'numeric' } : {}),
+      }).format(day),
+    // "28 января 2027 г., четверг"
+    longDay: (day) =>
+      `${formatter(intlLocales.ru, { dateStyle: 'long' }).format(day)}, ${formatter(intlLocales.ru, { weekday: 'long' }).format(day)}`,
+    // "12 марта 2027 г."
+    asOfDay: (day) =>
+      `${day.getUTCDate()} ${russianMonths[day.getUTCMonth()]} ${day.getUTCFullYear()} г.`,
+    // "… 4 мая 2026 года (понедельник)." rather than "г.", which would double the full stop.
+    dayInSentence: (day) =>
+      `${day.getUTCDate()} ${russianMonths[day.getUTCMonth()]} ${day.getUTCFullYear()} года (${formatter(intlLocales.ru, { weekday: 'long' }).format(day)})`,
+    inDays: relativeDays('ru'),
+    // A moment in the device's zone, so not through the UTC formatters.
+    moment: (moment) =>
+      new Intl.DateTimeFormat(intlLocales.ru, {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }).format(moment),
+  },
 };
 
 /**
- * A holiday's date as the card and the detail page show it. English shows the file's ISO text
- * exactly as read; Armenian and Russian write the day out with its weekday, and the time of day
+ * A day in short words with its weekday, the year only when asked: "Thu 31 Dec 2026",
+ * "դեկ 31, հնգ", "чт, 31 дек.". A text that is no day is given back as it is.
+ */
+export function shortDayText(iso: string, withYear: boolean, language: Language): string {
+  const day = writtenDay(iso)?.day;
+  return day ? dateWords[language].shortDay(day, withYear) : iso;
+}
+
+/**
+ * A holiday's date read out on its detail page: the day with its weekday, and the time of day
  * for the entries that carry one (the equinoxes and solstices), as the file states it in
- * Yerevan time. A text that is no date is shown as it is, and anything else as nothing.
+ * Yerevan time: "Sunday, 21 March 2027, 00:24". Undefined for a text that is no date.
+ */
+export function readableDate(iso: string | undefined, language: Language): string | undefined {
+  if (iso === undefined || !writtenDay(iso)) return undefined;
+  return holidayDateWritten(iso, language);
+}
+
+/**
+ * A holiday's date as the card and the detail page show it. English shows the file's ISO text
+ * exactly as read; Armenian and Russian write the day out as `readableDate` does. A text that is
+ * no date is shown as it is, and anything else as nothing.
  */
 export function holidayDateText(iso: unknown, language: Language): string {
   if (typeof iso !== 'string') return '';
   if (language === 'en') return iso;
+  return holidayDateWritten(iso, language);
+}
+
+function holidayDateWritten(iso: string, language: Language): string {
   // A language switch writes every card's date at once: those of the page are written ahead.
   return holidayDates(`${language} ${iso}`, () => {
     const written = writtenDay(iso);
-    const day = written ? dayWriters[language](written.day) : iso;
+    const day = written ? dateWords[language].longDay(written.day) : iso;
     return written?.time === undefined ? day : `${day}, ${written.time}`;
   });
 }
@@ -210,7 +302,7 @@ export function writeHolidayDatesAhead(
  */
 export function longDayText(iso: string, language: Language): string {
   const day = writtenDay(iso)?.day;
-  return day ? dayWriters[language](day) : iso;
+  return day ? dateWords[language].longDay(day) : iso;
 }
 
 /**
@@ -219,50 +311,23 @@ export function longDayText(iso: string, language: Language): string {
  */
 export function asOfDayText(iso: string, language: Language): string {
   const day = writtenDay(iso)?.day;
-  if (!day) return iso;
-  const date = day.getUTCDate();
-  const year = day.getUTCFullYear();
-  if (language === 'en') return `${date} ${englishMonths[day.getUTCMonth()]} ${year}`;
-  if (language === 'hy') return `${year} թ. ${armenianMonths[day.getUTCMonth()]} ${date}-ի`;
-  return `${date} ${russianMonths[day.getUTCMonth()]} ${year} г.`;
+  return day ? dateWords[language].asOfDay(day) : iso;
 }
-
-/** A day inside a sentence, in the case the words around it put it in, ending on no stop. */
-const sentenceWriters: Readonly<Record<Language, (day: Date) => string>> = {
-  // "… on Monday 4 May 2026."
-  en: (day) =>
-    `${englishWeekdays[day.getUTCDay()]} ${day.getUTCDate()} ${englishMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
-  // "… 2026 թվականի մայիսի 4-ի (երկուշաբթի) …": the genitive, which "դիմաց" asks for.
-  hy: (day) =>
-    `${day.getUTCFullYear()} թվականի ${armenianMonths[day.getUTCMonth()]} ${day.getUTCDate()}-ի (${armenianWeekdays[day.getUTCDay()]})`,
-  // "… 4 мая 2026 года (понедельник)." rather than "г.", which would double the full stop.
-  ru: (day) =>
-    `${day.getUTCDate()} ${russianMonths[day.getUTCMonth()]} ${day.getUTCFullYear()} года (${formatter(intlLocales.ru, { weekday: 'long' }).format(day)})`,
-};
 
 /** A day with its weekday for a sentence that embeds it; the catalogue words fit around it. */
 export function dayInSentence(iso: string, language: Language): string {
   const day = writtenDay(iso)?.day;
-  return day ? sentenceWriters[language](day) : iso;
+  return day ? dateWords[language].dayInSentence(day) : iso;
 }
-
-const armenianNearDays: Readonly<Record<string, string>> = {
-  '-2': 'նախանցյալ օրը',
-  '-1': 'երեկ',
-  '0': 'այսօր',
-  '1': 'վաղը',
-  '2': 'վաղը չէ մյուս օրը',
-};
 
 /** "in 3 days", "3 օրից", "через 3 дня"; today and tomorrow in words. */
 export function inDaysText(days: number, language: Language): string {
-  if (language === 'hy') {
-    return armenianNearDays[String(days)] ?? (days > 0 ? `${days} օրից` : `${-days} օր առաջ`);
-  }
-  return new Intl.RelativeTimeFormat(intlLocales[language], { numeric: 'auto' }).format(
-    days,
-    'day',
-  );
+  return dateWords[language].inDays(days);
+}
+
+/** A moment on the device's clock: "Mon 8 Mar 2027, 20:10", the language's own form otherwise. */
+export function momentText(moment: Date, language: Language): string {
+  return dateWords[language].moment(moment);
 }
 
 /**
@@ -275,7 +340,7 @@ export function warmDates(language: Language): void {
   longDayText(sample, language);
   dayInSentence(sample, language);
   inDaysText(3, language);
-  shortDayIn(sample, true, language);
+  shortDayText(sample, true, language);
   new Intl.PluralRules(intlLocales[language]).select(3);
   new Intl.DateTimeFormat(intlLocales[language], { weekday: 'short', month: 'short' }).format(0);
 }
@@ -283,9 +348,9 @@ export function warmDates(language: Language): void {
 /** A calendar's cell as it is read out, weekday and all, in each language's own full order. */
 const cellWriters: Readonly<Record<Language, (day: Date) => string>> = {
   // "Monday 4 May 2026"
-  en: sentenceWriters.en,
+  en: (day) => dateWords.en.dayInSentence(day),
   // "2026 թ. մայիսի 4, երկուշաբթի"
-  hy: dayWriters.hy,
+  hy: (day) => dateWords.hy.longDay(day),
   // "понедельник, 4 мая 2026 г."
   ru: (day) =>
     `${formatter(intlLocales.ru, { weekday: 'long' }).format(day)}, ${day.getUTCDate()} ${russianMonths[day.getUTCMonth()]} ${day.getUTCFullYear()} г.`,

@@ -1,7 +1,14 @@
 import { isLanguage, type Language, languages } from '../models/languages';
 import { afterPaint, frameAfterPaint, whenIdle } from '../platform/timing';
-import { htmlLangs, intlLocales, languageFromDevice } from './language';
-import { addCatalogue, announceLanguage, currentLanguage, hasCatalogue, t } from './texts';
+import { htmlLangs, languageFromDevice } from './language';
+import {
+  addCatalogue,
+  announceLanguage,
+  appLanguage,
+  currentLanguage,
+  hasCatalogue,
+  t,
+} from './texts';
 
 export type { TranslationKey } from './translator';
 export { currentLanguage, t } from './texts';
@@ -13,28 +20,21 @@ const catalogueFiles = import.meta.glob<{ default: unknown }>([
 ]);
 const catalogueLoader = (language: Language) => catalogueFiles[`./locales/${language}.json`];
 
-/** The `Intl` locale of the language now chosen. */
-export function currentLocale(): string {
-  return intlLocales[currentLanguage()];
-}
-
 /** A language's catalogue could not be fetched: nothing changed. */
 export class CatalogueLoadError extends Error {
   override name = 'CatalogueLoadError';
 }
 
-let cataloguesLoading = 0;
-
 /**
  * Whether a catalogue is on its way now. A catalogue that fails to arrive is told where it was
  * chosen; reloading the page for it would only start the app again in the old language.
  */
-export const catalogueLoading = (): boolean => cataloguesLoading > 0;
+export const catalogueLoading = (): boolean => appLanguage.loading > 0;
 
 async function ensureCatalogue(language: Language): Promise<void> {
   const load = catalogueLoader(language);
   if (!load || hasCatalogue(language)) return;
-  cataloguesLoading++;
+  appLanguage.loading++;
   let catalogue: Record<string, unknown> | undefined;
   try {
     catalogue = (await load())?.default as Record<string, unknown> | undefined;
@@ -43,7 +43,7 @@ async function ensureCatalogue(language: Language): Promise<void> {
       cause: error,
     });
   } finally {
-    cataloguesLoading--;
+    appLanguage.loading--;
   }
   if (typeof catalogue !== 'object' || catalogue === null) {
     throw new CatalogueLoadError(`The ${language} catalogue could not be loaded`);
@@ -137,8 +137,6 @@ export function startingLanguage(
   return isLanguage(kept) ? kept : languageFromDevice(device);
 }
 
-let choices = 0;
-
 /**
  * Applies the user's choice and keeps it. The tap that chose paints first: every text on screen
  * is redrawn in the frame after, and the page's `lang` in the one after that. Of choices made
@@ -148,8 +146,8 @@ let choices = 0;
  * kept.
  */
 export async function chooseLanguage(language: Language, store: LanguageStore): Promise<void> {
-  const choice = ++choices;
-  const latest = () => choice === choices;
+  const choice = ++appLanguage.choices;
+  const latest = () => choice === appLanguage.choices;
   try {
     await ensureCatalogue(language);
   } catch (error) {

@@ -3,14 +3,29 @@ import { isLanguage, type Language, sourceLanguage } from '../models/languages';
 import { intlLocales } from './language';
 import { type Catalogue, flatten, type Translate, translators } from './translator';
 
-// The catalogues read so far, the language chosen and who follows it: one for the whole app.
-const catalogues = new Map<string, ReadonlyMap<string, string>>([[sourceLanguage, flatten(en)]]);
-const texts = translators(sourceLanguage, catalogues, (language) =>
-  isLanguage(language) ? intlLocales[language] : language,
-);
+/**
+ * The app's one translator and what it holds: the catalogues read so far, the language chosen,
+ * who follows it, and the catalogue loads and choices under way. It is the one piece of state
+ * the i18n module keeps for the whole app, because `t` is called outside React too (a
+ * notification's text, a toast built in a service), where no context reaches.
+ */
+class AppLanguage {
+  readonly catalogues = new Map<string, ReadonlyMap<string, string>>([
+    [sourceLanguage, flatten(en)],
+  ]);
+  readonly texts = translators(sourceLanguage, this.catalogues, (language) =>
+    isLanguage(language) ? intlLocales[language] : language,
+  );
+  chosen: Language = sourceLanguage;
+  readonly followers = new Set<(language: Language) => void>();
+  /** Catalogues on their way now. */
+  loading = 0;
+  /** Choices made so far: of those made while a catalogue is on its way, the last one wins. */
+  choices = 0;
+}
 
-let chosen: Language = sourceLanguage;
-const followers = new Set<(language: Language) => void>();
+export const appLanguage = new AppLanguage();
+const { catalogues, texts, followers } = appLanguage;
 
 export const hasCatalogue = (language: Language): boolean => catalogues.has(language);
 
@@ -21,8 +36,8 @@ export function addCatalogue(language: Language, catalogue: Catalogue): void {
 
 /** Makes a language the chosen one and tells every follower at once, in the caller's task. */
 export function announceLanguage(language: Language): void {
-  if (language === chosen) return;
-  chosen = language;
+  if (language === appLanguage.chosen) return;
+  appLanguage.chosen = language;
   for (const follower of [...followers]) follower(language);
 }
 
@@ -36,8 +51,8 @@ export function followLanguage(follower: (language: Language) => void): () => vo
 export const translatorFor = (language: Language): Translate => texts.translatorFor(language);
 
 /** Translates in the language now chosen; for code outside React (notifications, share). */
-export const t: Translate = (key, values) => texts.translatorFor(chosen)(key, values);
+export const t: Translate = (key, values) => texts.translatorFor(appLanguage.chosen)(key, values);
 
 export function currentLanguage(): Language {
-  return chosen;
+  return appLanguage.chosen;
 }

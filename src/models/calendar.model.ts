@@ -59,7 +59,7 @@ export interface WorkingCalendar {
 }
 
 /** A real day of the calendar as YYYY-MM-DD, or undefined for anything else (2026-02-30 too). */
-function dayOf(text: string): { year: number; weekday: number } | undefined {
+function yearAndWeekdayOf(text: string): { year: number; weekday: number } | undefined {
   const day = calendarDay(text);
   if (!day) return undefined;
   return {
@@ -84,7 +84,7 @@ function requiredInteger(object: JsonObject, key: string): number {
 
 function requiredDay(object: JsonObject, key: string, year?: number) {
   const text = requiredText(object, key);
-  const day = dayOf(text);
+  const day = yearAndWeekdayOf(text);
   if (!day) throw new JsonFormatError(`${JSON.stringify(key)} must be a day as YYYY-MM-DD`);
   if (year !== undefined && day.year !== year) {
     throw new JsonFormatError(`${text} is not in ${year}`);

@@ -57,7 +57,7 @@ export function isoDateParts(text: string): IsoDateParts | undefined {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A day as YYYY-MM-DD; `month` 0 for January. */
-export function dayText(year: number, month: number, day: number): string {
+export function isoDayOf(year: number, month: number, day: number): string {
   return `${pad(year, 4)}-${pad(month + 1)}-${pad(day)}`;
 }
 
@@ -71,7 +71,7 @@ export function calendarDay(
 ): { year: number; month: number; day: number } | undefined {
   const parts = isoDateParts(text);
   if (!parts || parts.year < 0 || parts.year > 9999) return undefined;
-  if (dayText(parts.year, parts.month, parts.day) !== text) return undefined;
+  if (isoDayOf(parts.year, parts.month, parts.day) !== text) return undefined;
   return { year: parts.year, month: parts.month + 1, day: parts.day };
 }
 
@@ -86,7 +86,7 @@ export function isoDay(iso: unknown): string | undefined {
   return daysOfTexts(iso, () => {
     const parts = isoDateParts(iso);
     const written = iso.trim().slice(0, 10);
-    return parts && written === dayText(parts.year, parts.month, parts.day) ? written : undefined;
+    return parts && written === isoDayOf(parts.year, parts.month, parts.day) ? written : undefined;
   });
 }
 
@@ -105,7 +105,7 @@ export function writtenYearMonth(iso: unknown): { year: string; month?: string }
 
 /** The device's date, as YYYY-MM-DD. */
 export function localDay(now: Date): string {
-  return dayText(now.getFullYear(), now.getMonth(), now.getDate());
+  return isoDayOf(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 /** Milliseconds until the device's next midnight, when "today" becomes another day. */

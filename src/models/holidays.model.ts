@@ -1,3 +1,4 @@
+import { isoDay } from './dates';
 import {
   anyValue,
   decodeJson,
@@ -229,6 +230,15 @@ export class Holiday {
   get isoText(): string | undefined {
     return typeof this.date.iso === 'string' ? this.date.iso : undefined;
   }
+}
+
+/**
+ * The entry's day, YYYY-MM-DD, or undefined where its date text names none: such an entry keeps
+ * its card, which shows its text as read, and is left out of every view that reckons with days.
+ * A season's moment is on the day it is written on.
+ */
+export function entryDay(holiday: Pick<Holiday, 'date'>): string | undefined {
+  return isoDay(holiday.date.iso);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { calendarDay, dayText } from '../models/dates';
+import { calendarDay } from '../models/dates';
 
 /**
  * The Android channel of the reminders. Its id stays "0": channels live on in installed apps,
@@ -61,11 +61,6 @@ export type ReminderSource = 'daysOff' | 'feasts';
 
 export function isReminderSource(value: unknown): value is ReminderSource {
   return value === 'daysOff' || value === 'feasts';
-}
-
-/** The local calendar day of a moment, as "2027-03-08". */
-export function dayOf(moment: Date): string {
-  return dayText(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
 /** One local notification, as the app asks for it. */

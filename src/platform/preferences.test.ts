@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/preferences', () => ({ Preferences: {} }));
-const { obtainPreferences } = await import('./preferences');
+const { loadedPreferences, obtainPreferences } = await import('./preferences');
 type Backend = Parameters<typeof obtainPreferences>[0] & object;
 
 function backend(values: Record<string, string>, failures: { keys?: number; set?: number } = {}) {
@@ -24,10 +24,14 @@ function backend(values: Record<string, string>, failures: { keys?: number; set?
 describe('obtainPreferences', () => {
   it('tries the load again on the next use after a failed one, then shares the store', async () => {
     const { fake } = backend({ lastNotificationId: '7' }, { keys: 1 });
+    // Nothing is read before the first use asks.
+    expect(loadedPreferences(fake)).toBeUndefined();
     await expect(obtainPreferences(fake)).rejects.toThrow('storage not ready');
+    expect(loadedPreferences(fake)).toBeUndefined();
     const store = await obtainPreferences(fake);
     expect(store.getInt('lastNotificationId')).toBe(7);
     expect(await obtainPreferences(fake)).toBe(store);
+    expect(loadedPreferences(fake)).toBe(store);
   });
 
   it('a write that storage refuses leaves memory as it was', async () => {

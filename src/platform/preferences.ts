@@ -133,15 +133,21 @@ class LoadedPreferences implements PreferencesStore {
   }
 }
 
-const loaded = new WeakMap<PreferencesBackend, Promise<PreferencesStore>>();
+/** A backend's load, and its store once the load has ended well. */
+interface Load {
+  readonly load: Promise<PreferencesStore>;
+  store?: PreferencesStore;
+}
+
+const loaded = new WeakMap<PreferencesBackend, Load>();
 
 /** The preferences store, loaded on first use and shared afterwards. */
 export function obtainPreferences(
   backend: PreferencesBackend = capacitorBackend,
 ): Promise<PreferencesStore> {
-  let store = loaded.get(backend);
-  if (!store) {
-    store = (async () => {
+  let entry = loaded.get(backend);
+  if (!entry) {
+    const load = (async () => {
       const values = new Map<string, string>();
       for (const key of await backend.keys()) {
         const value = await backend.get(key);
@@ -149,9 +155,23 @@ export function obtainPreferences(
       }
       return new LoadedPreferences(values, backend);
     })();
+    const started: Load = { load };
     // A failed load is tried again on the next use.
-    store.catch(() => loaded.delete(backend));
-    loaded.set(backend, store);
+    load.then(
+      (store) => (started.store = store),
+      () => loaded.delete(backend),
+    );
+    loaded.set(backend, (entry = started));
   }
-  return store;
+  return entry.load;
+}
+
+/**
+ * The preferences store if its load has already ended well, for a first draw that should show
+ * what is kept rather than wait a frame for it: the app reads its preferences at start.
+ */
+export function loadedPreferences(
+  backend: PreferencesBackend = capacitorBackend,
+): PreferencesStore | undefined {
+  return loaded.get(backend)?.store;
 }

@@ -3,14 +3,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { type CSSProperties, useCallback } from 'react';
 import { HolidayCalendarActions } from '../features/calendar-export';
-import { currentLocale, t, useTranslation } from '../i18n/i18n';
+import { readableDate } from '../i18n/dates';
+import { currentLanguage, t, useTranslation } from '../i18n/i18n';
 import { DayMarks, DetailLabels } from '../features/working-days';
 import { FadeInImgComponent } from '../components/fade-in-image.component';
 import { useShownHoliday } from '../features/languages';
 import { Holiday } from '../models/holidays.model';
 import { DeviceReminders, type ReminderPlatform } from '../platform/reminders';
 import { artworkFor, artworkPath } from '../features/artwork';
-import { readableDate } from '../services/date-text.service';
 import { useBuildContext, useDevice } from '../providers/context.provider';
 import type { BuildContext } from '../services/context';
 import {
@@ -25,31 +25,17 @@ import {
 } from '../features/reminders';
 import './detail.screen.css';
 
-/**
- * Schedules the reminder for `time` with the next notification id, on this device: through the
- * reminders the app's root made, or, called from outside its tree, a scheduler of its own for
- * this one reminder.
- */
-export async function onDateTimeChoosen(
+/** Schedules the reminder for `time` through the device's reminders (`scheduleReminder`). */
+export function onDateTimeChoosen(
   time: Date,
   holiday: Holiday,
-  options: ReminderOptions = {},
-  platform?: ReminderPlatform,
+  options: ReminderOptions,
+  platform: ReminderPlatform,
 ): Promise<ReminderOutcome> {
-  if (platform) return scheduleReminder(time, holiday, platform, options);
-  const own = new DeviceReminders();
-  try {
-    return await scheduleReminder(time, holiday, own, options);
-  } finally {
-    own.release();
-  }
+  return scheduleReminder(time, holiday, platform, options);
 }
 
-/**
- * What the bell does: the dialog, on the holiday's day or, when that is over, on its next
- * occurrence in a packaged year, else the first day still ahead; or, where the holiday has a
- * reminder already, a choice to change or delete it. A date that cannot be read opens nothing.
- */
+/** Hands the bell's tap on to the page's bell (`useReminderBell`), which opens the dialog. */
 export function showDateTimePicker({ tap }: { context: BuildContext; tap: () => void }): void {
   tap();
 }
@@ -70,7 +56,7 @@ export function DetailScreen({ imgUrl, holiday }: DetailScreenProps) {
   const { t } = useTranslation();
   // The page, and the reminder's notification, name the holiday in the chosen language.
   const shown = useShownHoliday(holiday);
-  const readable = readableDate(holiday.isoText, currentLocale());
+  const readable = readableDate(holiday.isoText, currentLanguage());
   const reminders = useDevice().piece(DeviceReminders);
   const schedule = useCallback<ScheduleChoice>(
     (time, chosen, options) => onDateTimeChoosen(time, chosen, options, reminders),

@@ -2,7 +2,7 @@ import { IonActionSheet, IonButton, IonIcon, useIonToast } from '@ionic/react';
 import { calendarNumberOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { DrawerItem } from '../../components/drawer-item.component';
-import { Constants } from '../../const';
+import { packagedYears } from '../../const';
 import { holidayAddress, sharedUrl } from '../links';
 import { currentLanguage, useTranslation } from '../../i18n/i18n';
 import { Holiday } from '../../models/holidays.model';
@@ -19,13 +19,10 @@ import {
   type YearExport,
 } from './calendar-export.service';
 import { workingCalendarOf } from '../working-days';
-import { yearListFromPaths } from '../../services/years.service';
 import { useShownHoliday } from '../languages';
 import './calendar-actions.component.css';
 
-const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode);
-const firstYear = Number(packagedYears[0]);
-const lastYear = Number(packagedYears[packagedYears.length - 1]);
+const { first: firstYear, last: lastYear } = packagedYears;
 
 function useCalendarActions() {
   const context = useBuildContext();

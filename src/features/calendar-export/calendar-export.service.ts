@@ -12,6 +12,7 @@ import {
   type Holiday,
   holidaysFromJson,
   kinds,
+  entryDay,
   pairTranslation,
   Type,
   typeValues,
@@ -22,7 +23,6 @@ import { allLabel, filterLabels, holidaysOfLabel } from '../../services/filter.s
 import { calendarDay } from '../../models/dates';
 import { type CalendarEvent, icsCalendar } from './ics.service';
 import { holidayFilePath } from '../../services/json.service';
-import { isoDay } from '../../models/dates';
 import { slug } from '../../services/slug.service';
 
 /** A calendar file ready to save or share. */
@@ -61,11 +61,6 @@ function entryKey(holiday: Holiday, dayOff: boolean): EventKey {
   if (dayOff) return 'day-off';
   const labels = kinds.filter((kind) => holiday.type.includes(kind.type)).map((kind) => kind.label);
   return `kind-${fileSlug(labels.join(' ')) || 'none'}`;
-}
-
-/** The holiday's day as written in the file, a season's exact moment included. */
-export function holidayDay(holiday: Holiday): string | undefined {
-  return isoDay(holiday.date.iso);
 }
 
 /** The date in words, in the language of the file, as a line of its own. */
@@ -127,7 +122,7 @@ export interface EventOptions {
 /** A holiday as an all-day event; undefined when the file gives it no day. */
 export function holidayEvent(shown: Holiday, options: EventOptions): CalendarEvent | undefined {
   const { holiday, englishName } = (options.wording ?? asWritten)(shown);
-  const date = holidayDay(holiday);
+  const date = entryDay(holiday);
   if (!date) return undefined;
   const dayOff = calendarDayOff(options.calendar, date, englishName) !== undefined;
   return {
@@ -356,7 +351,7 @@ export function holidayShareText(
   language: CalendarLanguage,
   link?: string,
 ): string {
-  const day = holidayDay(holiday);
+  const day = entryDay(holiday);
   const when = day ? spokenDate(day, language) : holiday.isoText;
   return [
     holiday.name,
@@ -400,7 +395,7 @@ async function packagedYear(sources: ExportSources, year: number): Promise<YearW
 }
 
 export async function exportHoliday(sources: ExportSources, holiday: Holiday): Promise<IcsFile> {
-  const day = holidayDay(holiday);
+  const day = entryDay(holiday);
   if (!day) throw new NothingToExportError(t('calendar.noDay'));
   const [calendar, { wording }] = await Promise.all([
     sources.workingCalendar(sources.context),
@@ -418,8 +413,8 @@ export type YearExport = 'filtered' | 'days-off' | 'all-days-off';
 /** The year that the list shows, from the store; undefined before a year has been read. */
 export function shownYear(context: BuildContext): string | undefined {
   const store = context.lookupStore();
-  const first = store.holidays?.response.holidays.find((holiday) => holidayDay(holiday));
-  return first && holidayDay(first)!.slice(0, 4);
+  const first = store.holidays?.response.holidays.find((holiday) => entryDay(holiday));
+  return first && entryDay(first)!.slice(0, 4);
 }
 
 /** One of the list's three exports, made from what the list shows and the packaged files. */

@@ -5,8 +5,9 @@ import { useTranslation } from '../../i18n/i18n';
 import { useBuildContext } from '../../providers/context.provider';
 import { allLabel } from '../../services/filter.service';
 import { holidayPhotoUrl, randomPhotoNumber } from '../../services/photo.service';
-import { entryDay, yearEntries } from '../whats-next';
-import { holidaySlug } from './address';
+import { yearEntries } from '../whats-next';
+import { entryDay } from '../../models/holidays.model';
+import { holidaySlug } from './routes';
 import { labelOfKind } from './kinds';
 import NotFoundScreen from './not-found.screen';
 

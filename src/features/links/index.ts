@@ -1,4 +1,4 @@
-export { holidayAddress, workingDaysAddress, yearAddress } from './address';
+export { addressOf, holidayAddress, workingDaysAddress, yearAddress } from './routes';
 export { screensAt } from './open-address';
 /** @public For notification taps, which open their holiday by its address. */
 export { openAddress } from './open-address';

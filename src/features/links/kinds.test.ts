@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allLabel, filterLabels } from '../../services/filter.service';
-import { yearAddress } from './address';
+import { yearAddress } from './routes';
 import { labelAtAddress } from './kinds';
 
 describe('the kind a year address shows', () => {

@@ -1,5 +1,5 @@
 import { allLabel, filterLabels } from '../../services/filter.service';
-import { kindSlug, routeOf, splitAddress } from './address';
+import { kindSlug, routeOf, splitAddress } from './routes';
 
 // Read by the pages an address opens, never by the first screen: the table of kinds is theirs.
 

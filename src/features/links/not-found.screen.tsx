@@ -2,7 +2,7 @@ import { atAddress } from '../../components/nav-stack.component';
 import { packagedYears } from '../../const';
 import { useTranslation } from '../../i18n/i18n';
 import { useBuildContext, useLogo } from '../../providers/context.provider';
-import { addressOf, type NearestYear } from './address';
+import { addressOf, type NearestYear } from './routes';
 import './not-found.screen.css';
 
 /**

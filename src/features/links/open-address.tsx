@@ -1,61 +1,35 @@
-import { lazy, type ReactElement, Suspense } from 'react';
-import { Spinner } from '../../components/spinner.component';
-import { useTranslation } from '../../i18n/i18n';
+import { lazy, type ReactElement } from 'react';
 import type { BuildContext, Screens } from '../../services/context';
-import { type Address, addressOf, pagesOf, type Route, routeOf, splitAddress } from './address';
+import {
+  type Address,
+  type AddressPages,
+  addressOf,
+  LoadingPage,
+  pagesOf,
+  type Route,
+  routeOf,
+  screenOfRoute,
+  splitAddress,
+} from './routes';
 import { addressOfUrl } from './location';
 import { atAddress } from '../../components/nav-stack.component';
 
 // Drawn only for addresses typed, shared or tapped: their code stays out of the first screen.
 const NotFoundScreen = lazy(() => import('./not-found.screen'));
-const HolidayAtAddress = lazy(() =>
-  import('./at-address.screen').then((m) => ({ default: m.HolidayAtAddress })),
-);
-const YearAtAddress = lazy(() =>
-  import('./at-address.screen').then((m) => ({ default: m.YearAtAddress })),
-);
-
-function Loading() {
-  const { t } = useTranslation();
-  return (
-    <div className="kv-spinner-box" style={{ height: '100%' }}>
-      <Spinner label={t('common.loading')} />
-    </div>
-  );
-}
+const addressPages: AddressPages = {
+  Holiday: lazy(() => import('./at-address.screen').then((m) => ({ default: m.HolidayAtAddress }))),
+  Year: lazy(() => import('./at-address.screen').then((m) => ({ default: m.YearAtAddress }))),
+};
 
 /** The screen of one page an address names, to be shown at `address`. */
 function screenOf(screens: Screens, route: Route, address: string): ReactElement {
-  switch (route.page) {
-    case 'home':
-      return atAddress('/', screens.home());
-    case 'year':
-      if (route.kind === undefined) return atAddress(address, screens.list({ year: route.year }));
-      return atAddress(
-        address,
-        <Suspense fallback={<Loading />}>
-          <YearAtAddress year={route.year} kind={route.kind} />
-        </Suspense>,
-      );
-    case 'reminders':
-      return atAddress(address, screens.reminders());
-    case 'working-days':
-      return atAddress(address, screens.workingDays({ year: Number(route.year) }));
-    case 'holiday':
-      return atAddress(
-        address,
-        <Suspense fallback={<Loading />}>
-          <HolidayAtAddress route={route} />
-        </Suspense>,
-      );
-    case 'not-found':
-      break;
-  }
+  if (route.page !== 'not-found')
+    return atAddress(address, screenOfRoute(screens, route, addressPages));
   return atAddress(
     address,
-    <Suspense fallback={<Loading />}>
-      <NotFoundScreen nearest={route.page === 'not-found' ? route.nearest : undefined} />
-    </Suspense>,
+    <LoadingPage>
+      <NotFoundScreen nearest={route.nearest} />
+    </LoadingPage>,
   );
 }
 

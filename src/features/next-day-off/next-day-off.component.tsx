@@ -5,7 +5,7 @@ import { useBuildContext } from '../../providers/context.provider';
 import { to } from '../../services/navigation.service';
 import { t, useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Language } from '../../models/languages';
-import { countdownText, dayOffName, loadOpenHoliday, shortDayText } from '../whats-next';
+import { countdownText, dayOffName, loadOpenHoliday, shortDaySeenFrom } from '../whats-next';
 import { useToday, useWorkingDays } from '../working-days';
 import { whenIdle } from '../../platform/timing';
 
@@ -112,7 +112,7 @@ function WorkingDaysLink() {
 function nextText(dayOff: DayOff, today: string, inDays: number): string {
   return t('whatsNext.nextDayOff', {
     name: dayOffName(dayOff),
-    day: shortDayText(dayOff.date, today),
+    day: shortDaySeenFrom(dayOff.date, today),
     countdown: countdownText(inDays),
   });
 }

@@ -1,5 +1,5 @@
 import type { WorkingCalendar } from '../../models/calendar.model';
-import { type Holiday, Type } from '../../models/holidays.model';
+import { entryDay, type Holiday, Type } from '../../models/holidays.model';
 import {
   momentOfDay,
   type NotificationScheduler,
@@ -112,17 +112,12 @@ export function daysOffOf(calendar: WorkingCalendar, language: 'en' | 'hy' | 'ru
 
 /** The church feasts among a year's entries. */
 export function feastsOf(entries: readonly Holiday[], shownNames: readonly string[]): AutoDay[] {
-  return entries.flatMap((entry, i) =>
-    entry.type?.includes(Type.CHRISTIAN) && entry.name && entry.isoText
-      ? [
-          {
-            name: entry.name,
-            iso: entry.isoText.slice(0, 10),
-            shownName: shownNames[i] ?? entry.name,
-          },
-        ]
-      : [],
-  );
+  return entries.flatMap((entry, i) => {
+    const iso = entryDay(entry);
+    return entry.type?.includes(Type.CHRISTIAN) && entry.name && iso
+      ? [{ name: entry.name, iso, shownName: shownNames[i] ?? entry.name }]
+      : [];
+  });
 }
 
 class SetElsewhere extends Error {}

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   changeTime,
-  dayEntries,
+  dayWheelEntries,
   minimumDay,
   parseIsoDate,
   positionsOf,
   reminderDialogRequest,
   reminderMoment,
   turnWheel,
-  yearEntries,
+  yearWheelEntries,
 } from './date-wheels.service';
 import { inTimeZone } from '../../testing/time-zone';
 
@@ -94,8 +94,8 @@ describe('the reminder dialog', () => {
 
   it('a minimum after 20:10 on 31 December starts the year wheel at the next year', () => {
     const request = reminderDialogRequest('2027-06-01', local(2026, 12, 31, 23, 55))!;
-    expect(yearEntries(request.minimum)[0]).toBe('2027');
-    expect(yearEntries(request.minimum).at(-1)).toBe('2100');
+    expect(yearWheelEntries(request.minimum)[0]).toBe('2027');
+    expect(yearWheelEntries(request.minimum).at(-1)).toBe('2100');
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('the reminder dialog', () => {
     [2027, 4, 30],
     [2027, 12, 31],
   ])('%i-%i has %i days on the day wheel', (year, month, days) => {
-    expect(dayEntries(local(year, month, 1))).toHaveLength(days);
+    expect(dayWheelEntries(local(year, month, 1))).toHaveLength(days);
   });
 
   it('places the wheels on the value, and a year before the wheel on its first entry', () => {

@@ -1,5 +1,5 @@
-import { dayOf, momentOfDay, reminderTime, type TimeOfDay } from '../../platform/notifications';
-import { calendarDay, isoDateParts, isoDay } from '../../models/dates';
+import { momentOfDay, reminderTime, type TimeOfDay } from '../../platform/notifications';
+import { calendarDay, isoDateParts, isoDay, localDay } from '../../models/dates';
 
 /**
  * The rules of the reminder's date dialog: three wheels (year, month, day) over a day, held at
@@ -13,7 +13,7 @@ const minute = 60_000;
 export type Wheel = 'year' | 'month' | 'day';
 
 export interface WheelPositions {
-  /** Index into `yearEntries`. */
+  /** Index into `yearWheelEntries`. */
   year: number;
   /** 0 for "Jan" to 11 for "Dec". */
   month: number;
@@ -30,7 +30,7 @@ export function daysInMonth(year: number, month: number): number {
   return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month];
 }
 
-export function yearEntries(minimum: Date): string[] {
+export function yearWheelEntries(minimum: Date): string[] {
   const years: string[] = [];
   for (let year = minimum.getFullYear(); year <= lastWheelYear; year++) {
     years.push(String(year).padStart(4, '0'));
@@ -38,7 +38,7 @@ export function yearEntries(minimum: Date): string[] {
   return years;
 }
 
-export function dayEntries(value: Date): string[] {
+export function dayWheelEntries(value: Date): string[] {
   return Array.from({ length: daysInMonth(value.getFullYear(), value.getMonth()) }, (_, i) =>
     String(i + 1),
   );
@@ -46,7 +46,7 @@ export function dayEntries(value: Date): string[] {
 
 /** Where the wheels stand for a value; a year off the wheel shows its nearest entry. */
 export function positionsOf(value: Date, minimum: Date): WheelPositions {
-  const years = yearEntries(minimum).length;
+  const years = yearWheelEntries(minimum).length;
   const year = Math.min(Math.max(value.getFullYear() - minimum.getFullYear(), 0), years - 1);
   return { year, month: value.getMonth(), day: value.getDate() - 1 };
 }
@@ -128,7 +128,7 @@ const midnight = (year: number, month: number, day: number) => {
 /** The first day whose `time` is still ahead of `now`, at local midnight. */
 export function minimumDay(now: Date, time: TimeOfDay = reminderTime): Date {
   const today = midnight(now.getFullYear(), now.getMonth(), now.getDate());
-  const firesToday = momentOfDay(dayOf(today), time);
+  const firesToday = momentOfDay(localDay(today), time);
   if (firesToday && now.getTime() < firesToday.getTime()) return today;
   return midnight(today.getFullYear(), today.getMonth(), today.getDate() + 1);
 }
@@ -177,5 +177,5 @@ export function holidayDayOf(iso: unknown): Date | undefined {
 
 /** The moment the notification fires for a confirmed day: `time` on the device's wall clock. */
 export function reminderMoment(value: Date, time: TimeOfDay = reminderTime): Date {
-  return momentOfDay(dayOf(value), time)!;
+  return momentOfDay(localDay(value), time)!;
 }

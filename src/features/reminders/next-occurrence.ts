@@ -1,7 +1,4 @@
-import type { Holiday } from '../../models/holidays.model';
-
-/** The entry's day as YYYY-MM-DD, or undefined where the file holds no date text. */
-const dayOfEntry = (holiday: Holiday) => holiday.isoText?.slice(0, 10);
+import { entryDay, type Holiday } from '../../models/holidays.model';
 
 /**
  * The holiday a reminder is set for: the one given while its day has not passed, else the same
@@ -15,14 +12,14 @@ export async function nextOccurrence(
   years: readonly string[],
   readYear: (year: string) => Promise<readonly Holiday[]>,
 ): Promise<Holiday | undefined> {
-  const day = dayOfEntry(holiday);
+  const day = entryDay(holiday);
   if (day === undefined) return undefined;
   if (day >= today) return holiday;
   const from = Math.max(Number(day.slice(0, 4)) + 1, Number(today.slice(0, 4)));
   const later = years.filter((year) => Number(year) >= from).sort();
   for (const year of later) {
     const entries = await readYear(year).catch(() => undefined);
-    const found = entries?.find((e) => e.name === holiday.name && (dayOfEntry(e) ?? '') >= today);
+    const found = entries?.find((e) => e.name === holiday.name && (entryDay(e) ?? '') >= today);
     if (found) return found;
   }
   return undefined;

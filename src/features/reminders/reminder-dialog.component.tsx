@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { useTranslation } from '../../i18n/i18n';
 import {
   changeTime,
-  dayEntries,
+  dayWheelEntries,
   positionsOf,
   type ReminderDialogRequest,
   turnWheel,
   type Wheel,
-  yearEntries,
+  yearWheelEntries,
 } from './date-wheels.service';
 import { monthKeys } from '../../i18n/labels';
 import { type TimeOfDay, timeOfDayText } from '../../platform/notifications';
@@ -151,7 +151,9 @@ function Wheels({
         })}
       </div>
       <IonPicker className="kv-reminder__wheels">
-        {column('year', t('common.year'), yearEntries(minimum), at.year, (i) => turn('year', i))}
+        {column('year', t('common.year'), yearWheelEntries(minimum), at.year, (i) =>
+          turn('year', i),
+        )}
         {column(
           'month',
           t('reminder.month'),
@@ -159,7 +161,7 @@ function Wheels({
           at.month,
           (i) => turn('month', i),
         )}
-        {column('day', t('reminder.day'), dayEntries(value), at.day, (i) => turn('day', i))}
+        {column('day', t('reminder.day'), dayWheelEntries(value), at.day, (i) => turn('day', i))}
       </IonPicker>
       <p className="kv-reminder__time" data-testid="reminder-time">
         {t('reminder.at', { time: timeOfDayText(time) })}

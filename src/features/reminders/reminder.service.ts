@@ -1,8 +1,8 @@
-import { holidayDateText, shortDayIn } from '../../i18n/dates';
-import { currentLanguage, currentLocale, t } from '../../i18n/i18n';
+import { holidayDateText, momentText } from '../../i18n/dates';
+import { currentLanguage, t } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
+import { localDay } from '../../models/dates';
 import {
-  dayOf,
   dueMoment,
   type NotificationScheduler,
   nextNotificationId,
@@ -50,7 +50,7 @@ export function reminderNotification(
     title: t('reminder.title', { name: options.shownName ?? holiday.name ?? '' }),
     body: t('reminder.body', { date: holidayDateText(holiday.isoText, currentLanguage()) }),
     at: moment,
-    day: dayOf(moment),
+    day: localDay(moment),
     time: timeOfDayText(time),
     holiday: { name: holiday.name ?? '', iso: holiday.isoText ?? '' },
     ...(options.source ? { source: options.source } : {}),
@@ -208,24 +208,9 @@ export function isReminderOf(reminder: PendingReminder, holiday: ReminderHoliday
   );
 }
 
-/** "Mon 8 Mar 2027, 20:10" in English, the language's own form otherwise; in the device's zone. */
+/** "Mon 8 Mar 2027, 20:10" in the language now chosen; in the device's zone. */
 export function reminderWhen(moment: Date): string {
-  const language = currentLanguage();
-  // English and Armenian from the app's own tables (not every browser carries Armenian locale
-  // data); Russian as `Intl` writes a moment.
-  if (language === 'en' || language === 'hy') {
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${shortDayIn(dayOf(moment), true, language)}, ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
-  }
-  return new Intl.DateTimeFormat(currentLocale(), {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(moment);
+  return momentText(moment, currentLanguage());
 }
 
 /** Why a reminder was not set, and what to do, in the app's words. */

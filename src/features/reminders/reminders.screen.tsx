@@ -20,11 +20,11 @@ import { useHolidayNameLookup } from '../languages';
 import { usePendingReminders, useReminderReports } from './use-reminders';
 import { useEffect } from 'react';
 import { useRowPlaces } from './use-row-places';
-import { currentLocale, t as translate, useTranslation } from '../../i18n/i18n';
+import { readableDate } from '../../i18n/dates';
+import { currentLanguage, t as translate, useTranslation } from '../../i18n/i18n';
 import type { PendingReminder } from '../../platform/notifications';
 import { packagedYears } from '../../const';
 import { useBuildContext } from '../../providers/context.provider';
-import { readableDate } from '../../services/date-text.service';
 import { reminderWhen } from './reminder.service';
 import { AutoReminderSwitches } from './auto-switches.component';
 import { useRemindersPage } from './use-reminder-bell';
@@ -66,7 +66,7 @@ export function RemindersScreen() {
   const item = (reminder: PendingReminder) => {
     const ref = page.holidayRef(reminder);
     const name = shownName(ref.iso, ref.name);
-    const date = readableDate(ref.iso, currentLocale()) ?? ref.iso;
+    const date = readableDate(ref.iso, currentLanguage()) ?? ref.iso;
     const when = Number.isFinite(reminder.at.getTime()) ? reminderWhen(reminder.at) : '';
     // Held back (notifications blocked, or the app was closed): not plainly to come any more.
     const waiting = reminder.at.getTime() <= Date.now();

@@ -4,8 +4,8 @@ import { openHoliday } from '../whats-next';
 import { localDay } from '../../models/dates';
 import { useHolidayNameLookup } from '../languages';
 import { usePendingReminders, useReminderReports } from './use-reminders';
-import { currentLocale, t } from '../../i18n/i18n';
-import { readableDate } from '../../services/date-text.service';
+import { readableDate } from '../../i18n/dates';
+import { currentLanguage, t } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import type { PendingReminder, TimeOfDay } from '../../platform/notifications';
 import { obtainPreferences } from '../../platform/preferences';
@@ -70,7 +70,7 @@ export function useReminderEditor(context: BuildContext, ownSchedule?: ScheduleC
       if (!opening) return;
       const note = opening.movedOn
         ? t('reminder.nextOccurrence', {
-            date: readableDate(opening.holiday.isoText, currentLocale()) ?? '',
+            date: readableDate(opening.holiday.isoText, currentLanguage()) ?? '',
           })
         : undefined;
       setDialog({ request: opening.request, holiday: opening.holiday, note });

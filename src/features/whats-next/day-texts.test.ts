@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyLanguage } from '../../i18n/i18n';
-import { countdownText, shortDayText } from './day-texts';
+import { countdownText, shortDaySeenFrom } from './day-texts';
 
 afterEach(() => applyLanguage('en'));
 
@@ -19,9 +19,9 @@ describe('countdowns and short dates in each language', () => {
   });
 
   it('writes the year only when it is not this year', async () => {
-    expect(shortDayText('2026-12-31', '2026-12-20')).toBe('Thu 31 Dec');
-    expect(shortDayText('2027-01-01', '2026-12-31')).toBe('Fri 1 Jan 2027');
+    expect(shortDaySeenFrom('2026-12-31', '2026-12-20')).toBe('Thu 31 Dec');
+    expect(shortDaySeenFrom('2027-01-01', '2026-12-31')).toBe('Fri 1 Jan 2027');
     await applyLanguage('ru');
-    expect(shortDayText('2026-12-31', '2026-12-20')).toMatch(/^чт, 31 дек/);
+    expect(shortDaySeenFrom('2026-12-31', '2026-12-20')).toMatch(/^чт, 31 дек/);
   });
 });

@@ -1,5 +1,5 @@
 import type { DayOff } from '../../models/calendar.model';
-import { shortDayIn } from '../../i18n/dates';
+import { shortDayText } from '../../i18n/dates';
 import { currentLanguage, t } from '../../i18n/i18n';
 
 /** How far away a day is, as the countdowns say it. */
@@ -9,9 +9,9 @@ export function countdownText(inDays: number): string {
   return t('whatsNext.countdown', { count: inDays });
 }
 
-/** "Thu 31 Dec"; the year is added when it is not the year of `today`. */
-export function shortDayText(day: string, today: string): string {
-  return shortDayIn(day, day.slice(0, 4) !== today.slice(0, 4), currentLanguage());
+/** "Thu 31 Dec" as seen from `today`: the year is added when it is not the year of `today`. */
+export function shortDaySeenFrom(day: string, today: string): string {
+  return shortDayText(day, day.slice(0, 4) !== today.slice(0, 4), currentLanguage());
 }
 
 /** A day off's name in the language now chosen. */

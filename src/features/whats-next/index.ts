@@ -1,6 +1,6 @@
 export { WhatsNextComponent } from './whats-next.component';
-export { countdownText, dayOffName, shortDayText } from './day-texts';
-export { entryDay, yearEntries } from './year-entries.service';
+export { countdownText, dayOffName, shortDaySeenFrom } from './day-texts';
+export { yearEntries } from './year-entries.service';
 export { holidaysOn, namesIn, openHoliday } from './open-holiday';
 
 /** Opening a holiday from a day; it brings the holiday reader, so it loads on first use. */

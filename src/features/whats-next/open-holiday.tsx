@@ -7,7 +7,8 @@ import type { BuildContext } from '../../services/context';
 import { to } from '../../services/navigation.service';
 import { holidayKey, holidayYear, holidayTexts } from '../languages';
 import { holidayPhotoUrl, randomPhotoNumber } from '../../services/photo.service';
-import { entryDay, yearEntries } from './year-entries.service';
+import { yearEntries } from './year-entries.service';
+import { entryDay } from '../../models/holidays.model';
 
 // Loaded after the home page is drawn: the holiday reader, the detail screen and Ionic stay out
 // of the first page's code.

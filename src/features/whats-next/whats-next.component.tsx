@@ -12,9 +12,10 @@ import { useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import { useBuildContext } from '../../providers/context.provider';
 import { daysBetween, type LongWeekendItem, useToday, useWorkingDays } from '../working-days';
-import { entryDay, yearEntries } from './year-entries.service';
+import { yearEntries } from './year-entries.service';
+import { entryDay } from '../../models/holidays.model';
 import { YearPageContext } from '../../components/cards-horizontal-list.component';
-import { countdownText, dayOffName, shortDayText } from './day-texts';
+import { countdownText, dayOffName, shortDaySeenFrom } from './day-texts';
 import { openHoliday } from './open-holiday';
 import { HolidayName, holidayListKeys } from '../languages';
 import './whats-next.component.css';
@@ -96,7 +97,7 @@ export function ComingUpComponent({
                   className="kv-next-up__row"
                   onClick={() => openHoliday(context, holiday)}
                 >
-                  <span className="kv-next-up__day">{shortDayText(day, today)}</span>
+                  <span className="kv-next-up__day">{shortDaySeenFrom(day, today)}</span>
                   <span className="kv-next-up__name">
                     <HolidayName holiday={holiday} />
                   </span>
@@ -153,7 +154,7 @@ function LongWeekendsComponent({ year, today }: { year: string; today: string })
   }
   if (!packaged) return null;
   // Dates say their year only where it is not the page's.
-  const dayText = (day: string) => shortDayText(day, `${year}-01-01`);
+  const dayText = (day: string) => shortDaySeenFrom(day, `${year}-01-01`);
   return (
     <section
       className="kv-next-up__section"

@@ -3,7 +3,6 @@ import { type Holiday, holidaysFromJson } from '../../models/holidays.model';
 import type { BuildContext } from '../../services/context';
 import { holidayFilePath } from '../../services/json.service';
 import { packagedFiles } from '../../services/packaged-files.service';
-import { isoDay } from '../../models/dates';
 
 /**
  * A year's entries for the views beside the card strip ("Coming up", today's entries on the
@@ -17,12 +16,4 @@ export async function yearEntries(
 ): Promise<readonly Holiday[]> {
   const path = holidayFilePath(Constants.countryISOCode, year);
   return (await packagedFiles(context).file(path, holidaysFromJson)).response.holidays;
-}
-
-/**
- * The entry's day, YYYY-MM-DD, or undefined where its date text names none: such an entry keeps
- * its card, which shows its text as read, and is left out of every view that reckons with days.
- */
-export function entryDay(holiday: Holiday): string | undefined {
-  return isoDay(holiday.date.iso);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { asOfDayText, shortDayIn } from '../../i18n/dates';
+import { asOfDayText, shortDayText } from '../../i18n/dates';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import { useBuildContext } from '../../providers/context.provider';
 import { type CalendarChange, calendarChangeOf, workingCalendarOf } from './calendar.service';
@@ -30,10 +30,10 @@ export function CalendarAsOf() {
   const changes = change
     ? [
         ...change.nowOff.map((day) =>
-          t('workingDays.nowOff', { date: shortDayIn(day, true, language) }),
+          t('workingDays.nowOff', { date: shortDayText(day, true, language) }),
         ),
         ...change.nowWorked.map((day) =>
-          t('workingDays.nowWorked', { date: shortDayIn(day, true, language) }),
+          t('workingDays.nowWorked', { date: shortDayText(day, true, language) }),
         ),
       ]
     : [];

@@ -1,5 +1,5 @@
 import type { DayOff, WorkingCalendar, WorkingSaturday } from '../../models/calendar.model';
-import { dayText, isoDateParts } from '../../models/dates';
+import { isoDayOf, isoDateParts } from '../../models/dates';
 
 /**
  * Day arithmetic over the working-day calendar. Days are plain "YYYY-MM-DD" texts of the
@@ -21,7 +21,7 @@ function dayNumber(day: string): number {
 
 function dayAt(number: number): string {
   const date = new Date(number * 86_400_000);
-  return dayText(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  return isoDayOf(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 }
 
 /** Calendar days from `from` to `to` (both YYYY-MM-DD); negative when `to` is earlier. */

@@ -10,7 +10,7 @@ import {
   workingDayOnOrAfter,
   workingDaysBetween,
 } from './planner';
-import { dayText } from './words';
+import { shortDayWithYear } from './words';
 import { annualLeaveDays, lastDayOfMonth, type WorkingWeek } from './working-time';
 
 /** A date input's value, when it holds a whole date. */
@@ -156,7 +156,7 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
           ) : (
             <>
               {t('workingDays.planner.deadline')}{' '}
-              <strong data-testid="working-day-after">{dayText(afterDay.day)}</strong>
+              <strong data-testid="working-day-after">{shortDayWithYear(afterDay.day)}</strong>
             </>
           )}
         </p>
@@ -166,7 +166,7 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
               ? outside
               : onOrAfter === afterDate
                 ? t('workingDays.planner.isWorking')
-                : t('workingDays.planner.movesTo', { day: dayText(onOrAfter) })}
+                : t('workingDays.planner.movesTo', { day: shortDayWithYear(onOrAfter) })}
           </p>
         )}
       </div>
@@ -194,8 +194,8 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
               ? outside
               : `${t('workingDays.planner.leaveRun', {
                   count: leave.length,
-                  start: dayText(leave.start),
-                  end: dayText(leave.end),
+                  start: shortDayWithYear(leave.start),
+                  end: shortDayWithYear(leave.end),
                 })} ${t('workingDays.planner.leaveCost', { count: leave.cost, total: allowance })}`}
         </p>
 
@@ -226,14 +226,14 @@ export function PlannerSection({ days, year, week, today, first, last }: Planner
             <li key={run.from} data-from={run.from} data-start={run.start}>
               <strong>
                 {t('workingDays.planner.bestTake', {
-                  from: dayText(run.from),
-                  to: dayText(run.to),
+                  from: shortDayWithYear(run.from),
+                  to: shortDayWithYear(run.to),
                 })}
               </strong>{' '}
               {t('workingDays.planner.leaveRun', {
                 count: run.length,
-                start: dayText(run.start),
-                end: dayText(run.end),
+                start: shortDayWithYear(run.start),
+                end: shortDayWithYear(run.end),
               })}
               {run.daysOff.length > 0 && (
                 <span className="kv-wd__best-names">

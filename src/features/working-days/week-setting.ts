@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { obtainPreferences, type PreferencesStore } from '../../platform/preferences';
+import {
+  loadedPreferences,
+  obtainPreferences,
+  type PreferencesStore,
+} from '../../platform/preferences';
 import { fullWeekMinutes, type WorkingWeek } from './working-time';
 
 /** The working week the user works, kept between starts. */
@@ -43,23 +47,15 @@ export interface WeekSettingState {
 
 const appPreferences = () => obtainPreferences();
 
-/**
- * The app's preferences, once read: the app reads them at start, so by the time this page
- * draws they are in, and its first draw already has the user's week instead of a flash of the
- * five-day one.
- */
-let appStore: PreferencesStore | undefined;
-appPreferences().then(
-  (store) => (appStore = store),
-  () => undefined,
-);
-
 export function useWeekSetting(
   obtain: () => Promise<PreferencesStore> = appPreferences,
 ): WeekSettingState {
-  const [setting, setSetting] = useState<WeekSetting | undefined>(() =>
-    obtain === appPreferences && appStore ? readWeekSetting(appStore) : undefined,
-  );
+  // The app reads its preferences at start, so by the time this page draws they are mostly in,
+  // and its first draw already has the user's week instead of a flash of the five-day one.
+  const [setting, setSetting] = useState<WeekSetting | undefined>(() => {
+    const store = obtain === appPreferences ? loadedPreferences() : undefined;
+    return store && readWeekSetting(store);
+  });
   const [notKept, setNotKept] = useState(false);
   useEffect(() => {
     let live = true;

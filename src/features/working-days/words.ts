@@ -1,4 +1,4 @@
-import { shortDayIn } from '../../i18n/dates';
+import { shortDayText } from '../../i18n/dates';
 import { currentLanguage, t } from '../../i18n/i18n';
 import type { TableWords } from './table-csv';
 import {
@@ -147,6 +147,6 @@ export function tableWords(year: number, week: WorkingWeek, ownWeekMinutes?: num
 }
 
 /** A day in short words, with its weekday and year, in the language now chosen. */
-export function dayText(day: string): string {
-  return shortDayIn(day, true, currentLanguage());
+export function shortDayWithYear(day: string): string {
+  return shortDayText(day, true, currentLanguage());
 }

@@ -5,15 +5,15 @@ import { usePage } from '../../components/nav-stack.component';
 import { useToday } from './use-today';
 import { useWorkingDays } from './use-working-days';
 import { CalendarAsOf } from './as-of.component';
-import { Constants } from '../../const';
+import { packagedYears } from '../../const';
 import { weekdayHeadings } from '../../i18n/dates';
 import { useLanguage, useTranslation } from '../../i18n/i18n';
 import type { Holiday } from '../../models/holidays.model';
 import { jsonFileSaver, tableFileSaver } from '../../platform/calendar-file';
 import { useBuildContext } from '../../providers/context.provider';
 import { addDay, type WorkingDays } from './days-off.service';
-import { entryDay, loadOpenHoliday, yearEntries } from '../whats-next';
-import { yearListFromPaths } from '../../services/years.service';
+import { loadOpenHoliday, yearEntries } from '../whats-next';
+import { entryDay } from '../../models/holidays.model';
 import { workingDaysAddress } from '../links';
 import { type GridDay, type GridWords, MonthGrids } from './month-grid';
 import { PlannerSection } from './planner.component';
@@ -40,10 +40,6 @@ export interface WorkingDaysScreenProps {
   /** The year shown first; the current year when none is given. */
   readonly year?: number;
 }
-
-const packagedYears = yearListFromPaths(Constants.holidayJsonFilesPaths, Constants.countryISOCode)
-  .map(Number)
-  .sort((a, b) => a - b);
 
 function yearWithin(year: number, first: number, last: number): number {
   return Math.min(Math.max(year, first), last);
@@ -121,8 +117,8 @@ export function WorkingDaysScreen({ year: asked }: WorkingDaysScreenProps) {
   const { days, error } = useWorkingDays();
   const weekSetting = useWeekSetting();
   const { setting } = weekSetting;
-  const first = days?.firstYear ?? packagedYears[0];
-  const last = days?.lastYear ?? packagedYears[packagedYears.length - 1];
+  const first = days?.firstYear ?? packagedYears.first;
+  const last = days?.lastYear ?? packagedYears.last;
   const [chosenYear, setYear] = useState(asked ?? Number(today.slice(0, 4)));
   const year = yearWithin(chosenYear, first, last);
   // The address names the year shown, so a reload or a shared link opens that year.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { holidaysFromJson } from '../../models/holidays.model';
-import { addressOf, holidayAddress, pagesOf, routeOf, yearAddress } from './address';
+import { addressOf, holidayAddress, pagesOf, routeOf, yearAddress } from './routes';
 import { addressOfAppLink, addressOfUrl, urlOfAddress } from './location';
 
 describe('reading an address', () => {
