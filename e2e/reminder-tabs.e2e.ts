@@ -164,7 +164,8 @@ test.describe('the switches in two tabs', () => {
       .first()
       .getByRole('button', { name: /^Delete the reminder/ })
       .click();
-    await expect(setBy(b, 'daysOff')).toHaveCount(17);
+    // Deleted; A's own top-up may already have set it again as its tab took the focus.
+    await expect(a.locator('ion-toast').last()).toHaveText('Reminder deleted');
     await b.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     for (const tab of [a, b]) {
       await expect(setBy(tab, 'daysOff')).toHaveCount(18);
