@@ -63,4 +63,27 @@ describe('RowPlaces', () => {
     expect(places.cameJustBefore('women', 4400, span)).toBe(false);
     expect(places.cameJustBefore('army', 4600, span)).toBe(false);
   });
+
+  it('takes the same rows laid out anew for rows that stayed: no row came or went', () => {
+    const places = new RowPlaces<string>();
+    places.see(
+      tops([
+        ['army', 0],
+        ['women', 60],
+      ]),
+      0,
+    );
+    // The page shown again, or a text above the rows settling into a taller box.
+    places.see(
+      tops([
+        ['army', 24],
+        ['women', 84],
+      ]),
+      4000,
+    );
+    expect(['army', 'women'].map((row) => places.cameJustBefore(row, 4100, span))).toEqual([
+      false,
+      false,
+    ]);
+  });
 });

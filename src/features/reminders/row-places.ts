@@ -11,14 +11,19 @@ export class RowPlaces<K> {
 
   /**
    * Takes the rows' tops as drawn at `now`. A row seen for the first time has come there then
-   * too, except in the list's first drawing: nothing was under the finger before it.
+   * too, except in the list's first drawing: nothing was under the finger before it. Only a
+   * change of the rows themselves (one gone, one come) moves a row under the finger; the same
+   * rows laid out anew (the page shown again, a text above them settling) keep when they came.
    */
   see(tops: ReadonlyMap<K, number>, now: number): void {
+    const others =
+      tops.size !== this.places.size || [...tops.keys()].some((key) => !this.places.has(key));
     const next = new Map<K, { top: number; cameAt: number }>();
     for (const [key, top] of tops) {
       const before = this.places.get(key);
       const stayed = before !== undefined && Math.abs(before.top - top) < samePlacePx;
-      next.set(key, stayed ? before : { top, cameAt: this.drawn ? now : -Infinity });
+      const cameAt = this.drawn && others ? now : (before?.cameAt ?? -Infinity);
+      next.set(key, stayed ? before : { top, cameAt });
     }
     this.places = next;
     this.drawn = true;

@@ -16,7 +16,9 @@ export function useRowPlaces(listed: boolean) {
 
   const see = useCallback(() => {
     const box = column.current;
-    if (!box || !drawnListed.current) return;
+    // A page covered by another is not drawn: its rows have no place then, and coming back
+    // into view is no move under the finger.
+    if (!box || !drawnListed.current || box.getClientRects().length === 0) return;
     const base = box.getBoundingClientRect().top;
     const tops = new Map<number, number>();
     for (const [id, row] of rows.current) tops.set(id, row.getBoundingClientRect().top - base);
