@@ -63,12 +63,14 @@ function hourFields(
 }
 
 /**
- * The year's table as CSV: what it holds, a heading row, the months with their quarters and
- * half-years, the year's row and its average month. It starts with a byte order mark, without
- * which spreadsheets read UTF-8 as a local code page and Armenian turns into garbage; lines end
- * in CR LF as the format asks.
+ * The year's table as the CSV and the PDF both give it: the heading row, then the months with
+ * their quarters and half-years, the year's row and its average month, each row's cells as text.
+ * `sum` marks the rows that add others up.
  */
-export function tableCsv(table: YearTable, words: TableWords): string {
+export function tableCells(
+  table: YearTable,
+  words: TableWords,
+): { headings: string[]; rows: { cells: string[]; sum: boolean }[] } {
   const own = table.ownWeekMinutes !== undefined && words.hoursOwn !== undefined;
   const headings = [
     words.month,
@@ -81,19 +83,34 @@ export function tableCsv(table: YearTable, words: TableWords): string {
     words.hours24,
   ];
   if (own) headings.push(words.hoursOwn ?? '');
-  const lines = [
-    ...words.about.map((line) => [line]),
-    headings,
-    ...tableRows(table).map((row) => [
-      rowName(row, words),
-      String(row.totals.calendarDays),
-      String(row.totals.daysOff),
-      String(row.totals.workingDays),
-      String(row.totals.shortenedDays),
-      ...hourFields(row.totals, own, words),
-    ]),
-    [words.average, '', '', '', '', ...hourFields(table.average, own, words, 2)],
+  const rows = [
+    ...tableRows(table).map((row) => ({
+      cells: [
+        rowName(row, words),
+        String(row.totals.calendarDays),
+        String(row.totals.daysOff),
+        String(row.totals.workingDays),
+        String(row.totals.shortenedDays),
+        ...hourFields(row.totals, own, words),
+      ],
+      sum: row.kind !== 'month',
+    })),
+    {
+      cells: [words.average, '', '', '', '', ...hourFields(table.average, own, words, 2)],
+      sum: true,
+    },
   ];
+  return { headings, rows };
+}
+
+/**
+ * The year's table as CSV: what it holds, then its cells. It starts with a byte order mark,
+ * without which spreadsheets read UTF-8 as a local code page and Armenian turns into garbage;
+ * lines end in CR LF as the format asks.
+ */
+export function tableCsv(table: YearTable, words: TableWords): string {
+  const { headings, rows } = tableCells(table, words);
+  const lines = [...words.about.map((line) => [line]), headings, ...rows.map((row) => row.cells)];
   return `\uFEFF${lines.map((line) => line.map(field).join(',')).join('\r\n')}\r\n`;
 }
 
