@@ -7,6 +7,7 @@ import {
   filterMenu,
   filterOption,
   openYearFromPicker,
+  pagesAtAddresses,
   seriousViolations,
   topPage,
   wcagViolations,
@@ -59,31 +60,7 @@ async function everyScreenIsClean(page: Page) {
   expect(await seriousViolations(page), 'reminder dialog').toEqual([]);
 }
 
-/** Each page at its address, and what shows once it is drawn. */
-const pages: { name: string; address: string; shown: (page: Page) => Locator }[] = [
-  { name: 'home', address: './', shown: (page) => page.getByTestId('go') },
-  { name: 'list', address: './2027', shown: (page) => cards(page).first() },
-  {
-    name: 'holiday',
-    address: './2027/2027-03-08-women-s-day',
-    shown: (page) => topPage(page).getByTestId('bell'),
-  },
-  {
-    name: 'reminders',
-    address: './reminders',
-    shown: (page) => topPage(page).getByTestId('reminders-empty'),
-  },
-  {
-    name: 'working days',
-    address: './working-days/2027',
-    shown: (page) => topPage(page).getByTestId('month-total').first(),
-  },
-  {
-    name: 'not found',
-    address: './no-such-page',
-    shown: (page) => topPage(page).getByTestId('not-found'),
-  },
-];
+const pages = pagesAtAddresses;
 
 for (const locale of ['hy-AM', 'ru-RU', 'en-US']) {
   for (const colorScheme of ['light', 'dark'] as const) {

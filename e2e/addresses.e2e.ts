@@ -7,14 +7,11 @@ import {
   filterButton,
   openYearFromPicker,
   packagedYear,
+  pathOf,
   topPage,
 } from './helpers';
 
 const pages = (page: Page) => page.locator('.kv-stack-page');
-const path = (page: Page) => {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-};
 
 const womensDay = '/2027/2027-03-08-women-s-day';
 
@@ -54,22 +51,22 @@ test.describe('every page at its own address', () => {
       await page.goto(`.${address}`);
       await expect(top(page)).toBeVisible();
       await expect(pages(page)).toHaveCount(beneath.length + 2);
-      expect(path(page)).toBe(address);
+      expect(pathOf(page)).toBe(address);
 
       await page.reload();
       await expect(top(page)).toBeVisible();
       await expect(pages(page)).toHaveCount(beneath.length + 2);
-      expect(path(page)).toBe(address);
+      expect(pathOf(page)).toBe(address);
 
       for (const below of [...beneath].reverse()) {
         await page.goBack();
         await expect(below.top(page)).toBeVisible();
-        expect(path(page)).toBe(below.address);
+        expect(pathOf(page)).toBe(below.address);
       }
       await page.goBack();
       await expect(shows.home(page)).toBeVisible();
       await expect(pages(page)).toHaveCount(1);
-      expect(path(page)).toBe('/');
+      expect(pathOf(page)).toBe('/');
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
       expect(pageErrors).toEqual([]);
@@ -83,18 +80,18 @@ test.describe('every page at its own address', () => {
     await page.goto('./');
     await openYearFromPicker(page, '2027');
     await expect(cardTitles(page).first()).toHaveText(packagedYear(2027)[0].name);
-    expect(path(page)).toBe('/2027');
+    expect(pathOf(page)).toBe('/2027');
     const index = packagedYear(2027).findIndex((h) => h.name === "Women's Day");
     await cards(page).nth(index).click();
     await expect(shows.holiday(page, "Women's Day")).toBeVisible();
-    expect(path(page)).toBe(womensDay);
+    expect(pathOf(page)).toBe(womensDay);
 
     await page.goBack();
     await expect(pages(page)).toHaveCount(2);
-    expect(path(page)).toBe('/2027');
+    expect(pathOf(page)).toBe('/2027');
     await page.goForward();
     await expect(shows.holiday(page, "Women's Day")).toBeVisible();
-    expect(path(page)).toBe(womensDay);
+    expect(pathOf(page)).toBe(womensDay);
     expect(pageErrors).toEqual([]);
   });
 
@@ -106,7 +103,7 @@ test.describe('every page at its own address', () => {
     await expect(cardTitles(page).first()).toHaveText(packagedYear(2027)[0].name);
     await chooseFilter(page, 'Observance');
     await expect(cardTitles(page)).toHaveCount(observances.length);
-    await expect.poll(() => path(page)).toBe('/2027?kind=observance');
+    await expect.poll(() => pathOf(page)).toBe('/2027?kind=observance');
 
     await page.reload();
     await expect(cardTitles(page)).toHaveCount(observances.length);
@@ -148,7 +145,7 @@ test.describe('addresses that name no page', () => {
       await shows.notFound(page).getByTestId('not-found-home').click();
       await expect(shows.home(page)).toBeVisible();
       await expect(pages(page)).toHaveCount(1);
-      expect(path(page)).toBe('/');
+      expect(pathOf(page)).toBe('/');
     });
   }
 
@@ -170,7 +167,7 @@ test.describe('addresses that name no page', () => {
         .getByRole('button', { name: `Open ${nearest}` })
         .click();
       await expect(shows.year(page, nearest)).toBeVisible();
-      expect(path(page)).toBe(`/${nearest}`);
+      expect(pathOf(page)).toBe(`/${nearest}`);
       await page.goBack();
       await expect(shows.home(page)).toBeVisible();
     }
@@ -207,14 +204,14 @@ test.describe('addresses that begin like another kind of link', () => {
       await page.clock.install({ time: new Date('2027-01-05T10:00:00') });
       await page.goto(`.${address}`);
       await expect(shows.notFound(page).getByRole('heading')).toHaveText('Not found');
-      expect(path(page)).toBe(address);
+      expect(pathOf(page)).toBe(address);
       expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
       await page.reload();
       await expect(shows.notFound(page).getByRole('heading')).toHaveText('Not found');
-      expect(path(page)).toBe(address);
+      expect(pathOf(page)).toBe(address);
       await shows.notFound(page).getByTestId('not-found-home').click();
       await expect(shows.home(page)).toBeVisible();
-      await expect.poll(() => path(page)).toBe('/');
+      await expect.poll(() => pathOf(page)).toBe('/');
       expect(pageErrors).toEqual([]);
     });
   }
@@ -242,10 +239,10 @@ test.describe('an address with doubled slashes opens its page at the address wri
       await page.clock.install({ time: new Date('2027-01-05T10:00:00') });
       await page.goto(`.${address}`);
       await expect(top(page)).toBeVisible();
-      await expect.poll(() => path(page)).toBe(shown);
+      await expect.poll(() => pathOf(page)).toBe(shown);
       await page.reload();
       await expect(top(page)).toBeVisible();
-      expect(path(page)).toBe(shown);
+      expect(pathOf(page)).toBe(shown);
       expect(pageErrors).toEqual([]);
     });
   }

@@ -287,3 +287,42 @@ export function storedReminderIds(page: Page): Promise<number[]> {
       }),
   );
 }
+
+/** A page of the app at its address, and what shows once it is drawn. */
+export interface PageAtAddress {
+  name: string;
+  address: string;
+  shown: (page: Page) => Locator;
+}
+
+/** Every kind of page there is, each at its address. */
+export const pagesAtAddresses: readonly PageAtAddress[] = [
+  { name: 'home', address: './', shown: (page) => page.getByTestId('go') },
+  { name: 'list', address: './2027', shown: (page) => cards(page).first() },
+  {
+    name: 'holiday',
+    address: './2027/2027-03-08-women-s-day',
+    shown: (page) => topPage(page).getByTestId('bell'),
+  },
+  {
+    name: 'reminders',
+    address: './reminders',
+    shown: (page) => topPage(page).getByTestId('reminders-empty'),
+  },
+  {
+    name: 'working days',
+    address: './working-days/2027',
+    shown: (page) => topPage(page).getByTestId('month-total').first(),
+  },
+  {
+    name: 'not found',
+    address: './no-such-page',
+    shown: (page) => topPage(page).getByTestId('not-found'),
+  },
+];
+
+/** The address the page shows, its query included. */
+export const pathOf = (page: Page): string => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};

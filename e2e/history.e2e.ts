@@ -7,15 +7,12 @@ import {
   filterButton,
   openYearFromPicker,
   packagedYear,
+  pathOf,
   settled,
   topPage,
 } from './helpers';
 
 const pages = (page: Page) => page.locator('.kv-stack-page');
-const path = (page: Page) => {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-};
 
 test.describe('history both ways', () => {
   test('Forward after Back shows the page that Back left, and Back again returns', async ({
@@ -104,7 +101,7 @@ test.describe('history both ways', () => {
         await open(page);
         await expect(cardTitles(page).first()).toBeVisible();
         await chooseFilter(page, choose);
-        await expect.poll(() => path(page)).toBe(address);
+        await expect.poll(() => pathOf(page)).toBe(address);
         await expect(cardTitles(page)).toHaveCount(count);
 
         await page.goBack();
@@ -112,7 +109,7 @@ test.describe('history both ways', () => {
         await page.goForward();
         await expect(pages(page)).toHaveCount(2);
         await expect(cardTitles(page).first()).toBeVisible();
-        expect(path(page)).toBe(address);
+        expect(pathOf(page)).toBe(address);
         await expect(filterButton(page)).toHaveText(choose);
         await expect(cardTitles(page)).toHaveCount(count);
 

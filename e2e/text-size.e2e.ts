@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { cards, settled, topPage } from './helpers';
+import { cards, type PageAtAddress, pagesAtAddresses, settled, topPage } from './helpers';
 
 /** The holidays of a packaged file of 2027, in whichever language it is written. */
 function translatedYear(file: string): { description?: string }[] {
@@ -11,36 +11,16 @@ function translatedYear(file: string): { description?: string }[] {
     .holidays;
 }
 
-/** Each page at its address, and what shows once it is drawn. */
-const pages: { name: string; address: string; shown: (page: Page) => Locator }[] = [
-  { name: 'home', address: './', shown: (page) => page.getByTestId('go') },
-  { name: 'list', address: './2027', shown: (page) => cards(page).first() },
-  {
-    name: 'holiday',
-    address: './2027/2027-03-08-women-s-day',
-    shown: (page) => topPage(page).getByTestId('bell'),
-  },
+/** Every kind of page, and the holiday with the longest name. */
+const pages: readonly PageAtAddress[] = [
+  ...pagesAtAddresses.slice(0, 3),
   {
     name: 'long holiday',
     address:
       './2027/2027-02-28-remembrance-day-of-the-victims-of-the-massacres-in-the-azerbaijan-ssr',
     shown: (page) => topPage(page).getByTestId('bell'),
   },
-  {
-    name: 'reminders',
-    address: './reminders',
-    shown: (page) => topPage(page).getByTestId('reminders-empty'),
-  },
-  {
-    name: 'working days',
-    address: './working-days/2027',
-    shown: (page) => topPage(page).getByTestId('month-total').first(),
-  },
-  {
-    name: 'not found',
-    address: './no-such-page',
-    shown: (page) => topPage(page).getByTestId('not-found'),
-  },
+  ...pagesAtAddresses.slice(3),
 ];
 
 /** The browser's text size, as a user sets it: the root font, which `rem` follows. */
